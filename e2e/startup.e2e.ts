@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import { acceptConsent, origin, shot } from './helpers';
+
+const TABS = ['首页', '报价', '选车', '视频', '我的'];
+
+test.describe('start-up road', () => {
+  test('first start: consent, splash fade, tab frame; a reload skips the dialog', async ({
+    page,
+  }) => {
+    await page.goto(`${origin()}/`);
+    await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+    await expect(page.getByRole('button', { name: '不同意' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await shot(page, 'consent-dialog');
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await page.waitForTimeout(1200);
+    const midway = Number(await splash.evaluate((el) => getComputedStyle(el).opacity));
+    expect(midway).toBeGreaterThan(0.1);
+    expect(midway).toBeLessThan(0.9);
+    await shot(page, 'splash-fading');
+
+    for (const label of TABS)
+      await expect(page.getByTestId(`tab-${label}`)).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('launch-page')).toHaveCount(0);
+    await shot(page, 'tab-frame');
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
+    await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('refusing shows the second dialog, whose 同意 goes on', async ({ page }) => {
+    await page.goto(`${origin()}/`);
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByText('您需要同意才能继续使用QuorvatAPP')).toBeVisible();
+    await expect(page.getByText('如果不同意，您将无法使用')).toBeVisible();
+    await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+    await shot(page, 'refusal-dialog');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('switching tabs keeps each page as it was', async ({ page }) => {
+    await acceptConsent(page);
+    await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
+    // Mark the home page's node: a page that is kept alive is the same node when shown again.
+    const home = page.getByTestId('placeholder-page').first();
+    await home.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await page.getByTestId('tab-报价').click();
+    await expect(page.getByTestId('tab-报价')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-首页')).toHaveAttribute('aria-selected', 'false');
+    await page.getByTestId('tab-我的').click();
+    await page.getByTestId('tab-首页').click();
+    await expect(page.getByTestId('tab-首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-kept="yes"]')).toHaveCount(1);
+    await shot(page, 'tab-frame-home-again');
+  });
+});

@@ -1,0 +1,119 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { parseFields, readBody } from './body';
+import { Router, type Reply } from './router';
+import { registerRoutes } from './routes';
+import { generatedPicture, PICTURE_FOLDERS } from './routes/pictures';
+
+/**
+ * The stand-in server: the API paths, the picture host's paths and the web
+ * export, all on one origin.
+ */
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+};
+
+export interface StandInOptions {
+  /** The folder of a web export to serve, if any. */
+  webRoot?: string;
+}
+
+export function createRouter(): Router {
+  const router = new Router();
+  registerRoutes(router);
+  return router;
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  let type = reply.contentType;
+  let body: Buffer | string;
+  if (Buffer.isBuffer(reply.body)) body = reply.body;
+  else if (typeof reply.body === 'string') body = reply.body;
+  else body = JSON.stringify(reply.body);
+  if (!type) type = reply.label === 'json' ? 'application/json' : 'text/html; charset=utf-8';
+  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  res.end(body);
+}
+
+function serveStatic(root: string, path: string, res: ServerResponse): boolean {
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(path)));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) {
+    // Any other page address opens the app itself.
+    if (extname(path) !== '') return false;
+    file = join(base, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export function createStandInServer(options: StandInOptions = {}): Server {
+  const router = createRouter();
+  return createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const method = req.method ?? 'GET';
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'GET, POST',
+          'Access-Control-Allow-Headers': '*',
+        });
+        res.end();
+        return;
+      }
+      const found = router.match(method, url.pathname);
+      if (found) {
+        const rawBody = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+        const reply = await found.handler({
+          req,
+          method,
+          path: url.pathname,
+          params: found.params,
+          query: url.searchParams,
+          fields: parseFields(req.headers['content-type'], rawBody),
+          rawBody,
+        });
+        send(res, reply);
+        return;
+      }
+      if (method === 'GET' && PICTURE_FOLDERS.some((f) => url.pathname.startsWith(f))) {
+        send(res, generatedPicture(url.pathname));
+        return;
+      }
+      if (method === 'GET' && options.webRoot && serveStatic(options.webRoot, url.pathname, res))
+        return;
+      send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
+    } catch (err) {
+      send(res, { status: 500, contentType: 'text/plain; charset=utf-8', body: String(err) });
+    }
+  });
+}
+
+/** Starts a server on 127.0.0.1 and a port (0: any free one); resolves with the port. */
+export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<number> {
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      const addr = server.address();
+      ok(typeof addr === 'object' && addr ? addr.port : port);
+    });
+  });
+}

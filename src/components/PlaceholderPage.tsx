@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sSp } from '../tools/screen';
+
+/** Stands in for a page that is not built yet: shows the page's name. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <View style={styles.page} testID="placeholder-page">
+      <Text style={[styles.title, { fontSize: sSp(18) }]}>{title}</Text>
+    </View>
+  );
+}
+
+/** A page component that shows the given name. */
+export function placeholder(title: string) {
+  function Placeholder() {
+    return <PlaceholderPage title={title} />;
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontFamily: 'AliFont', color: '#111E36' },
+});

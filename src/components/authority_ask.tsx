@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { requestLocationPermission } from '../platform/location';
+import { useNav } from '../tools/navigation';
+import { useScreenSetup } from '../tools/screen';
+import { setStatusBarColour } from '../tools/statusbar';
+
+/**
+ * The iOS start-up step that asks for the location permission. Whatever the
+ * answer, and also when the request fails, the splash follows.
+ */
+export function AuthorityAskComponent() {
+  useScreenSetup();
+  const nav = useNav();
+
+  useEffect(() => {
+    let live = true;
+    const next = () => {
+      if (live) nav.pushPage('HomeAnimateComponent');
+    };
+    // permissionquery: the answer is neither stored nor looked at.
+    requestLocationPermission().then(next, next);
+    setStatusBarColour('transparent');
+    return () => {
+      live = false;
+    };
+  }, [nav]);
+
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="authority-ask" />;
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useNav } from '../tools/navigation';
+import { ScreenUtil, useScreenSetup } from '../tools/screen';
+import { AppIconRow } from './AppIconRow';
+
+export const SPLASH_FADE_MS = 3000;
+
+/**
+ * The splash: fades the app icon and name in over 3 s, then makes the tab
+ * frame the only page on the stack.
+ */
+export function HomeAnimateComponent() {
+  useScreenSetup();
+  const nav = useNav();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const controller = Animated.timing(opacity, {
+      toValue: 1,
+      duration: SPLASH_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    controller.start(({ finished }) => {
+      if (finished) nav.resetTo('IndexPage');
+    });
+    return () => controller.stop();
+  }, [nav, opacity]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="splash">
+      <View
+        style={[styles.white, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+      />
+      <AppIconRow />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+});

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { AuthorityAskComponent } from '../components/authority_ask';
+import { HomeAnimateComponent } from '../components/home_animate';
+import { PrivacyPolicyPage } from '../pages/home/PrivacyPolicyPage';
+import { UserAgreementPage } from '../pages/home/UserAgreementPage';
+import { HomePage } from '../pages/home/HomePage';
+import { IndexPage } from '../pages/index/IndexPage';
+import { PricePage } from '../pages/price/PricePage';
+import { UserPage } from '../pages/user/UserPage';
+import { VideoPage } from '../pages/video/VideoPage';
+import { XuanchePage } from '../pages/xuanche/XuanchePage';
+import type { PageProps } from '../tools/navigation';
+
+/**
+ * Every page that is built, by its screen name. Named routes open them by the
+ * route table's page name; page objects are pushed by these names directly.
+ * A route whose page is not listed here shows a placeholder with its name.
+ */
+export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
+  AuthorityAskComponent,
+  HomeAnimateComponent,
+  IndexPage,
+  UserAgreementPage,
+  PrivacyPolicyPage,
+  HomePage,
+  PricePage,
+  XuanchePage,
+  VideoPage,
+  UserPage,
+};

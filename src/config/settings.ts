@@ -1,0 +1,65 @@
+/**
+ * Every value fixed when the app is built. Each one can be overridden by an
+ * `EXPO_PUBLIC_*` variable at build time, so a build can be pointed at any
+ * server (the browser tests point it at the stand-in server on 127.0.0.1).
+ *
+ * The variables must be read as literal `process.env.EXPO_PUBLIC_…` members:
+ * the bundler inlines exactly those.
+ */
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Adds the final "/" the HTTP client expects of the base address. */
+function withFinalSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function withoutFinalSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export type PlatformName = 'ios' | 'android' | 'other';
+
+export const settings = {
+  /** The API server's base address, with a final "/". */
+  baseUrl: withFinalSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, 'https://www.quorvat.com/')),
+  /** The picture host, without a final "/"; fixed pictures are paths below it. */
+  picHost: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_PIC_HOST, 'https://img.quorvat.com')),
+  /** The mobile web site that shared links point to, without a final "/". */
+  shareSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_SHARE_SITE, 'https://m.quorvat.com')),
+  /**
+   * Scheme and host of the video-detail request. It goes over HTTPS to the
+   * API host in production; the browser tests point it at the stand-in server.
+   */
+  videoDetailScheme: pick(process.env.EXPO_PUBLIC_VIDEO_DETAIL_SCHEME, 'https'),
+  videoDetailHost: pick(process.env.EXPO_PUBLIC_VIDEO_DETAIL_HOST, ''),
+  /** The iOS access key of the map SDK (32 letters and digits); none by default. */
+  baiduMapIosKey: pick(process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY, ''),
+  /** The WeChat application id ("wx" + 16 hexadecimal digits). */
+  wxAppId: pick(process.env.EXPO_PUBLIC_WX_APP_ID, 'wx5c1a9e3b7d2f4a60'),
+  /** The WeChat universal link: an https address on the API host. */
+  wxUniversalLink: pick(process.env.EXPO_PUBLIC_WX_UNIVERSAL_LINK, ''),
+  /** The distribution channel code sent with the statistics ping. */
+  channel: Number(pick(process.env.EXPO_PUBLIC_CHANNEL, '3')),
+  /** The platform the web build acts as, so the start-up road runs in a browser. */
+  webPlatform: pick(process.env.EXPO_PUBLIC_WEB_PLATFORM, 'android') as PlatformName,
+  /** Builds for the browser tests only: opens a named route from the page address. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+} as const;
+
+/** The API host (scheme and host, no path) of the base address. */
+export function baseHost(): string {
+  return new URL(settings.baseUrl).host;
+}
+
+/** The universal link registered with WeChat: the one set, or the API host's "/app/zenvora/wx/". */
+export function wxUniversalLink(): string {
+  return settings.wxUniversalLink || `https://${baseHost()}/app/zenvora/wx/`;
+}
+
+/** An address on the picture host for a path beginning with "/". */
+export function picUrl(path: string): string {
+  return `${settings.picHost}${path}`;
+}

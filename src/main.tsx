@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppIconRow } from './components/AppIconRow';
+import { SecretsComponent } from './components/secrets';
+import { RootNavigator } from './config/routes';
+import { settings } from './config/settings';
+import { providers } from './config/statemanage';
+import { appPlatform } from './platform/AppPlatform';
+import { BaiduMapSdk } from './platform/baiduMap';
+import { StateScope } from './providers/stateScope';
+import { ScreenUtil, useScreenSetup } from './tools/screen';
+import { setBarStyle } from './tools/statusbar';
+
+/** The platform calls start-up makes; each may fail without stopping the app. */
+export interface StartupCalls {
+  setUpMapSdk(): unknown;
+  lockPortrait(): unknown;
+  setLightStatusBar(): unknown;
+  runApp(): unknown;
+  setDarkStatusBarIcons(): unknown;
+}
+
+export const startupCalls: StartupCalls = {
+  setUpMapSdk: () => {
+    const platform = appPlatform();
+    if (platform === 'ios')
+      return BaiduMapSdk.setApiKeyAndCoordType(settings.baiduMapIosKey, 'BD09LL');
+    if (platform === 'android') return BaiduMapSdk.setCoordType('BD09LL');
+    return undefined;
+  },
+  // Portrait up and portrait down, nothing else.
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  setLightStatusBar: () => setBarStyle('light'),
+  runApp: () => registerRootComponent(MyApp),
+  setDarkStatusBarIcons: () => setBarStyle('dark'),
+};
+
+/** Runs a platform call without waiting for it; a failure, thrown or rejected, is let go. */
+function fire(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // the app starts with whatever the platform kept
+  }
+}
+
+/** The entry point: issues the start-up steps in order and waits for none of them. */
+export function main(calls: StartupCalls = startupCalls): void {
+  fire(calls.setUpMapSdk);
+  fire(calls.lockPortrait);
+  fire(calls.setLightStatusBar);
+  fire(calls.runApp);
+  if (appPlatform() === 'android') fire(calls.setDarkStatusBarIcons);
+}
+
+/** The application object: the shared states above the navigator, the launch page first. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StateScope entries={providers}>
+          <NavigationContainer>
+            <RootNavigator launch={HomeSecretsPage} />
+          </NavigationContainer>
+          <StatusBar style={appPlatform() === 'android' ? 'dark' : 'light'} />
+        </StateScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The launch page: a white layer, the consent component and the icon row over it. */
+export function HomeSecretsPage() {
+  useScreenSetup();
+  return (
+    <View style={styles.fill} testID="launch-page">
+      <View
+        style={[
+          styles.white,
+          {
+            width: ScreenUtil.screenWidth * ScreenUtil.pixelRatio,
+            height: ScreenUtil.screenHeight * ScreenUtil.pixelRatio,
+          },
+        ]}
+      />
+      <SecretsComponent params={{ frompage: 'home' }} />
+      <AppIconRow />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+});

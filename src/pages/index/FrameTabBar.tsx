@@ -1,0 +1,69 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TabGlyph } from '../../config/iconfont/tabGlyphs';
+import { AnimatedIcon, TAB_BLUE } from './AnimatedIcon';
+
+const INACTIVE = '#8E8E93';
+
+export interface FrameTab {
+  label: string;
+  glyph: number;
+}
+
+/**
+ * The frame's bottom bar: all five labels always shown, equal widths. Only the
+ * selected tab draws the animated glyph, made anew each time the tab is selected.
+ */
+export function FrameTabBar({
+  state,
+  navigation,
+  tabs,
+  onSelect,
+}: BottomTabBarProps & { tabs: readonly FrameTab[]; onSelect: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      {state.routes.map((route, index) => {
+        const tab = tabs[index];
+        const focused = state.index === index;
+        const onPress = () => {
+          if (focused) return;
+          onSelect(index);
+          navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tab-${tab.label}`}
+            role="tab"
+            aria-selected={focused}
+            onPress={onPress}
+            style={styles.item}
+          >
+            {focused ? (
+              <AnimatedIcon icon={tab.glyph} />
+            ) : (
+              <TabGlyph code={tab.glyph} size={20} color={INACTIVE} />
+            )}
+            <Text style={[styles.label, { color: focused ? TAB_BLUE : INACTIVE }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.12)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
+  label: { fontSize: 12, marginTop: 3 },
+});

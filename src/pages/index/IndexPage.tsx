@@ -1,0 +1,70 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState, type ComponentType } from 'react';
+
+import type { PageProps } from '../../tools/navigation';
+import { HomePage } from '../home/HomePage';
+import { PricePage } from '../price/PricePage';
+import { UserPage } from '../user/UserPage';
+import { VideoPage } from '../video/VideoPage';
+import { XuanchePage } from '../xuanche/XuanchePage';
+import { FrameTabBar } from './FrameTabBar';
+
+interface TabItem {
+  label: string;
+  glyph: number;
+  page: ComponentType;
+}
+
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: '首页', glyph: 0xe613, page: HomePage },
+  { label: '报价', glyph: 0xe614, page: PricePage },
+  { label: '选车', glyph: 0xe666, page: XuanchePage },
+  { label: '视频', glyph: 0xe660, page: VideoPage },
+  { label: '我的', glyph: 0xe615, page: UserPage },
+];
+
+/** The selected tab, shared by every tab frame for the whole run. */
+let currentIndex = 0;
+
+export function getCurrentTabIndex(): number {
+  return currentIndex;
+}
+
+/** For tests: back to the first start. */
+export function resetCurrentTabIndex(): void {
+  currentIndex = 0;
+}
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * The five-tab frame. All five pages are created with the frame and kept
+ * while other tabs are shown; the argument, when given, is the tab to open on.
+ */
+export function IndexPage({ arg }: PageProps) {
+  // Made once, before the first build: a given tab index becomes the shared one.
+  const [initial] = useState(() => {
+    if (typeof arg === 'number') currentIndex = arg;
+    return TAB_ITEMS[currentIndex]?.label ?? TAB_ITEMS[0].label;
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      tabBar={(props) => (
+        <FrameTabBar
+          {...props}
+          tabs={TAB_ITEMS}
+          onSelect={(index) => {
+            currentIndex = index;
+          }}
+        />
+      )}
+    >
+      {TAB_ITEMS.map((item) => (
+        <Tab.Screen key={item.label} name={item.label} component={item.page} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,8 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useScreenSetup } from '../../tools/screen';
+
+/** The 我的 tab's page (its content lands with its own section). */
+export function UserPage() {
+  useScreenSetup();
+  return <PlaceholderPage title="我的" />;
+}
