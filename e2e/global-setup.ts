@@ -2,7 +2,6 @@ import type { FullConfig } from '@playwright/test';
 import { join } from 'node:path';
 
 import { createStandInServer, listen } from '../server/app';
-// @ts-expect-error the build script is plain JavaScript
 import { buildWeb } from '../scripts/build-web.mjs';
 
 /**

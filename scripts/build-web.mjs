@@ -15,7 +15,7 @@ export function buildWeb({ origin, outDir, e2e = false }) {
     EXPO_PUBLIC_VIDEO_DETAIL_HOST: new URL(origin).host,
     EXPO_PUBLIC_E2E: e2e ? '1' : '',
   };
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     env,
     stdio: 'inherit',
   });

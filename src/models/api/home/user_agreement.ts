@@ -1,0 +1,11 @@
+import { settings } from '../../../config/settings';
+import type { ApiContext, ParamMap, ReplyMap } from '../types';
+
+/** The user agreement's text. (Interim: fetched directly until the shared client lands.) */
+export class UserAgreementApi {
+  static async indexDBList(_context: ApiContext, _params?: ParamMap): Promise<ReplyMap> {
+    const res = await fetch(`${settings.baseUrl}AppUserAgreement/index/`);
+    if (!res.ok) throw new Error(`status ${res.status}`);
+    return JSON.parse(await res.text()) as ReplyMap;
+  }
+}
