@@ -1,11 +1,9 @@
-import { settings } from '../../../config/settings';
+import { requestMap } from '../endpoint';
 import type { ApiContext, ParamMap, ReplyMap } from '../types';
 
-/** The user agreement's text. (Interim: fetched directly until the shared client lands.) */
+/** The user agreement's text: `htmlstr`. */
 export class UserAgreementApi {
-  static async indexDBList(_context: ApiContext, _params?: ParamMap): Promise<ReplyMap> {
-    const res = await fetch(`${settings.baseUrl}AppUserAgreement/index/`);
-    if (!res.ok) throw new Error(`status ${res.status}`);
-    return JSON.parse(await res.text()) as ReplyMap;
+  static indexDBList(context: ApiContext, params?: ParamMap): Promise<ReplyMap> {
+    return requestMap(context, params, { path: '/AppUserAgreement/index/' });
   }
 }

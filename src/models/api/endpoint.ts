@@ -1,0 +1,143 @@
+import { debugLog } from '../../tools/log';
+import { HttpUtil } from '../../tools/http';
+import type { ApiContext, ParamMap, ReplyMap } from './types';
+
+/**
+ * The common road of every endpoint operation: build the path from a fixed
+ * part and segments of the parameter map, send it through the shared client,
+ * write the operation's debug lines and decode the reply.
+ */
+
+/** How a path segment is taken from its key. */
+export interface Segment {
+  key: string;
+  /** converted: the value's text form ("null" when missing); text: must be a text. */
+  as: 'converted' | 'text';
+}
+
+export const converted = (key: string): Segment => ({ key, as: 'converted' });
+export const asText = (key: string): Segment => ({ key, as: 'text' });
+
+/** One debug line: the request path, the reply text as it came, the decoded reply, or a label followed by one of them. */
+export type LogLine =
+  | 'path'
+  | 'text'
+  | 'reply'
+  | { label: string; of: 'path' | 'params' | 'reply' | 'text' };
+
+export type Variant = 'plain' | 'query' | 'form' | 'optional';
+
+export interface EndpointSpec {
+  /** The fixed path, beginning with "/"; segments follow it joined by "/". */
+  path: string;
+  segments?: readonly Segment[];
+  variant?: Variant;
+  /** Lines written before the request is sent. */
+  before?: readonly LogLine[];
+  /** Lines written after the reply arrived, in order. */
+  after?: readonly LogLine[];
+}
+
+export class EndpointError extends Error {}
+
+/** The segment's text, refused when it must be a text and is not. */
+function segmentText(params: ParamMap | undefined, seg: Segment): string {
+  const value = params?.[seg.key];
+  if (seg.as === 'text') {
+    if (typeof value !== 'string') throw new EndpointError(`segment "${seg.key}" must be a text`);
+    return value;
+  }
+  if (value === undefined || value === null) return 'null';
+  return String(value);
+}
+
+/** Percent-encodes a segment; one that would be "." or ".." is refused before sending. */
+export function encodeSegment(text: string): string {
+  if (text === '.' || text === '..') throw new EndpointError(`segment "${text}" is not allowed`);
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** The request path of an operation for a parameter map. */
+export function buildPath(spec: EndpointSpec, params: ParamMap | undefined): string {
+  const segs = (spec.segments ?? []).map((s) => encodeSegment(segmentText(params, s)));
+  return segs.length ? spec.path + segs.join('/') : spec.path;
+}
+
+function write(lines: readonly LogLine[] | undefined, values: Record<string, unknown>): void {
+  for (const line of lines ?? []) {
+    if (typeof line === 'string') debugLog(values[line]);
+    else debugLog(line.label, values[line.of]);
+  }
+}
+
+/** Sends the request of an operation; gives the client's content, or nothing after a failure. */
+async function send(
+  context: ApiContext,
+  spec: EndpointSpec,
+  params: ParamMap | undefined,
+): Promise<{ content: unknown; path: string }> {
+  const path = buildPath(spec, params);
+  write(spec.before, { path, params });
+  const http = HttpUtil.instance();
+  const variant = spec.variant ?? 'plain';
+  let content: unknown;
+  if (variant === 'form') content = await http.post(path, { context, params });
+  else if (variant === 'query') content = await http.get(path, { context, params });
+  else content = await http.get(path, { context });
+  return { content, path };
+}
+
+/** An operation whose text reply is JSON-decoded; fails on nothing, non-text or bad JSON. */
+export async function requestJson(
+  context: ApiContext,
+  params: ParamMap | undefined,
+  spec: EndpointSpec,
+): Promise<unknown> {
+  const { content, path } = await send(context, spec, spec.variant === 'optional' ? undefined : params);
+  if (content === null || content === undefined) throw new EndpointError(`no reply for ${path}`);
+  if (typeof content !== 'string') throw new EndpointError(`reply of ${path} is not a text`);
+  let reply: unknown;
+  try {
+    reply = JSON.parse(content);
+  } catch {
+    write(spec.after?.filter((l) => l === 'text' || (typeof l !== 'string' && l.of !== 'reply')), {
+      path,
+      params,
+      text: content,
+    });
+    throw new EndpointError(`reply of ${path} is not JSON`);
+  }
+  write(spec.after, { path, params, text: content, reply });
+  return reply;
+}
+
+/** As `requestJson`, for operations whose reply must be a JSON object. */
+export async function requestMap(
+  context: ApiContext,
+  params: ParamMap | undefined,
+  spec: EndpointSpec,
+): Promise<ReplyMap> {
+  const reply = await requestJson(context, params, spec);
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new EndpointError(`reply of ${spec.path} is not a map`);
+  }
+  return reply as ReplyMap;
+}
+
+/**
+ * An operation that takes the reply as the client decoded it (the server labels
+ * it JSON). Nothing from the client completes with nothing; anything but a map fails.
+ */
+export async function requestAsReceived(
+  context: ApiContext,
+  params: ParamMap | undefined,
+  spec: EndpointSpec,
+): Promise<ReplyMap | null> {
+  const { content, path } = await send(context, spec, params);
+  if (content === null || content === undefined) return null;
+  if (typeof content !== 'object' || Array.isArray(content)) {
+    throw new EndpointError(`reply of ${path} is not a decoded map`);
+  }
+  write(spec.after, { path, params, reply: content });
+  return content as ReplyMap;
+}
