@@ -78,3 +78,8 @@ export class Router {
 function split(path: string): string[] {
   return path.replace(/^\/+/, '').replace(/\/+$/, '').split('/');
 }
+
+/** An absolute address on this server (which also serves as the picture host) for a path. */
+export function hostUrl(info: RequestInfo, path: string): string {
+  return `http://${info.req.headers.host ?? '127.0.0.1'}${path}`;
+}
