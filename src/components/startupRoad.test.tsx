@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { MyApp } from '../main';
+import * as AppPlatform from '../platform/AppPlatform';
+import { resetCurrentTabIndex } from '../pages/index/IndexPage';
+import { resetPrefsMemory } from '../tools/prefs';
+
+jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
+
+async function start(platform: 'android' | 'ios', stored?: 'true' | 'false') {
+  jest.spyOn(AppPlatform, 'appPlatform').mockReturnValue(platform);
+  if (stored) await AsyncStorage.setItem('agreeSecrets', stored);
+  render(<MyApp />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
+
+const passSplash = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(3100);
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetPrefsMemory();
+  resetCurrentTabIndex();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up road', () => {
+  it('first start on Android: consent, then the splash, then the tab frame alone', async () => {
+    await start('android');
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await expect(AsyncStorage.getItem('agreeSecrets')).resolves.toBe('true');
+    await passSplash();
+    expect(screen.getByTestId('tab-首页')).toBeOnTheScreen();
+    expect(screen.queryByTestId('launch-page')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('refusing stores false and shows the second dialog; 退出 asks the app to close', async () => {
+    const exit = jest.spyOn(AppPlatform, 'exitApp').mockImplementation(() => undefined);
+    await start('android');
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.getByText('您需要同意才能继续使用QuorvatAPP')).toBeOnTheScreen();
+    await expect(AsyncStorage.getItem('agreeSecrets')).resolves.toBe('false');
+    fireEvent.press(screen.getByText('退出'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    await expect(AsyncStorage.getItem('agreeSecrets')).resolves.toBe('false');
+  });
+
+  it.each([
+    ['granted', () => Promise.resolve({ granted: true })],
+    ['refused', () => Promise.resolve({ granted: false })],
+    ['failing', () => Promise.reject(new Error('no location service'))],
+  ])(
+    'on iOS with consent stored, a %s permission request leads to the splash',
+    async (_n, answer) => {
+      jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(answer as never);
+      await start('ios', 'true');
+      expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(600);
+      });
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      await passSplash();
+      expect(screen.getByTestId('tab-我的')).toBeOnTheScreen();
+    },
+  );
+
+  it('a stored refusal asks again', async () => {
+    await start('android', 'false');
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen();
+  });
+});

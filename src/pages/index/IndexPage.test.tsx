@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getCurrentTabIndex, IndexPage, resetCurrentTabIndex } from './IndexPage';
+
+function frame(arg?: number) {
+  return render(
+    <NavigationContainer>
+      <IndexPage arg={arg} />
+    </NavigationContainer>,
+  );
+}
+
+const selected = () =>
+  ['首页', '报价', '选车', '视频', '我的'].filter((label) => {
+    const props = screen.getByTestId(`tab-${label}`).props;
+    return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetCurrentTabIndex();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tab frame', () => {
+  it('opens on the home tab at the first start and animates only its glyph', () => {
+    frame();
+    expect(selected()).toEqual(['首页']);
+    expect(screen.getByTestId('tab-icon-active-e613')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-icon-active-e614')).toBeNull();
+  });
+
+  it('keeps every page mounted and switches on a tap', () => {
+    frame();
+    expect(screen.getAllByTestId('placeholder-page', { includeHiddenElements: true })).toHaveLength(
+      5,
+    );
+    fireEvent.press(screen.getByTestId('tab-报价'));
+    expect(selected()).toEqual(['报价']);
+    expect(getCurrentTabIndex()).toBe(1);
+    expect(screen.getByTestId('tab-icon-active-e614')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-icon-active-e613')).toBeNull();
+  });
+
+  it('a frame made with tab 4 opens on 我的, and so does the next frame made without one', () => {
+    frame(4).unmount();
+    expect(getCurrentTabIndex()).toBe(4);
+    frame();
+    expect(selected()).toEqual(['我的']);
+  });
+
+  it('plays grey for 5 ms, then blue while shrinking and growing back in 200 ms', () => {
+    frame();
+    const glyph = () => screen.getByTestId('tab-icon-active-e613');
+    const scale = () => {
+      const inner = glyph().children[0] as unknown as { props: { style: unknown } };
+      const style = StyleSheet.flatten(inner.props.style) as {
+        transform: { scale: number | { __getValue(): number } }[];
+      };
+      const value = style.transform[0].scale;
+      return typeof value === 'number' ? value : value.__getValue();
+    };
+    const fill = () => glyph().findAll((n) => typeof n.props.fill === 'string')[0].props.fill;
+    expect(fill()).toBe('rgba(0,0,0,0.54)');
+    act(() => jest.advanceTimersByTime(6));
+    expect(fill()).toBe('#2667FF');
+    act(() => jest.advanceTimersByTime(100));
+    expect(scale()).toBeLessThan(0.2);
+    act(() => jest.advanceTimersByTime(120));
+    expect(scale()).toBeCloseTo(1, 1);
+  });
+
+  it('tapping the selected tab again changes nothing', () => {
+    frame();
+    const before = screen.getByTestId('tab-icon-active-e613');
+    fireEvent.press(screen.getByTestId('tab-首页'));
+    expect(screen.getByTestId('tab-icon-active-e613')).toBe(before);
+    expect(selected()).toEqual(['首页']);
+  });
+});
