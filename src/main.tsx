@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,7 +70,6 @@ export function MyApp() {
           <NavigationContainer>
             <RootNavigator launch={HomeSecretsPage} />
           </NavigationContainer>
-          <StatusBar style={appPlatform() === 'android' ? 'dark' : 'light'} />
         </StateScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
