@@ -5,6 +5,7 @@ import { HomeAnimateComponent } from '../components/home_animate';
 import { PrivacyPolicyPage } from '../pages/home/PrivacyPolicyPage';
 import { UserAgreementPage } from '../pages/home/UserAgreementPage';
 import { HomePage } from '../pages/home/HomePage';
+import { TextFieldPage } from '../pages/common/TextFieldPage';
 import { IndexPage } from '../pages/index/IndexPage';
 import { PricePage } from '../pages/price/PricePage';
 import { UserPage } from '../pages/user/UserPage';
@@ -28,4 +29,5 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   XuanchePage,
   VideoPage,
   UserPage,
+  TextFieldPage,
 };
