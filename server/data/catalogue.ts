@@ -297,7 +297,8 @@ export const cities: City[] = [
   pinyin,
   cityname,
   areaname,
-  cityid: String(640 + i),
+  // The home tab's regional feed asks for 天津 as city 647.
+  cityid: String(647 + i),
 }));
 
 const DEALER_WORDS = [
@@ -422,6 +423,29 @@ for (let i = 0; i < 140; i++) {
     kvid: (i % 3) + 1,
     url: `/uploads/video/${7000 + i}/video.mp4`,
   });
+}
+
+// More videos for the video tab's brand tabs, so that their lists run over
+// several pages ("36" three pages, "3" and "8" two). No random draws here, so
+// nothing above changes. Brand "49" is not in the catalogue: its list is empty.
+const MORE_VIDEOS: Record<string, number> = { '36': 21, '3': 7, '8': 8 };
+for (const [bidz, count] of Object.entries(MORE_VIDEOS)) {
+  const own = series.filter((s) => s.bidz === bidz);
+  for (let k = 0; k < count; k++) {
+    const s = own[k % own.length];
+    const vid = String(7000 + videos.length);
+    videos.push({
+      vid,
+      videoname: `${s.sname}${['实拍', '试驾', '详解', '到店', '夜拍'][k % 5]}视频 第${k + 1}期`,
+      vpic: `/uploads/video/${vid}/cover.jpg`,
+      ndate2: md(day(30 + k)),
+      bidz,
+      sid: s.sid,
+      zid: dealers[(k * 5) % dealers.length].zid,
+      kvid: (k % 3) + 1,
+      url: `/uploads/video/${vid}/video.mp4`,
+    });
+  }
 }
 
 /** Pages of a list: page 1 is the first `size` rows. */

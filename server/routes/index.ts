@@ -1,9 +1,17 @@
 import type { Router } from '../router';
+import { registerDealer } from './dealer';
+import { registerHome } from './home';
 import { registerLegal } from './legal';
+import { registerNews } from './news';
 import { registerPictures } from './pictures';
+import { registerVideo } from './video';
 
 /** Every group of stand-in endpoints, each registered by its own module. */
 export function registerRoutes(router: Router): void {
   registerPictures(router);
   registerLegal(router);
+  registerHome(router);
+  registerDealer(router);
+  registerNews(router);
+  registerVideo(router);
 }

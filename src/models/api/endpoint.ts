@@ -28,6 +28,8 @@ export interface EndpointSpec {
   /** The fixed path, beginning with "/"; segments follow it joined by "/". */
   path: string;
   segments?: readonly Segment[];
+  /** Written after the segments, such as a final "/". */
+  tail?: string;
   variant?: Variant;
   /** Lines written before the request is sent. */
   before?: readonly LogLine[];
@@ -60,7 +62,7 @@ export function encodeSegment(text: string): string {
 /** The request path of an operation for a parameter map. */
 export function buildPath(spec: EndpointSpec, params: ParamMap | undefined): string {
   const segs = (spec.segments ?? []).map((s) => encodeSegment(segmentText(params, s)));
-  return segs.length ? spec.path + segs.join('/') : spec.path;
+  return (segs.length ? spec.path + segs.join('/') : spec.path) + (spec.tail ?? '');
 }
 
 function write(lines: readonly LogLine[] | undefined, values: Record<string, unknown>): void {

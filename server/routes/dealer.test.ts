@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { DealerIndexApi } from '../../src/models/api/dealer/dealer_index';
+import { DealerListApi } from '../../src/models/api/dealer/dealer_list';
+import { DealerMapApi, mapPosition } from '../../src/models/api/dealer/dealer_map';
+import { DealerNewsApi } from '../../src/models/api/dealer/dealer_news';
+import { DealerPriceApi } from '../../src/models/api/dealer/dealer_price';
+import { DealerPriceMoreApi } from '../../src/models/api/dealer/dealer_price_more';
+import { DealerVideoApi } from '../../src/models/api/dealer/dealer_video';
+import { followSucceeded, unfollowSucceeded } from '../../src/models/api/success';
+import type { ReplyMap } from '../../src/models/api/types';
+import { shapeErrors, type Shape } from '../shape';
+import { useStandIn } from '../testkit';
+
+const texts = (...keys: string[]): Record<string, Shape> =>
+  Object.fromEntries(keys.map((k) => [k, 'text' as Shape]));
+const list = (shape: Shape, nonEmpty = true): Shape => ({ list: shape, nonEmpty });
+
+const OFFER: Shape = {
+  map: {
+    ...texts(
+      'fcarname',
+      'carTitle',
+      'ename',
+      'sourcetype',
+      'outcolor_name',
+      'incolor_name',
+      'price',
+    ),
+    car_id: 'id',
+    eid: 'id',
+    thumb: { list: 'text' },
+  },
+};
+const BRAND: Shape = { map: { bidz: 'id', bnamez: 'text', logoz11: 'text' } };
+const SERIES: Shape = { map: { sid: 'id', sname: 'text' } };
+const POINT: Shape = { map: { lat: 'number', lng: 'number' } };
+
+const SHAPES: [string, () => Promise<ReplyMap>, Shape][] = [
+  [
+    'dealer list',
+    () => DealerListApi.dealerListDBList(null, {}),
+    { map: { dealerlist: list({ map: { ...texts('short_name', 'name', 'tel'), zid: 'id' } }) } },
+  ],
+  [
+    'dealer home',
+    () => DealerIndexApi.dealerIndexDBList(null, { zid: '305', uid: '0' }),
+    {
+      map: {
+        dealer_info: { map: texts('coName', 'short_name', 'levelname', 'coAddress', 'tel') },
+        pic_list: list({ map: { ...texts('thumb', 'fcarname'), car_id: 'id', eid: 'id' } }),
+        brandz_list: list(BRAND),
+        price_list: list(OFFER),
+        is_guanzhu: 'boolean',
+      },
+    },
+  ],
+  [
+    'follow',
+    () => DealerIndexApi.dealerGuanzhuDBList(null, { zid: '306', uid: '71' }),
+    { map: { success: 'number' } },
+  ],
+  [
+    'unfollow',
+    () => DealerIndexApi.cancelDealerGuanzhuDBList(null, { zid: '306', uid: '71' }),
+    { map: { success: 'number' } },
+  ],
+  [
+    'dealer quotes',
+    () => DealerPriceApi.dealerPriceDBList(null, { zid: '305', guige: 'px', page: 1 }),
+    { map: { brandz_list: list(BRAND), price_list: list(OFFER) } },
+  ],
+  [
+    'full price list of one brand',
+    () =>
+      DealerPriceMoreApi.dealerPriceMoreDBList(null, {
+        zid: '305',
+        bidz: '1',
+        sid: '0',
+        orderval: '2',
+        guige: 'px',
+        page: 1,
+      }),
+    { map: { brandz_list: list(BRAND), series_list: list(SERIES), price_list: list(OFFER) } },
+  ],
+  [
+    'dealer news',
+    () => DealerNewsApi.dealerNewsDBList(null, { zid: '305', page: 1 }),
+    {
+      map: {
+        news_list: list({
+          map: { ...texts('nid', 'ntitle', 'ndate2', 'pname'), thumb: { list: 'text' } },
+        }),
+      },
+    },
+  ],
+  [
+    'dealer videos',
+    () => DealerVideoApi.dealerVideoDBList(null, { zid: '305', page: 1 }),
+    { map: { video_list: list({ map: texts('vid', 'videoname', 'thumb') }) } },
+  ],
+  [
+    'dealer map',
+    () => DealerMapApi.dealerMapDBList(null, { zid: '300' }),
+    {
+      map: {
+        dealerinfo: { map: texts('coName', 'coAddress', 'short_name') },
+        bdaddrinfo: POINT,
+        ggaddrinfo: POINT,
+      },
+    },
+  ],
+];
+
+describe('stand-in dealer replies', () => {
+  useStandIn();
+
+  it.each(SHAPES)('%s holds every key with its type', async (_name, call, shape) => {
+    expect(shapeErrors(await call(), shape)).toEqual([]);
+  });
+
+  it('remembers follows per user: follow 1, again 2, unfollow 1, again 2', async () => {
+    const ids = { zid: '310', uid: '57' };
+    const home = async (uid: string) =>
+      (await DealerIndexApi.dealerIndexDBList(null, { zid: '310', uid })).is_guanzhu;
+    const follow = await DealerIndexApi.dealerGuanzhuDBList(null, ids);
+    expect([follow, followSucceeded(follow)]).toEqual([{ success: 1 }, true]);
+    expect(await DealerIndexApi.dealerGuanzhuDBList(null, ids)).toEqual({ success: 2 });
+    expect([await home('57'), await home('58')]).toEqual([true, false]);
+    const unfollow = await DealerIndexApi.cancelDealerGuanzhuDBList(null, ids);
+    expect([unfollow, unfollowSucceeded(unfollow)]).toEqual([{ success: 1 }, true]);
+    const again = await DealerIndexApi.cancelDealerGuanzhuDBList(null, ids);
+    expect([again, unfollowSucceeded(again)]).toEqual([{ success: 2 }, false]);
+    expect(await home('57')).toBe(false);
+  });
+
+  it('an unknown dealer’s home has no coName (the not-found page)', async () => {
+    const reply = await DealerIndexApi.dealerIndexDBList(null, { zid: '999', uid: '0' });
+    expect(reply.dealer_info).toEqual({});
+    expect(reply.price_list).toEqual([]);
+  });
+
+  it('dealer 305 sits on whole-number coordinates, still a position', async () => {
+    const reply = await DealerMapApi.dealerMapDBList(null, { zid: 305 });
+    expect(reply.bdaddrinfo).toEqual({ lat: 39, lng: 117 });
+    expect(mapPosition(reply)?.bd).toEqual({ lat: 39, lng: 117 });
+  });
+
+  it.each<[string, string, (a: number, b: number) => boolean]>([
+    ['2', 'lowest price first', (a, b) => a <= b],
+    ['3', 'highest price first', (a, b) => a >= b],
+  ])('orderval %s gives the %s, quotes without a price last', async (orderval, _n, inOrder) => {
+    const reply = await DealerPriceMoreApi.dealerPriceMoreDBList(null, {
+      zid: '305',
+      bidz: '0',
+      sid: '0',
+      orderval,
+      guige: 'px',
+      page: 1,
+    });
+    const prices = (reply.price_list as { price: string }[]).map((q) => Number(q.price));
+    const priced = prices.filter((p) => p > 0);
+    expect(prices.slice(0, priced.length)).toEqual(priced);
+    expect(priced.every((p, i) => i === 0 || inOrder(priced[i - 1], p))).toBe(true);
+  });
+});

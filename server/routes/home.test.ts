@@ -1,0 +1,204 @@
+/** @jest-environment node */
+import { AreaDealerApi } from '../../src/models/api/home/area_dealer';
+import { AreaNewsApi } from '../../src/models/api/home/area_news';
+import { AreaPriceApi } from '../../src/models/api/home/area_price';
+import { ChexingApi } from '../../src/models/api/home/chexing';
+import { HomeApi, HomeApptjApi, HomeAreaApi } from '../../src/models/api/home/home';
+import { PaihangbangApi } from '../../src/models/api/home/paihangbang';
+import { TuijianApi } from '../../src/models/api/home/tuijian';
+import { shapeErrors, type Shape } from '../shape';
+import { useStandIn } from '../testkit';
+
+const texts = (...keys: string[]): Record<string, Shape> =>
+  Object.fromEntries(keys.map((k) => [k, 'text' as Shape]));
+const list = (shape: Shape, nonEmpty = true): Shape => ({ list: shape, nonEmpty });
+const pictures: Shape = { list: 'text' };
+
+/** Feed entries by their `type`; every `id` is a text, as the page sends it back. */
+const ENTRY: Record<string, Shape> = {
+  wwwnews: { map: { ...texts('type', 'title', 'ndate2', 'pname', 'id'), thumb: pictures } },
+  video: { map: { ...texts('type', 'title', 'id'), thumb: list('text') } },
+  price: {
+    map: {
+      ...texts('id', 'title', 'ename', 'sourcetype', 'outcolor_name', 'incolor_name', 'price'),
+      eid: 'id',
+      thumb: pictures,
+    },
+  },
+};
+const QUOTE: Shape = {
+  map: {
+    ...texts('fcarname', 'price', 'ename', 'sourceType', 'outcolor_name', 'incolor_name'),
+    car_id: 'id',
+    eid: 'id',
+    thumb: pictures,
+  },
+};
+const MODEL: Shape = {
+  map: {
+    ...texts('spic', 'ename', 'fcarname', 'minprice', 'maxprice', 'price', 'carid'),
+    sid: 'id',
+  },
+};
+const BRAND_FILTER = list({
+  map: { zimu: 'text', brandzlist: list({ map: texts('bidz', 'bnamez') }) },
+});
+
+const SHAPES: [string, () => Promise<unknown>, Shape][] = [
+  [
+    'main feed',
+    () => HomeApi.homeDBList(null, { page: 1, lastnewsnid: '0', lastvid: '0' }),
+    {
+      map: {
+        datulist: list({ map: texts('pic', 'kind', 'nid', 'vid') }),
+        datalist: list('any'),
+        arealist: list({
+          map: { areaname: 'text', citys: list({ map: texts('pinyin', 'cityname') }) },
+        }),
+      },
+    },
+  ],
+  [
+    'regional feed of 天津',
+    () => HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '647', lastnewsnid: '0' }),
+    { map: { datalist: list('any') } },
+  ],
+  [
+    'statistics ping',
+    () =>
+      HomeApptjApi.homeApptjDBList(null, {
+        phoneid: 'x',
+        appversion: '1.0.0',
+        platform: 2,
+        channel: 3,
+      }),
+    { map: {} },
+  ],
+  ['recommendations', () => TuijianApi.tuijianDBList(null), { map: { tuijianlist: list(QUOTE) } }],
+  [
+    'ranking',
+    () => PaihangbangApi.toplistDBList(null),
+    {
+      map: {
+        paihangbang: list({
+          map: { ...texts('spic', 'bnamez', 'sname', 'minprice', 'maxprice'), sid: 'id' },
+        }),
+      },
+    },
+  ],
+  [
+    'series of brand 3',
+    () => ChexingApi.serieslistDBList(null, { guige: 'px', bidz: '3' }),
+    { map: { serieslist: list({ map: texts('sid', 'sname') }) } },
+  ],
+  [
+    'car models of all series',
+    () => ChexingApi.chexinglistDBList(null, { guige: 'zg', page: 1, sid: '0' }),
+    { map: { brandzlist: BRAND_FILTER, chexinglist: list(MODEL) } },
+  ],
+  [
+    'car models of series 108',
+    () => ChexingApi.chexinglistDBList(null, { guige: 'px', page: 1, sid: '108' }),
+    {
+      map: {
+        brandzlist: BRAND_FILTER,
+        chexinglist: list({ map: { ename: 'text', slist: list(MODEL) } }),
+      },
+    },
+  ],
+  [
+    'regional articles',
+    () => AreaNewsApi.areaNewsDBList(null, { citypinyin: 'tianjin', page: 1 }),
+    {
+      map: {
+        newslist: list({ map: { ...texts('nid', 'title', 'ndate2', 'pname'), thumb: pictures } }),
+      },
+    },
+  ],
+  [
+    'regional quotes',
+    () => AreaPriceApi.areaPriceDBList(null, { citypinyin: 'tianjin', page: 1 }),
+    { map: { price_list: list(QUOTE) } },
+  ],
+  [
+    'regional dealers',
+    () => AreaDealerApi.areaDealerDBList(null, { citypinyin: 'tianjin' }),
+    { map: { companylist: list({ map: { ...texts('coName', 'tel'), zid: 'id' } }) } },
+  ],
+];
+
+type Reply = Record<string, unknown[]>;
+
+describe('stand-in home-section replies', () => {
+  useStandIn();
+
+  it.each(SHAPES)('%s holds every key with its type', async (_name, call, shape) => {
+    expect(shapeErrors(await call(), shape)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string | number>, string[]]>([
+    ['main', { page: 1, lastnewsnid: '0', lastvid: '0' }, ['wwwnews', 'video', 'price']],
+    ['regional', { page: 1, cityid: '647', lastnewsnid: '0' }, ['wwwnews', 'price']],
+  ])('the %s feed’s entries are of their types', async (kind, params, types) => {
+    const reply = (await (kind === 'main'
+      ? HomeApi.homeDBList(null, params)
+      : HomeAreaApi.homeAreaDBList(null, params))) as Reply;
+    const entries = reply.datalist as { type: string }[];
+    expect([...new Set(entries.map((e) => e.type))].sort()).toEqual([...types].sort());
+    for (const e of entries) expect(shapeErrors(e, ENTRY[e.type])).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    [
+      'main feed page 3 ends short',
+      () => HomeApi.homeDBList(null, { page: 3, lastnewsnid: '0', lastvid: '0' }),
+      'datalist',
+      15,
+    ],
+    [
+      'regional feed page 2 is full',
+      () => HomeAreaApi.homeAreaDBList(null, { page: 2, cityid: '647', lastnewsnid: '0' }),
+      'datalist',
+      30,
+    ],
+    [
+      'regional feed page 3 ends short',
+      () => HomeAreaApi.homeAreaDBList(null, { page: 3, cityid: '647', lastnewsnid: '0' }),
+      'datalist',
+      10,
+    ],
+    [
+      'an unknown city has an empty feed',
+      () => HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '1', lastnewsnid: '0' }),
+      'datalist',
+      0,
+    ],
+    [
+      'an unknown region has no dealers',
+      () => AreaDealerApi.areaDealerDBList(null, { citypinyin: 'nowhere' }),
+      'companylist',
+      0,
+    ],
+    [
+      'a series’ model groups come on page 1 only',
+      () => ChexingApi.chexinglistDBList(null, { guige: 'px', page: 2, sid: '108' }),
+      'chexinglist',
+      0,
+    ],
+  ])('%s', async (_name, call, key, length) => {
+    expect(((await call()) as Reply)[key]).toHaveLength(length);
+  });
+
+  it('the models of a series without quotes carry no price', async () => {
+    const reply = (await ChexingApi.chexinglistDBList(null, {
+      guige: 'px',
+      page: 1,
+      sid: '116',
+    })) as {
+      chexinglist: { slist: { minprice: string; price: string }[] }[];
+    };
+    const prices = reply.chexinglist.flatMap((g) => g.slist.map((m) => [m.minprice, m.price]));
+    expect(prices.length).toBeGreaterThan(0);
+    expect(new Set(prices.flat())).toEqual(new Set(['0.00']));
+  });
+});

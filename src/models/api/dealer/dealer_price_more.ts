@@ -1,0 +1,20 @@
+import { asText, converted, requestMap } from '../endpoint';
+import type { ApiContext, ParamMap, ReplyMap } from '../types';
+
+/** A dealer's full price list: `brandz_list`, `series_list` (page 1) and `price_list`. */
+export class DealerPriceMoreApi {
+  static dealerPriceMoreDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
+    return requestMap(context, params, {
+      path: '/Appshangjia/dealerpricefilter/',
+      segments: [
+        converted('zid'),
+        converted('bidz'),
+        converted('sid'),
+        asText('orderval'),
+        converted('guige'),
+        converted('page'),
+      ],
+      after: ['path', 'reply'],
+    });
+  }
+}

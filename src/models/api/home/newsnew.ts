@@ -1,0 +1,24 @@
+import { converted, requestJson } from '../endpoint';
+import type { ApiContext, ParamMap } from '../types';
+
+/** The eight channel tabs' lists: `newsnewlist` with the keys "0" to "7". */
+export class NewsnewApi {
+  static newsnewDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
+    return requestJson(context, params, {
+      path: '/Appnewsnew/newsnewlist/',
+      segments: [converted('page')],
+      after: ['text'],
+    });
+  }
+}
+
+/** The news hub's guide list of articles of the first kind: `newslist`. */
+export class NewsApi {
+  static newsDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
+    return requestJson(context, params, {
+      path: '/Appnewsnew/newslist/',
+      segments: [converted('page')],
+      after: ['text'],
+    });
+  }
+}
