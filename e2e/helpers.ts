@@ -52,7 +52,7 @@ async function withApi<T>(
 export async function setFault(fault: Fault, api?: APIRequestContext): Promise<void> {
   await withApi(api, async (r) => {
     const res = await r.post(`${origin()}${FAULTS_PATH}`, { data: fault });
-    if (res.status() !== 204) throw new Error(`fault refused: ${await res.text()}`);
+    if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
   });
 }
 
@@ -61,6 +61,6 @@ export async function clearFaults(path?: string, api?: APIRequestContext): Promi
   await withApi(api, async (r) => {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const res = await r.delete(`${origin()}${FAULTS_PATH}${query}`);
-    if (res.status() !== 204) throw new Error(`clearing faults failed: ${res.status()}`);
+    if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
   });
 }

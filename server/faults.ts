@@ -21,8 +21,8 @@ import type { Label } from './router';
  *   malformed  cuts the body short, so that it is no valid JSON;
  *   label      "txt" labels the body as HTML text, "json" as application/json;
  *   times      how many requests the fault spoils before it lapses (default: all).
- * Setting a fault on a path replaces the one it had. The control answers 204,
- * or 400 with the reason for a fault it cannot take.
+ * Setting a fault on a path replaces the one it had. The control answers 200
+ * "ok", or 400 with the reason for a fault it cannot take.
  */
 
 export const FAULTS_PATH = '/__stand-in/faults';
@@ -99,13 +99,13 @@ export class Faults {
   /** Answers the control requests; false when the request is not one. */
   async control(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
     if (url.pathname !== FAULTS_PATH) return false;
-    const answer = (status: number, text = '') => {
+    const answer = (status: number, text: string) => {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(text);
     };
     if (req.method === 'DELETE') {
       this.clear(url.searchParams.get('path'));
-      answer(204);
+      answer(200, 'ok');
     } else if (req.method === 'POST') {
       let value: unknown;
       try {
@@ -117,9 +117,9 @@ export class Faults {
       if (error) answer(400, error);
       else {
         this.set(value as Fault);
-        answer(204);
+        answer(200, 'ok');
       }
-    } else answer(405);
+    } else answer(405, 'POST or DELETE');
     return true;
   }
 }
