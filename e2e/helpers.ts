@@ -1,6 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, request, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { FAULTS_PATH, type Fault } from '../server/faults';
 
 export const origin = (): string => {
   const value = process.env.E2E_ORIGIN;
@@ -26,4 +28,39 @@ export async function acceptConsent(page: Page): Promise<void> {
 export async function openTabFrame(page: Page): Promise<void> {
   await acceptConsent(page);
   await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
+}
+
+async function withApi<T>(
+  api: APIRequestContext | undefined,
+  fn: (api: APIRequestContext) => Promise<T>,
+): Promise<T> {
+  if (api) return fn(api);
+  const own = await request.newContext();
+  try {
+    return await fn(own);
+  } finally {
+    await own.dispose();
+  }
+}
+
+/**
+ * Makes the stand-in server misbehave on one path: a status, a stalled body, a
+ * malformed body or a wrong label, for `times` requests or until cleared (see
+ * server/faults.ts). Every test of the run shares the one server, so fault a
+ * path that no test running alongside asks for, and clear it afterwards.
+ */
+export async function setFault(fault: Fault, api?: APIRequestContext): Promise<void> {
+  await withApi(api, async (r) => {
+    const res = await r.post(`${origin()}${FAULTS_PATH}`, { data: fault });
+    if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
+  });
+}
+
+/** Clears the fault of one path, or every fault when no path is given. */
+export async function clearFaults(path?: string, api?: APIRequestContext): Promise<void> {
+  await withApi(api, async (r) => {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const res = await r.delete(`${origin()}${FAULTS_PATH}${query}`);
+    if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
+  });
 }

@@ -3,6 +3,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseFields, readBody } from './body';
+import { Faults, sendWithFault, type Fault } from './faults';
 import { Router, type Reply } from './router';
 import { registerRoutes } from './routes';
 import { generatedPicture, PICTURE_FOLDERS } from './routes/pictures';
@@ -36,16 +37,15 @@ export function createRouter(): Router {
   return router;
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+function send(res: ServerResponse, reply: Reply, fault: Fault | null = null): void {
   const status = reply.status ?? 200;
   let type = reply.contentType;
-  let body: Buffer | string;
+  let body: Buffer;
   if (Buffer.isBuffer(reply.body)) body = reply.body;
-  else if (typeof reply.body === 'string') body = reply.body;
-  else body = JSON.stringify(reply.body);
+  else if (typeof reply.body === 'string') body = Buffer.from(reply.body);
+  else body = Buffer.from(JSON.stringify(reply.body));
   if (!type) type = reply.label === 'json' ? 'application/json' : 'text/html; charset=utf-8';
-  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
-  res.end(body);
+  sendWithFault(res, { status, contentType: type, body }, fault);
 }
 
 function serveStatic(root: string, path: string, res: ServerResponse): boolean {
@@ -66,10 +66,13 @@ function serveStatic(root: string, path: string, res: ServerResponse): boolean {
 
 export function createStandInServer(options: StandInOptions = {}): Server {
   const router = createRouter();
+  // Test-set faults (see faults.ts); they spoil API, picture and not-found replies.
+  const faults = new Faults();
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const method = req.method ?? 'GET';
+      if (await faults.control(req, url, res)) return;
       if (method === 'OPTIONS') {
         res.writeHead(204, {
           'Access-Control-Allow-Origin': '*',
@@ -80,6 +83,7 @@ export function createStandInServer(options: StandInOptions = {}): Server {
         return;
       }
       const found = router.match(method, url.pathname);
+      const fault = () => faults.take(url.pathname);
       if (found) {
         const rawBody = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
         const reply = await found.handler({
@@ -91,16 +95,20 @@ export function createStandInServer(options: StandInOptions = {}): Server {
           fields: parseFields(req.headers['content-type'], rawBody),
           rawBody,
         });
-        send(res, reply);
+        send(res, reply, fault());
         return;
       }
       if (method === 'GET' && PICTURE_FOLDERS.some((f) => url.pathname.startsWith(f))) {
-        send(res, generatedPicture(url.pathname));
+        send(res, generatedPicture(url.pathname), fault());
         return;
       }
       if (method === 'GET' && options.webRoot && serveStatic(options.webRoot, url.pathname, res))
         return;
-      send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
+      send(
+        res,
+        { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' },
+        fault(),
+      );
     } catch (err) {
       send(res, { status: 500, contentType: 'text/plain; charset=utf-8', body: String(err) });
     }

@@ -94,6 +94,8 @@ export interface Quote {
   info: string;
   addtime: string;
   thumb: string[];
+  /** Quote lists leave out this quote's edition, source and colour keys. */
+  sparse?: boolean;
 }
 export interface City {
   pinyin: string;
@@ -479,3 +481,183 @@ export function setFor(map: Map<string, Set<string>>, uid: string): Set<string> 
   }
   return set;
 }
+
+// ---------------------------------------------------------------------------
+// Further rows, made by a generator of their own so that every row above stays
+// as it was: enough rows for three pages of the SUV lists and of one series'
+// quotes, dealers, articles and videos, and rows that stand for edge cases.
+
+const more = rng(20270115);
+const moreInt = (lo: number, hi: number) => lo + Math.floor(more() * (hi - lo + 1));
+const morePick = <T>(list: readonly T[]): T => list[Math.floor(more() * list.length)];
+
+/**
+ * The market editions of the models (by their `ename`): the edition tabs of a
+ * series. "10" is the China-specification edition, whose rows show the guide price.
+ */
+export const marketEditions: Edition[] = [
+  { spid: '0', spname: '全部' },
+  ...EDITIONS.map((spname, i) => ({ spid: String(i + 1), spname })),
+  { spid: '10', spname: '中规' },
+];
+export function marketEditionOf(m: Model): Edition {
+  return (
+    marketEditions.find((e) => e.spname === m.ename) ?? marketEditions[marketEditions.length - 1]
+  );
+}
+
+/** The exterior colours by their id `outcolor`. */
+export const exteriorColours = COLOURS.map((name, i) => ({
+  outcolor: String(i + 1),
+  outcolor_name: name,
+}));
+
+/** Video kinds by `kvid`. */
+export const videoKinds: Record<number, string> = { 1: '实拍', 2: '试驾', 3: '解说' };
+
+function addQuote(m: Model, dealer: Dealer, sparse: boolean): void {
+  const eid = String(quoteId++);
+  const outcolor = morePick(COLOURS);
+  quotes.push({
+    eid,
+    car_id: m.carid,
+    sid: m.sid,
+    zid: dealer.zid,
+    guige: m.guige,
+    price: more() < 0.12 ? '0.00' : money(Number(m.minprice) + more() * 6),
+    outcolor: String(COLOURS.indexOf(outcolor) + 1),
+    outcolor_name: sparse ? '' : outcolor,
+    incolor_name: sparse ? '' : morePick(INCOLOURS),
+    sourcetype: sparse ? '' : morePick(['现车', '期货']),
+    config_info: sparse ? '' : morePick(CONFIGS),
+    info: sparse ? '' : `${m.fcarname}，${outcolor}外观，手续齐全，可上全国牌照。`,
+    addtime: String(Math.floor(day(moreInt(0, 60)).getTime() / 1000)),
+    thumb: Array.from({ length: moreInt(0, 5) }, (_, k) => `/uploads/price/${eid}/${k + 1}.jpg`),
+    ...(sparse ? { sparse: true } : {}),
+  });
+}
+
+// 26 more SUVs sold in both variants, on brands that already have both.
+const bothBrands = brands.filter((b) =>
+  series.some((s) => s.bidz === b.bidz && s.guige.includes('zg')),
+);
+const extraSeries: Series[] = [];
+for (let i = 0; i < 26; i++) {
+  const brand = bothBrands[(i * 5) % bothBrands.length];
+  const sid = String(seriesId++);
+  const low = moreInt(40, 180);
+  const s: Series = {
+    sid,
+    sname: `${brand.bnamez}${morePick(SERIES_WORDS)}${i + 1}`,
+    bidz: brand.bidz,
+    bnamez: brand.bnamez,
+    bname: `${brand.bnamez}(进口)`,
+    tid: '1',
+    spic: `/jt/series/${sid}/w145.jpg`,
+    guige: ['px', 'zg'],
+    minprice: money(low),
+    maxprice: money(low + moreInt(5, 40)),
+    hot: false,
+  };
+  series.push(s);
+  extraSeries.push(s);
+}
+// The last one has nothing: no models, quotes, articles or videos.
+const emptySeries = extraSeries[extraSeries.length - 1];
+emptySeries.minprice = '0.00';
+emptySeries.maxprice = '0.00';
+let unquotedModel = '';
+for (const s of extraSeries.slice(0, -1)) {
+  const low = Number(s.minprice);
+  for (const g of ['px', 'zg'] as const) {
+    const ed = editions[1 + moreInt(0, 2)];
+    const ename = g === 'px' ? morePick(EDITIONS) : '中规';
+    const carname = `${ed.spname} ${morePick(['2.0T', '3.0T', '3.5L'])} ${morePick(TRIMS)}`;
+    const m: Model = {
+      carid: String(modelId++),
+      sid: s.sid,
+      spid: ed.spid,
+      carname,
+      fcarname: `${ed.spname}${s.sname} ${carname.slice(6)} ${g === 'px' ? ename : '中规版'}`,
+      ename,
+      guige: g,
+      price: money(low + 8),
+      minprice: money(low),
+      maxprice: money(low + moreInt(2, 10)),
+      pic: `/jt/cartype/${modelId - 1}/w320.jpg`,
+    };
+    models.push(m);
+    // The China-specification model of the last-but-one series is quoted by nobody.
+    if (s === extraSeries[extraSeries.length - 2] && g === 'zg') {
+      m.price = m.minprice = m.maxprice = '0.00';
+      unquotedModel = m.carid;
+      continue;
+    }
+    addQuote(m, morePick(dealers), false);
+  }
+}
+
+// One series quoted by every dealer in both variants, with many articles and videos.
+const busySeries = series[0];
+const busyModels = models.filter((m) => m.sid === busySeries.sid);
+for (const g of ['px', 'zg'] as const) {
+  const own = busyModels.filter((m) => m.guige === g);
+  dealers.forEach((d, i) => addQuote(own[i % own.length], d, i % 7 === 3));
+}
+for (let i = 0; i < 45; i++) {
+  const nid = String(20000 + articles.length);
+  const d = day(Math.floor(i / 2));
+  const title = `${busySeries.sname}${morePick(HEADLINES)}：第${i + 1}期`;
+  articles.push({
+    nid,
+    ntitle: title,
+    cid: String(i % 7),
+    thumb: Array.from({ length: i % 4 === 0 ? 3 : 1 }, (_, k) => `/uploads/news/${nid}/${k}.jpg`),
+    ndate: ymd(d),
+    ndate1: `${ymd(d)} 09:${String(10 + (i % 50)).padStart(2, '0')}`,
+    ndate2: md(d),
+    pname: CATEGORIES[i % 7],
+    editor: morePick(['小林', '阿泽', '晓雯', '老周']),
+    description: `${busySeries.sname}最新动态。`,
+    nkeyword: `${busySeries.bnamez},${busySeries.sname}`,
+    ntext: `<p>${title}。</p><p>${busySeries.sname}近期车源充足，欢迎到店咨询。</p>`,
+    sid: busySeries.sid,
+    citypinyin: cities[i % cities.length].pinyin,
+  });
+}
+for (let i = 0; i < 45; i++) {
+  const vid = String(7000 + videos.length);
+  videos.push({
+    vid,
+    // The last one has no name.
+    videoname:
+      i === 44 ? '' : `${busySeries.sname}${morePick(['实拍', '试驾', '详解'])}视频${i + 1}`,
+    vpic: `/uploads/video/${vid}/cover.jpg`,
+    ndate2: md(day(Math.floor(i / 3))),
+    bidz: busySeries.bidz,
+    sid: busySeries.sid,
+    zid: dealers[i % dealers.length].zid,
+    kvid: (i % 3) + 1,
+    url: `/uploads/video/${vid}/video.mp4`,
+  });
+}
+
+/** Ids whose replies show the edge cases. */
+export const edgeIds = {
+  /** Three pages and more of quotes (both variants), dealers, articles and videos. */
+  busySeries: busySeries.sid,
+  /** A series with no models, quotes, articles or videos: every list of it is empty. */
+  emptySeries: emptySeries.sid,
+  /** A model nobody quotes: an empty dealer list and prices "0.00". */
+  unquotedModel,
+  /** A video without a name: replies leave its `videoname` out. */
+  namelessVideo: videos[videos.length - 1].vid,
+  /** A China-specification model whose reply leaves `ispingxing` out. */
+  zgModelWithoutPingxing: models.find((m) => m.sid === busySeries.sid && m.guige === 'zg')!.carid,
+  /** The body type with three pages in both variants. */
+  busyBodyType: '1',
+  /** A brand without China-specification series: its zg lists are empty. */
+  brandWithoutZg: brands.find(
+    (b) => !series.some((s) => s.bidz === b.bidz && s.guige.includes('zg')),
+  )!.bidz,
+};

@@ -1,10 +1,12 @@
 import type { Router } from '../router';
 import { registerDealer } from './dealer';
 import { registerHome } from './home';
+import { registerBaojia } from './baojia';
 import { registerLegal } from './legal';
 import { registerNews } from './news';
 import { registerPictures } from './pictures';
 import { registerVideo } from './video';
+import { registerXuanche } from './xuanche';
 
 /** Every group of stand-in endpoints, each registered by its own module. */
 export function registerRoutes(router: Router): void {
@@ -14,4 +16,6 @@ export function registerRoutes(router: Router): void {
   registerDealer(router);
   registerNews(router);
   registerVideo(router);
+  registerXuanche(router);
+  registerBaojia(router);
 }

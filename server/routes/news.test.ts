@@ -91,7 +91,8 @@ describe('stand-in news replies', () => {
 
   it.each<[string, number, string, number]>([
     ['评测 page 2 is full', 2, '2', 10],
-    ['评测 page 3 is empty', 3, '2', 0],
+    ['评测 page 3 ends short', 3, '2', 7],
+    ['评测 page 4 is empty', 4, '2', 0],
     ['百科 page 2 ends short', 2, '7', 5],
   ])('%s', async (_name, page, tab, length) => {
     const reply = (await NewsnewApi.newsnewDBList(null, { page })) as Lists;

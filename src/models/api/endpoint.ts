@@ -106,14 +106,11 @@ export async function requestJson(
   try {
     reply = JSON.parse(content);
   } catch {
-    write(
-      spec.after?.filter((l) => l === 'text' || (typeof l !== 'string' && l.of !== 'reply')),
-      {
-        path,
-        params,
-        text: content,
-      },
+    // The lines before the first decoded-reply line were written before decoding.
+    const first = (spec.after ?? []).findIndex(
+      (l) => l === 'reply' || (typeof l !== 'string' && l.of === 'reply'),
     );
+    write(first < 0 ? spec.after : spec.after?.slice(0, first), { path, params, text: content });
     throw new EndpointError(`reply of ${path} is not JSON`);
   }
   write(spec.after, { path, params, text: content, reply });

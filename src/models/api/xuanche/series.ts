@@ -1,0 +1,17 @@
+import { converted, requestMap } from '../endpoint';
+import type { ApiContext, ParamMap, ReplyMap } from '../types';
+
+/**
+ * A series: `seriesinfo` (the header), `editionlist` (edition tabs) and
+ * `cartypelist` (the chosen edition's models in groups).
+ */
+export class SeriesApi {
+  static seriesDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
+    return requestMap(context, params, {
+      path: '/Appseries/seriesindex/',
+      segments: [converted('sid'), converted('spid')],
+      before: ['path'],
+      after: ['path', 'reply'],
+    });
+  }
+}
