@@ -49,7 +49,8 @@ export function doorAction(
   if (!request) return null;
   if (request.kind === 'route') return onGenerateRoute(request.name, request.arg);
   if (!screens.has(request.name)) return null;
-  const params: ScreenParams = { transition: 'slide' };
+  // The default transition, so a test starts on a page already in place.
+  const params: ScreenParams = { transition: 'default' };
   if (request.arg !== undefined) params.arg = request.arg;
   return StackActions.push(request.name, params);
 }

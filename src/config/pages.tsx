@@ -10,6 +10,8 @@ import { PricePage } from '../pages/price/PricePage';
 import { UserPage } from '../pages/user/UserPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
+import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
+import { settings } from './settings';
 import type { PageProps } from '../tools/navigation';
 
 /**
@@ -28,4 +30,6 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   XuanchePage,
   VideoPage,
   UserPage,
+  // Browser-test builds only.
+  ...(settings.e2e ? { NestedScrollDemoPage } : {}),
 };
