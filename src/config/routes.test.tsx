@@ -70,6 +70,13 @@ const stackNames = (ref: ReturnType<typeof mount>) =>
 beforeEach(() => {
   mockSeen.length = 0;
   nav = null;
+  // The stack's page transitions run on these timers; each test lets them finish.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 const SERIES = { sid: '3' };

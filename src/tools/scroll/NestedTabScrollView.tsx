@@ -73,6 +73,22 @@ export interface NestedTabScrollViewProps {
  * opens the header. Only the shown tab's list drives the header; the others
  * keep their offsets and are laid under the header as it is when they show.
  * A body is built the first time its tab comes into view and kept after.
+ *
+ *   <NestedTabScrollView
+ *     ref={nested}                       // scrollToTop() for the floating button
+ *     header={<SeriesHeader tabBar={<TabBar index={tab} onTap={setTab} />} />}
+ *     headerHeight={sWidth(378)}
+ *     pinnedHeight={sWidth(60)}          // the tab bar stays when collapsed
+ *     index={tab}
+ *     onIndexChange={setTab}             // swipes
+ *     onOuterScroll={onHeaderOffset}     // top-bar opacity and the like
+ *   >
+ *     <PrimaryScrollContainer><NestedFlatList data={models} ... /></PrimaryScrollContainer>
+ *     <PrimaryScrollContainer><NestedFlatList data={news} ... /></PrimaryScrollContainer>
+ *   </NestedTabScrollView>
+ *
+ * Without a header it is a plain swipeable tab view whose lists keep their
+ * offsets; with one body (no tabs) the body's list drives the header itself.
  */
 export function NestedTabScrollView({
   ref,

@@ -186,6 +186,13 @@ describe('NestedTabScrollView', () => {
 
   beforeEach(() => {
     built.length = 0;
+    // The lists render their rows in batches on timers; each test lets them finish.
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('builds a tab when it shows, and only the shown tab moves the header', () => {
@@ -229,16 +236,13 @@ describe('NestedTabScrollView', () => {
   });
 
   it('scrollToTop brings the header and the shown list back to their tops', () => {
-    jest.useFakeTimers();
-    try {
-      const { view, tabs } = mount(0);
-      scrollList(0, 500);
-      act(() => view.current!.scrollToTop({ duration: 1000 }));
-      act(() => jest.advanceTimersByTime(1100));
-      expect(view.current!.outerOffset).toBe(0);
-      expect(tabs[0].current!.scrollController.attachedPosition?.pixels).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { view, tabs } = mount(0);
+    scrollList(0, 500);
+    act(() => view.current!.scrollToTop({ duration: 1000 }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(view.current!.outerOffset).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(view.current!.outerOffset).toBe(0);
+    expect(tabs[0].current!.scrollController.attachedPosition?.pixels).toBe(0);
   });
 });
