@@ -64,3 +64,22 @@ export async function clearFaults(path?: string, api?: APIRequestContext): Promi
     if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
   });
 }
+
+function doorAddress(key: 'route' | 'page', name: string, arg?: unknown): string {
+  const query = new URLSearchParams({ [key]: name });
+  if (arg !== undefined) query.set('arg', JSON.stringify(arg));
+  return `${origin()}/?${query.toString()}`;
+}
+
+/**
+ * Opens a named route with its argument through the test build's door: the
+ * route is pushed over the first-start launch page (consent is not given).
+ */
+export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.goto(doorAddress('route', name, arg));
+}
+
+/** Opens a page object by its screen name the same way (pages registered for test builds too). */
+export async function openPage(page: Page, screen: string, arg?: unknown): Promise<void> {
+  await page.goto(doorAddress('page', screen, arg));
+}

@@ -11,6 +11,8 @@ import { PricePage } from '../pages/price/PricePage';
 import { UserPage } from '../pages/user/UserPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
+import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
+import { settings } from './settings';
 import type { PageProps } from '../tools/navigation';
 
 /**
@@ -30,4 +32,6 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   VideoPage,
   UserPage,
   TextFieldPage,
+  // Browser-test builds only.
+  ...(settings.e2e ? { NestedScrollDemoPage } : {}),
 };

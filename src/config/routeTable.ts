@@ -46,16 +46,22 @@ export const routes: Readonly<Record<string, RouteEntry>> = {
 export type RouteAction =
   ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;
 
-/** The first page of the stack; the name "/" opens it too. */
-export const LAUNCH_SCREEN = 'HomeSecretsPage';
+/**
+ * The stack's first screen, the launch page. It carries the name "/", so a
+ * push of "/" opens the launch page; the table's "/" entry is never built.
+ */
+export const LAUNCH_SCREEN = '/';
 
+/** A plain object (its keys are texts); lists, dates and class instances are not maps. */
 function isTextKeyedMap(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
-/** Whether a builder accepts the argument; a missing argument is always accepted. */
+/** Whether a builder accepts the argument; a missing argument (nothing or null) always is. */
 export function acceptsArg(kind: ArgKind, arg: unknown): boolean {
-  if (arg === undefined) return true;
+  if (arg === undefined || arg === null) return true;
   switch (kind) {
     case 'map':
       return isTextKeyedMap(arg);
@@ -64,24 +70,29 @@ export function acceptsArg(kind: ArgKind, arg: unknown): boolean {
     case 'any':
       return true;
     case 'none':
-      return true; // nothing pushes so; the page never reads it
+      return false; // these builders take no argument at all
   }
+}
+
+function isTableName(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(routes, name);
 }
 
 /**
  * Turns a pushed name and argument into the stack action that opens its page,
- * or nothing for a name the table does not hold or an argument of the wrong kind.
+ * or nothing for a name the table does not hold (names are matched exactly,
+ * case and leading slash included) or an argument of the wrong kind.
  */
 export function onGenerateRoute(
   name: string,
   arg?: unknown,
   how: 'push' | 'replace' = 'push',
 ): RouteAction | null {
-  if (!Object.prototype.hasOwnProperty.call(routes, name)) return null;
+  if (typeof name !== 'string' || !isTableName(name)) return null;
   const entry = routes[name];
   if (!acceptsArg(entry.arg, arg)) return null;
   const params: ScreenParams = { transition: 'default' };
-  if (arg !== undefined && entry.arg !== 'none') params.arg = arg;
-  const screen = name === '/' ? LAUNCH_SCREEN : name;
-  return how === 'push' ? StackActions.push(screen, params) : StackActions.replace(screen, params);
+  if (arg !== undefined && arg !== null) params.arg = arg;
+  // The screen carries the route's own name; "/" is the launch page's screen.
+  return how === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params);
 }

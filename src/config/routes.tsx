@@ -5,8 +5,10 @@ import type { ComponentType, FunctionComponent } from 'react';
 import { placeholder } from '../components/PlaceholderPage';
 import { slideOptions } from '../tools/custom_route';
 import type { PageProps, ScreenParams } from '../tools/navigation';
+import { withDoor } from './e2eDoor';
 import { pages } from './pages';
 import { LAUNCH_SCREEN, routes } from './routeTable';
+import { settings } from './settings';
 
 export { routes, onGenerateRoute, acceptsArg, LAUNCH_SCREEN } from './routeTable';
 
@@ -38,7 +40,8 @@ function screenFor(Page: ComponentType<PageProps>): FunctionComponent<ScreenProp
 
 /**
  * Pages whose own work has not landed yet: each shows its name until its page
- * is added to `pages`.
+ * is added to `pages`. One placeholder per page name, shared by the named route
+ * and the page object.
  */
 const placeholders = new Map<string, ComponentType<PageProps>>();
 function pageFor(name: string): ComponentType<PageProps> {
@@ -52,18 +55,36 @@ function pageFor(name: string): ComponentType<PageProps> {
   return stand;
 }
 
+/** The named routes the stack holds: every table name but "/", which is the launch page. */
+const routeNames = Object.keys(routes).filter((name) => name !== LAUNCH_SCREEN);
+
+/**
+ * The page objects a page can push by screen name: every built page and every
+ * page of the table, built or not (the series page is pushed both ways).
+ */
+const pageNames = [
+  ...new Set([...Object.keys(pages), ...Object.values(routes).map((entry) => entry.page)]),
+];
+
+/** Every screen name of the stack. */
+export const screenNames: ReadonlySet<string> = new Set([
+  LAUNCH_SCREEN,
+  ...routeNames,
+  ...pageNames,
+]);
+
 /** The app's one stack: the launch page first, then every named route and page object. */
 export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) {
+  // Builds for the browser tests only: the launch page may open a route from the page address.
+  const first = settings.e2e ? withDoor(launch, screenNames) : launch;
   return (
     <Stack.Navigator initialRouteName={LAUNCH_SCREEN} screenOptions={screenOptions}>
-      <Stack.Screen name={LAUNCH_SCREEN} component={screenFor(launch)} />
-      {Object.keys(routes)
-        .filter((name) => name !== '/')
-        .map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(pageFor(routes[name].page))} />
-        ))}
-      {Object.keys(pages).map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(pages[name])} />
+      <Stack.Screen name={LAUNCH_SCREEN} component={screenFor(first)} />
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenFor(pageFor(routes[name].page))} />
+      ))}
+      {pageNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenFor(pageFor(name))} />
       ))}
     </Stack.Navigator>
   );

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openPage, shot } from './helpers';
+
+/** The header's offset (how far it has moved up) and each list's own offset. */
+async function offsets(page: Page) {
+  return page.evaluate(() => {
+    const header = document.querySelector('[data-testid="nested-header"]') as HTMLElement;
+    const moved = new DOMMatrixReadOnly(getComputedStyle(header).transform).m42;
+    // A tab's list is built the first time its tab shows.
+    const list = (i: number) => {
+      const node = document.querySelector(`[data-testid="demo-list-${i}"]`) as HTMLElement | null;
+      return node ? Math.round(node.scrollTop) : null;
+    };
+    const pager = document.querySelector('[data-testid="nested-pager"]') as HTMLElement;
+    // Whole only once the pages have stopped moving.
+    const tab = Math.round((pager.scrollLeft / pager.clientWidth) * 100) / 100;
+    return { header: Math.round(-moved) + 0, a: list(0), b: list(1), tab };
+  });
+}
+
+async function wheel(page: Page, dy: number) {
+  await page.mouse.move(187, 700);
+  await page.mouse.wheel(0, dy);
+}
+
+test('two tabs under a collapsing header keep their own offsets; the header follows the shown tab', async ({
+  page,
+}) => {
+  await openPage(page, 'NestedScrollDemoPage');
+  await expect(page.getByText('车型 第 1 行')).toBeVisible();
+  await shot(page, 'nested-open');
+  // 300 design units of header at 375 px wide, 50 of them pinned: it collapses by 250.
+  expect(await offsets(page)).toEqual({ header: 0, a: 0, b: null, tab: 0 });
+
+  // Scrolling the first tab collapses the header, then scrolls the list.
+  await wheel(page, 120);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 120, a: 120 });
+  await wheel(page, 480);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 250, a: 600 });
+  await expect(page.getByTestId('demo-outer')).toHaveText('header 250');
+  await shot(page, 'nested-first-tab-scrolled');
+
+  // The second tab shows at its own top under the collapsed header.
+  await page.getByTestId('demo-tab-1').click();
+  await expect(page.getByText('资讯 第 1 行')).toBeInViewport();
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 250, b: 250, tab: 1 });
+  await shot(page, 'nested-second-tab');
+
+  // Its list now drives the header: scrolling back opens it.
+  await wheel(page, -100);
+  await expect.poll(() => offsets(page)).toEqual({ header: 150, a: 600, b: 150, tab: 1 });
+  await shot(page, 'nested-second-tab-header-opened');
+
+  // Back on the first tab: its list is 350 below the header as it was; the header stays.
+  await page.getByTestId('demo-tab-0').click();
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 150, a: 500, tab: 0 });
+  await expect(page.getByText('车型 第 6 行')).toBeInViewport();
+  // ...and the first tab's list has the header again: down collapses it first.
+  await wheel(page, 60);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 210, a: 560, b: 150 });
+  await shot(page, 'nested-first-tab-again');
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { picUrl } from '../../config/settings';
+import { AliFont } from '../../tools/fonts';
+import { ImageLoader } from '../../tools/image';
+import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { NestedFlatList, NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
+
+const TABS = ['车型', '资讯'];
+const ROWS = TABS.map((label) =>
+  Array.from({ length: 40 }, (_, n) => ({
+    key: `${label}-${n + 1}`,
+    text: `${label} 第 ${n + 1} 行`,
+  })),
+);
+
+/**
+ * Browser-test builds only: two tabs under a collapsing header, each with its
+ * own list, as the series, model and dealer pages lay them out.
+ */
+export function NestedScrollDemoPage() {
+  useScreenSetup();
+  const [tab, setTab] = useState(0);
+  const [outer, setOuter] = useState(0);
+  const headerHeight = sWidth(300);
+  const pinnedHeight = sWidth(50);
+
+  const header = (
+    <View style={[styles.header, { height: headerHeight }]}>
+      <View style={{ height: headerHeight - pinnedHeight }}>
+        <ImageLoader address={picUrl('/pic/demo/nested-header.png')} width={sWidth(375)} />
+      </View>
+      <View style={[styles.tabBar, { height: pinnedHeight }]}>
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            testID={`demo-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => setTab(i)}
+            style={{ paddingHorizontal: sWidth(10) }}
+          >
+            <Text
+              style={[
+                styles.tabLabel,
+                { fontSize: tab === i ? sSp(21) : sSp(16) },
+                tab === i && styles.selected,
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="nested-demo">
+      <NestedTabScrollView
+        header={header}
+        headerHeight={headerHeight}
+        pinnedHeight={pinnedHeight}
+        index={tab}
+        onIndexChange={setTab}
+        onOuterScroll={setOuter}
+      >
+        {ROWS.map((rows, i) => (
+          <PrimaryScrollContainer key={TABS[i]}>
+            <NestedFlatList
+              testID={`demo-list-${i}`}
+              data={rows}
+              renderItem={({ item }) => (
+                <View style={[styles.row, { height: sWidth(60), paddingLeft: sWidth(17) }]}>
+                  <Text style={[styles.rowText, { fontSize: sSp(15) }]}>{item.text}</Text>
+                </View>
+              )}
+            />
+          </PrimaryScrollContainer>
+        ))}
+      </NestedTabScrollView>
+      <Text testID="demo-outer" style={[styles.badge, { fontSize: sSp(12) }]}>
+        {`header ${Math.round(outer)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: '#fff' },
+  tabBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  tabLabel: { fontFamily: AliFont, color: '#666D7F' },
+  selected: { color: '#000', fontWeight: 'bold' },
+  row: {
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  rowText: { fontFamily: AliFont, color: '#111E36' },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    color: '#fff',
+    backgroundColor: 'rgba(17,30,54,0.7)',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  truncateSync,
+  unlinkSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { seededPicture } from '../../../server/png';
+import { picUrl } from '../../config/settings';
+import { setLogSink } from '../log';
+import { ImageLoader, STAND_BY_PATH } from './index';
+import { PictureCache, pictureCache, resetPictureCache } from './pictureCache';
+import { setStorageRoot } from './testing/fileSystemOnTempDir';
+import { openDatabaseAsync, setDatabaseFolder } from './testing/sqliteOnBetterSqlite';
+
+jest.mock('expo-sqlite', () => jest.requireActual('./testing/sqliteOnBetterSqlite'));
+jest.mock('expo-file-system', () => jest.requireActual('./testing/fileSystemOnTempDir'));
+jest.mock('expo-crypto', () => jest.requireActual('./testing/cryptoOnNode'));
+
+/** The loopback picture host: counts the requests of every path. */
+let server: Server;
+let host = '';
+const hits = new Map<string, number>();
+const bodies = new Map<string, Buffer>();
+
+function body(path: string): Buffer {
+  let bytes = bodies.get(path);
+  if (!bytes) {
+    // Cache tests use plain 1000-byte bodies; pictures are real PNGs.
+    bytes = path.startsWith('/blob/') ? Buffer.alloc(1000, path.length) : seededPicture(path);
+    bodies.set(path, bytes);
+  }
+  return bytes;
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    hits.set(path, (hits.get(path) ?? 0) + 1);
+    if (path.startsWith('/gone/')) {
+      res.writeHead(404).end('not here');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'image/png' }).end(body(path));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+let scratch = '';
+const logged: string[] = [];
+beforeEach(() => {
+  logged.length = 0;
+  setLogSink((line) => logged.push(line));
+  scratch = mkdtempSync(join(tmpdir(), 'pictures-'));
+  setStorageRoot(join(scratch, 'storage'));
+  setDatabaseFolder(join(scratch, 'db'));
+  hits.clear();
+});
+
+afterEach(async () => {
+  setLogSink(null);
+  await resetPictureCache();
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+const folder = () => join(scratch, 'storage', 'cache', 'pictures');
+const filesIn = (): string[] => (existsSync(folder()) ? readdirSync(folder()) : []);
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function show(address: string) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ImageLoader address={address} width={200} />
+    </SafeAreaProvider>,
+  );
+}
+
+const sourceOf = (testID: string) =>
+  (screen.getByTestId(testID).props.source as { uri: string }[] | { uri: string } | undefined) ??
+  null;
+const uriOf = (testID: string) => {
+  const source = sourceOf(testID);
+  return Array.isArray(source) ? source[0]?.uri : source?.uri;
+};
+
+describe('ImageLoader over the disk cache', () => {
+  it('draws a picture fetched once from its file, in this run and after a restart', async () => {
+    const address = `${host}/pic/series/12.png?size=big`;
+    const view = show(address);
+    expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
+    await waitFor(() => expect(uriOf('picture')).toMatch(/^file:\/\//));
+
+    // The file is named by the address's hash and holds the bytes served.
+    const file = uriOf('picture')!.replace('file://', '');
+    expect(file).toBe(join(folder(), sha256(address)));
+    expect(readFileSync(file).equals(body('/pic/series/12.png'))).toBe(true);
+
+    // Until it is decoded the stand-by stays; then the picture fills the width, rounded.
+    fireEvent(screen.getByTestId('picture'), 'load', {
+      nativeEvent: { source: { url: address, width: 160, height: 120 } },
+    });
+    expect(screen.queryByTestId('picture-stand-by')).toBeNull();
+    expect(screen.getByTestId('picture')).toHaveStyle({ width: '100%', aspectRatio: 160 / 120 });
+    expect(screen.getByTestId('picture-box')).toHaveStyle({ overflow: 'hidden' });
+    view.unmount();
+
+    // Shown again in this run: drawn from the file in the first frame.
+    show(address).unmount();
+    show(address);
+    expect(uriOf('picture')).toBe(`file://${file}`);
+    screen.unmount();
+
+    // After a restart the table still knows the file.
+    await resetPictureCache();
+    show(address);
+    await waitFor(() => expect(uriOf('picture')).toBe(`file://${file}`));
+    expect(hits.get('/pic/series/12.png')).toBe(1);
+  });
+
+  it.each`
+    case                   | address
+    ${'a 404'}             | ${() => `${host}/gone/1.png`}
+    ${'a refused request'} | ${() => 'http://127.0.0.1:1/pic/1.png'}
+    ${'an empty address'}  | ${() => ''}
+  `('shows the grey stand-by picture after $case', async ({ address }) => {
+    const where = address();
+    show(where);
+    await act(() =>
+      pictureCache()
+        .get(where)
+        .catch(() => undefined),
+    );
+    expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
+    expect(screen.queryByTestId('picture')).toBeNull();
+    // Nothing is kept of it.
+    expect(filesIn()).toEqual([]);
+    expect(logged.some((line) => line.startsWith('picture failed: '))).toBe(true);
+  });
+
+  it('shows the stand-by picture for good when the file does not decode', async () => {
+    const address = `${host}/blob/not-a-picture`;
+    show(address);
+    await waitFor(() => expect(uriOf('picture')).toMatch(/^file:\/\//));
+    fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
+  });
+});
+
+describe('PictureCache', () => {
+  let clock = 0;
+  const now = () => clock;
+  const make = (maxBytes = 1_000_000) =>
+    new PictureCache({ dbName: 'cache-test.db', now, maxBytes, maxAgeMs: 1000 });
+
+  beforeEach(() => {
+    clock = 10_000;
+  });
+
+  it.each`
+    case                       | spoil
+    ${'its file is missing'}   | ${(file: string) => unlinkSync(file)}
+    ${'its file is truncated'} | ${(file: string) => truncateSync(file, 400)}
+    ${'it has expired'}        | ${() => (clock += 1001)}
+  `('fetches a picture again when $case', async ({ spoil }) => {
+    const address = `${host}/blob/a`;
+    const cache = make();
+    const uri = await cache.get(address);
+    expect(await cache.get(address)).toBe(uri);
+    expect(hits.get('/blob/a')).toBe(1);
+
+    spoil(uri.replace('file://', ''));
+    await cache.close();
+    const again = make();
+    expect(await again.get(address)).toBe(uri);
+    expect(hits.get('/blob/a')).toBe(2);
+    expect(readFileSync(uri.replace('file://', '')).length).toBe(1000);
+    await again.close();
+  });
+
+  it('keeps the files under the bound, dropping the least recently used first', async () => {
+    const cache = make(3000);
+    const at = (path: string) => `${host}/blob/${path}`;
+    for (const name of ['a', 'b', 'c']) {
+      clock += 1;
+      await cache.get(at(name));
+    }
+    clock += 1;
+    await cache.get(at('a')); // a is used again: b is now the oldest
+    clock += 1;
+    await cache.get(at('d'));
+
+    expect(filesIn().sort()).toEqual(['a', 'c', 'd'].map((name) => sha256(at(name))).sort());
+    await cache.close();
+    const db = await openDatabaseAsync('cache-test.db');
+    const rows = await db.getAllAsync<{ address: string; size: number }>(
+      'SELECT address, size FROM pictures ORDER BY address',
+    );
+    await db.closeAsync();
+    expect(rows).toEqual(['a', 'c', 'd'].map((name) => ({ address: at(name), size: 1000 })));
+
+    const back = make(3000);
+    await back.get(at('b'));
+    expect(hits.get('/blob/b')).toBe(2);
+    expect(filesIn()).toHaveLength(3);
+    await back.close();
+  });
+
+  it('fetches a picture asked for by many items once', async () => {
+    const cache = make();
+    const address = `${host}/blob/many`;
+    const uris = await Promise.all([1, 2, 3, 4].map(() => cache.get(address)));
+    expect(new Set(uris).size).toBe(1);
+    expect(hits.get('/blob/many')).toBe(1);
+    await cache.close();
+  });
+});

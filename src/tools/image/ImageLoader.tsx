@@ -1,0 +1,120 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { picUrl } from '../../config/settings';
+import { sWidth, useScreenSetup } from '../screen';
+import { peekPicture, resolvePicture } from './pictureSource';
+
+/** The picture host's grey stand-by picture, 380 × 285. */
+export const STAND_BY_PATH = '/s/bk/gray_380x285.jpg';
+const STAND_BY_RATIO = 380 / 285;
+
+export interface ImageLoaderProps {
+  /** The picture's address. */
+  address: string;
+  /** The width the stand-by picture is drawn at (a scaled width such as `sWidth(375)`). */
+  width: number;
+}
+
+interface Found {
+  address: string;
+  uri?: string;
+  failed: boolean;
+}
+
+/**
+ * One network picture through the app's disk cache. It fills the box its item
+ * gives, scaled to the box's width and centred (a taller picture is cut equally
+ * above and below, a wider one leaves bands), with corners rounded by sWidth(5).
+ * While it loads, and for good when it cannot be had, the grey stand-by picture
+ * is shown at the given width.
+ */
+export function ImageLoader({ address, width }: ImageLoaderProps) {
+  useScreenSetup();
+  const [found, setFound] = useState<Found>(() => ({
+    address,
+    uri: peekPicture(address),
+    failed: false,
+  }));
+  const [drawn, setDrawn] = useState<{ uri: string; ratio: number } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    resolvePicture(address).then(
+      (uri) => {
+        if (live)
+          setFound((was) =>
+            was.address === address && was.uri === uri ? was : { address, uri, failed: false },
+          );
+      },
+      () => {
+        if (live) setFound({ address, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  // A new address shows the stand-by until its own picture is found.
+  const current: Found =
+    found.address === address ? found : { address, uri: peekPicture(address), failed: false };
+  const uri = current.failed ? undefined : current.uri;
+  const ratio = uri !== undefined && drawn?.uri === uri ? drawn.ratio : null;
+
+  if (uri === undefined) {
+    return (
+      <View style={styles.box}>
+        <StandBy width={width} />
+      </View>
+    );
+  }
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    setDrawn({ uri, ratio: w > 0 && h > 0 ? w / h : 1 });
+  };
+
+  return (
+    <View
+      style={[styles.box, ratio !== null && { borderRadius: sWidth(5), overflow: 'hidden' }]}
+      testID="picture-box"
+    >
+      {ratio === null && <StandBy width={width} />}
+      <Image
+        testID="picture"
+        source={{ uri }}
+        cachePolicy="memory"
+        contentFit="fill"
+        style={ratio === null ? styles.pending : { width: '100%', aspectRatio: ratio }}
+        onLoad={onLoad}
+        onError={() => setFound({ address, failed: true })}
+      />
+    </View>
+  );
+}
+
+/** The grey stand-by picture, fitted to the given width, square corners, memory cache only. */
+function StandBy({ width }: { width: number }) {
+  return (
+    <Image
+      testID="picture-stand-by"
+      source={{ uri: picUrl(STAND_BY_PATH) }}
+      cachePolicy="memory"
+      contentFit="fill"
+      style={{ width, aspectRatio: STAND_BY_RATIO }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Loaded unseen under the stand-by, at the box's size.
+  pending: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: 0 },
+});

@@ -1,0 +1,1 @@
+export { ImageLoader, STAND_BY_PATH, type ImageLoaderProps } from './ImageLoader';

@@ -1,0 +1,146 @@
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type Ref,
+  type RefCallback,
+} from 'react';
+import {
+  FlatList,
+  SectionList,
+  StyleSheet,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ScrollPosition } from './controllers';
+import { NestedFrameContext, PrimaryScrollContext } from './context';
+
+/** The scroll props a nested list needs handled; every list kind has them. */
+export interface NestedScrollableProps {
+  onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
+  onLayout?: ((event: LayoutChangeEvent) => void) | null;
+  onContentSizeChange?: ((width: number, height: number) => void) | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollEventThrottle?: number;
+  bounces?: boolean;
+  overScrollMode?: 'auto' | 'always' | 'never';
+}
+
+interface Jumpable {
+  scrollToOffset?(params: { offset: number; animated?: boolean }): void;
+  scrollTo?(params: { x?: number; y?: number; animated?: boolean }): void;
+  getScrollResponder?(): { scrollTo?(params: { y?: number; animated?: boolean }): void } | null;
+}
+
+function jumpList(list: Jumpable | null, y: number): void {
+  if (!list) return;
+  if (list.scrollToOffset) list.scrollToOffset({ offset: y, animated: false });
+  else if (list.scrollTo) list.scrollTo({ y, animated: false });
+  else list.getScrollResponder?.()?.scrollTo?.({ y, animated: false });
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+function topPadding(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const value = flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? 0;
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * Hooks a scrollable list into the nested scroll view above it: the list's
+ * content starts below the header, it can always scroll far enough to collapse
+ * the header, and it scrolls through the primary scroll controller (its tab
+ * container's wrapper, or the view's inner controller). Outside a nested
+ * scroll view the props come back unchanged.
+ */
+export function useNestedScroll<P extends NestedScrollableProps, L>(
+  props: P,
+  ref?: Ref<L>,
+): P & { ref: RefCallback<L> } {
+  const frame = useContext(NestedFrameContext);
+  const controller = useContext(PrimaryScrollContext);
+  const [position] = useState(() => new ScrollPosition());
+  const [viewport, setViewport] = useState(0);
+
+  const attachRef = useCallback<RefCallback<L>>(
+    (node) => {
+      position.setList(node ? (y) => jumpList(node as Jumpable, y) : null);
+      setRef(ref, node);
+    },
+    [position, ref],
+  );
+
+  useLayoutEffect(() => {
+    if (!frame || !controller) return undefined;
+    frame.inner.register(position);
+    controller.attach(position);
+    return () => {
+      controller.detach(position);
+      frame.inner.unregister(position);
+    };
+  }, [frame, controller, position]);
+
+  if (!frame || !controller) return { ...props, ref: attachRef };
+
+  const { onScroll, onLayout, onContentSizeChange, contentContainerStyle } = props;
+  const range = frame.range;
+  return {
+    bounces: false,
+    overScrollMode: 'never',
+    scrollEventThrottle: 16,
+    ...props,
+    ref: attachRef,
+    contentContainerStyle: [
+      contentContainerStyle,
+      {
+        paddingTop: frame.headerHeight + topPadding(contentContainerStyle),
+        // Tall enough to collapse the header whatever the list holds, from the first frame.
+        minHeight: (viewport || frame.bodyHeight) + range,
+      },
+    ],
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      frame.inner.onScroll(position, event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      setViewport(height);
+      position.reapply();
+      onLayout?.(event);
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      position.setMaxPixels(Math.max(0, height - viewport));
+      position.reapply();
+      onContentSizeChange?.(width, height);
+    },
+  };
+}
+
+/** A FlatList inside a nested scroll view (a plain FlatList outside one). */
+export function NestedFlatList<T>({
+  ref,
+  ...props
+}: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
+  const nested = useNestedScroll<FlatListProps<T>, FlatList<T>>(props, ref);
+  return <FlatList<T> {...nested} />;
+}
+
+/** A SectionList inside a nested scroll view (a plain SectionList outside one). */
+export function NestedSectionList<T, S>({
+  ref,
+  ...props
+}: SectionListProps<T, S> & { ref?: Ref<SectionList<T, S>> }) {
+  const nested = useNestedScroll<SectionListProps<T, S>, SectionList<T, S>>(props, ref);
+  return <SectionList<T, S> {...nested} />;
+}

@@ -1,0 +1,325 @@
+import {
+  Children,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  PanResponder,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NestedInnerController } from './controllers';
+import {
+  NestedFrameContext,
+  PrimaryScrollContext,
+  TabSlotContext,
+  type NestedFrame,
+  type PrimaryScrollContainerState,
+} from './context';
+
+export interface NestedTabScrollViewHandle {
+  /** The header offset, 0 (open) to headerHeight − pinnedHeight (collapsed). */
+  readonly outerOffset: number;
+  readonly innerController: NestedInnerController;
+  /** Brings the header and the shown tab's list back to their tops (1 s, ease-in, by default). */
+  scrollToTop(options?: { duration?: number; easing?: EasingFunction }): void;
+}
+
+export interface NestedTabScrollViewProps {
+  ref?: Ref<NestedTabScrollViewHandle>;
+  /** The collapsing header; its bottom `pinnedHeight` (the tab bar) stays when it is collapsed. */
+  header?: ReactNode;
+  headerHeight?: number;
+  pinnedHeight?: number;
+  /** The shown tab; without it the view keeps its own, starting on the first. */
+  index?: number;
+  /** A swipe settled on another tab. */
+  onIndexChange?: (index: number) => void;
+  /** Every change of the header offset. */
+  onOuterScroll?: (offset: number) => void;
+  /** Whether a sideways swipe changes the tab (true). */
+  swipeEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /**
+   * The tab bodies in tab order, each in a `PrimaryScrollContainer` whose list
+   * is a `NestedFlatList` (or `NestedSectionList`); or one body whose list
+   * drives the header directly.
+   */
+  children: ReactNode;
+}
+
+/**
+ * A collapsing header over tab bodies that each scroll on their own: scrolling
+ * the shown tab's list first collapses the header down to its pinned part and
+ * then scrolls the list; scrolling back brings the list to its top and then
+ * opens the header. Only the shown tab's list drives the header; the others
+ * keep their offsets and are laid under the header as it is when they show.
+ * A body is built the first time its tab comes into view and kept after.
+ *
+ *   <NestedTabScrollView
+ *     ref={nested}                       // scrollToTop() for the floating button
+ *     header={<SeriesHeader tabBar={<TabBar index={tab} onTap={setTab} />} />}
+ *     headerHeight={sWidth(378)}
+ *     pinnedHeight={sWidth(60)}          // the tab bar stays when collapsed
+ *     index={tab}
+ *     onIndexChange={setTab}             // swipes
+ *     onOuterScroll={onHeaderOffset}     // top-bar opacity and the like
+ *   >
+ *     <PrimaryScrollContainer><NestedFlatList data={models} ... /></PrimaryScrollContainer>
+ *     <PrimaryScrollContainer><NestedFlatList data={news} ... /></PrimaryScrollContainer>
+ *   </NestedTabScrollView>
+ *
+ * Without a header it is a plain swipeable tab view whose lists keep their
+ * offsets; with one body (no tabs) the body's list drives the header itself.
+ */
+export function NestedTabScrollView({
+  ref,
+  header,
+  headerHeight = 0,
+  pinnedHeight = 0,
+  index: indexProp,
+  onIndexChange,
+  onOuterScroll,
+  swipeEnabled = true,
+  style,
+  children,
+}: NestedTabScrollViewProps) {
+  const bodies = Children.toArray(children);
+  const count = bodies.length;
+  const [inner] = useState(() => new NestedInnerController());
+  const [ownIndex, setOwnIndex] = useState(indexProp ?? 0);
+  const index = Math.max(0, Math.min(count - 1, indexProp ?? ownIndex));
+  const range = Math.max(0, headerHeight - pinnedHeight);
+  const [size, setSize] = useState(() => ({
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  }));
+  const [translate] = useState(() => new Animated.Value(0));
+  const containers = useRef(new Map<number, PrimaryScrollContainerState>());
+  const shownIndex = useRef(index);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+
+  useLayoutEffect(() => {
+    inner.setRange(range);
+  }, [inner, range]);
+
+  // The header follows the outer offset; the page hears of every change.
+  const outerListener = useRef(onOuterScroll);
+  useLayoutEffect(() => {
+    outerListener.current = onOuterScroll;
+  });
+  useEffect(() => {
+    const follow = (outer: number) => {
+      translate.setValue(-outer);
+      outerListener.current?.(outer);
+    };
+    inner.addListener(follow);
+    return () => inner.removeListener(follow);
+  }, [inner, translate]);
+
+  const frame = useMemo<NestedFrame>(
+    () => ({
+      inner,
+      headerHeight,
+      range,
+      bodyHeight: size.height,
+      registerContainer: (slot, state) => {
+        containers.current.set(slot, state);
+        // A body built while another tab is shown must not drive the header.
+        state.onPageChange(slot === shownIndex.current);
+        return () => {
+          if (containers.current.get(slot) === state) containers.current.delete(slot);
+        };
+      },
+    }),
+    [inner, headerHeight, range, size.height],
+  );
+
+  // A new tab: hidden lists are laid under the header as it is, then only the
+  // shown tab's container attaches.
+  useLayoutEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    inner.layDetached();
+    const slots = [...containers.current.keys()].sort((a, b) => a - b);
+    for (const slot of slots) containers.current.get(slot)?.onPageChange(slot === index);
+  }, [index, inner]);
+
+  // Bodies stay built once their tab has been in view.
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+
+  // The pager follows the shown tab.
+  const pager = useRef<ScrollView>(null);
+  const ownScrollTo = useRef<number | null>(null);
+  const placed = useRef(false);
+  useEffect(() => {
+    if (count < 2 || size.width <= 0) return;
+    const x = index * size.width;
+    ownScrollTo.current = x;
+    pager.current?.scrollTo({ x, animated: placed.current });
+    placed.current = true;
+  }, [count, index, size.width]);
+
+  const moving = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = (x: number) => {
+    moving.current = false;
+    const own = ownScrollTo.current;
+    ownScrollTo.current = null;
+    if (own !== null && Math.abs(x - own) < 1) return;
+    const next = Math.round(x / size.width);
+    if (next === shownIndex.current || next < 0 || next >= count) return;
+    if (indexProp === undefined) setOwnIndex(next);
+    onIndexChange?.(next);
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (size.width <= 0) return;
+    const first = Math.max(0, Math.floor(x / size.width));
+    const last = Math.min(count - 1, Math.ceil(x / size.width));
+    setBuilt((was) => (was.has(first) && was.has(last) ? was : new Set([...was, first, last])));
+    if (!moving.current) {
+      moving.current = true;
+      inner.layDetached();
+    }
+    if (Platform.OS === 'web') {
+      // The browser snaps the pages; the move is over when the scrolling stops.
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(x), 150);
+    }
+  };
+
+  // Drags and wheel turns on the header scroll the shown tab's list.
+  const pan = useMemo(() => headerPan(inner), [inner]);
+  const onWheel = (event: { deltaY?: number }) => {
+    inner.scrollActiveTo((inner.active?.pixels ?? 0) + (event.deltaY ?? 0));
+  };
+
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => animation.current?.stop(), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get outerOffset() {
+        return inner.outerOffset;
+      },
+      innerController: inner,
+      scrollToTop({ duration = 1000, easing = Easing.in(Easing.ease) } = {}) {
+        const from = inner.active?.pixels ?? 0;
+        if (from <= 0) return;
+        animation.current?.stop();
+        const value = new Animated.Value(from);
+        const id = value.addListener(({ value: y }) => inner.scrollActiveTo(y));
+        const run = Animated.timing(value, {
+          toValue: 0,
+          duration,
+          easing,
+          useNativeDriver: false,
+        });
+        animation.current = run;
+        run.start(() => value.removeListener(id));
+      },
+    }),
+    [inner],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const page = { width: size.width, height: size.height };
+  return (
+    <NestedFrameContext.Provider value={frame}>
+      <PrimaryScrollContext.Provider value={inner}>
+        <View style={[styles.frame, style]} onLayout={onLayout}>
+          {count === 1 ? (
+            <TabSlotContext.Provider value={0}>
+              <View style={styles.fill}>{bodies[0]}</View>
+            </TabSlotContext.Provider>
+          ) : (
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              scrollEnabled={swipeEnabled}
+              showsHorizontalScrollIndicator={false}
+              bounces={false}
+              overScrollMode="never"
+              scrollEventThrottle={16}
+              onScroll={onPagerScroll}
+              onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+              style={styles.fill}
+              testID="nested-pager"
+            >
+              {bodies.map((body, i) => (
+                <View key={i} style={page}>
+                  {built.has(i) || i === index ? (
+                    <TabSlotContext.Provider value={i}>{body}</TabSlotContext.Provider>
+                  ) : null}
+                </View>
+              ))}
+            </ScrollView>
+          )}
+          {headerHeight > 0 ? (
+            <Animated.View
+              testID="nested-header"
+              style={[
+                styles.header,
+                { height: headerHeight, transform: [{ translateY: translate }] },
+              ]}
+              {...pan.panHandlers}
+              {...(Platform.OS === 'web' ? { onWheel } : null)}
+            >
+              {header}
+            </Animated.View>
+          ) : null}
+        </View>
+      </PrimaryScrollContext.Provider>
+    </NestedFrameContext.Provider>
+  );
+}
+
+/** Vertical drags that start on the header scroll the shown tab's list. */
+function headerPan(inner: NestedInnerController) {
+  let dragStart = 0;
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      dragStart = inner.active?.pixels ?? 0;
+    },
+    onPanResponderMove: (_, g) => inner.scrollActiveTo(dragStart - g.dy),
+  });
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

@@ -1,0 +1,14 @@
+export {
+  NestedInnerController,
+  ScrollControllerWrapper,
+  ScrollPosition,
+  type PrimaryScrollController,
+} from './controllers';
+export type { PrimaryScrollContainerState } from './context';
+export { PrimaryScrollContainer, type PrimaryScrollContainerProps } from './PrimaryScrollContainer';
+export {
+  NestedTabScrollView,
+  type NestedTabScrollViewHandle,
+  type NestedTabScrollViewProps,
+} from './NestedTabScrollView';
+export { NestedFlatList, NestedSectionList, useNestedScroll } from './NestedList';

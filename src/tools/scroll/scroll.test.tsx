@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../log';
+import {
+  NestedFlatList,
+  NestedInnerController,
+  NestedTabScrollView,
+  PrimaryScrollContainer,
+  ScrollControllerWrapper,
+  ScrollPosition,
+  type NestedTabScrollViewHandle,
+  type PrimaryScrollContainerState,
+} from './index';
+
+const RANGE = 250;
+
+const lines: string[] = [];
+beforeEach(() => {
+  lines.length = 0;
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => setLogSink(null));
+
+function listUnder(inner: NestedInnerController) {
+  const position = new ScrollPosition();
+  inner.register(position);
+  return position;
+}
+
+describe('the nested scrolling of one list', () => {
+  it.each`
+    offsets            | outer  | inner  | what
+    ${[120]}           | ${120} | ${0}   | ${'up: the header collapses first'}
+    ${[120, 600]}      | ${250} | ${350} | ${'then the list scrolls'}
+    ${[600, 300]}      | ${250} | ${50}  | ${'down: the list comes back first'}
+    ${[600, 200]}      | ${200} | ${0}   | ${'then the header opens'}
+    ${[600, 0]}        | ${0}   | ${0}   | ${'all the way back'}
+    ${[600, 300, 340]} | ${250} | ${90}  | ${'up again under a collapsed header'}
+    ${[100, 60, 90]}   | ${90}  | ${0}   | ${'to and fro within the header'}
+  `('$what ($offsets)', ({ offsets, outer, inner }) => {
+    const controller = new NestedInnerController();
+    controller.setRange(RANGE);
+    const list = listUnder(controller);
+    controller.attach(list);
+    for (const y of offsets as number[]) controller.onScroll(list, y);
+    expect(controller.outerOffset).toBe(outer);
+    expect(list.inner).toBe(inner);
+  });
+});
+
+describe('ScrollControllerWrapper', () => {
+  function twoTabs() {
+    const inner = new NestedInnerController();
+    inner.setRange(RANGE);
+    const a = new ScrollControllerWrapper(inner);
+    const b = new ScrollControllerWrapper(inner);
+    const listA = listUnder(inner);
+    const listB = listUnder(inner);
+    const moves: [string, number][] = [];
+    listA.setList((y) => moves.push(['a', y]));
+    listB.setList((y) => moves.push(['b', y]));
+    a.attach(listA);
+    b.attach(listB);
+    b.onAttachChange(false);
+    return { inner, a, b, listA, listB, moves };
+  }
+
+  it('only the shown tab drives the header; each tab keeps its offset', () => {
+    const { inner, a, b, listA, listB, moves } = twoTabs();
+    inner.onScroll(listA, 600);
+    expect([inner.outerOffset, listA.inner]).toEqual([250, 350]);
+
+    // To B: A is kept, B is laid at its own top under the collapsed header.
+    inner.layDetached();
+    a.onAttachChange(false);
+    b.onAttachChange(true);
+    expect(inner.positions).toEqual([listB]);
+    expect(moves.at(-1)).toEqual(['b', 250]);
+    inner.onScroll(listA, 700); // a hidden list moves no header
+    inner.onScroll(listA, 600);
+    expect(inner.outerOffset).toBe(250);
+    inner.onScroll(listB, 150);
+    expect([inner.outerOffset, listB.inner]).toEqual([150, 0]);
+
+    // Back to A: its 350 below the header come back, under the header as B left it.
+    inner.layDetached();
+    a.onAttachChange(true);
+    b.onAttachChange(false);
+    expect(inner.positions).toEqual([listA]);
+    expect(moves.at(-1)).toEqual(['a', 500]);
+    inner.onScroll(listA, 560);
+    expect([inner.outerOffset, listA.inner]).toEqual([210, 350]);
+  });
+
+  it('writes its debug lines as a tab is hidden and shown', () => {
+    const { a } = twoTabs();
+    lines.length = 0;
+    a.onAttachChange(false);
+    a.onAttachChange(true);
+    const n = a.serial;
+    expect(lines).toEqual([
+      `{${n}}:change{false}`,
+      'detach is innner',
+      `{${n}}:change{true}`,
+      `{${n}}:attach start {true}`,
+      'attach by inner',
+      `{${n}}:attach end {true}`,
+    ]);
+  });
+
+  it('a body rebuilt while hidden keeps its new list and attaches it when shown', () => {
+    const { inner, b, listB } = twoTabs();
+    b.detach(listB); // the old list goes away
+    const rebuilt = listUnder(inner);
+    b.attach(rebuilt);
+    expect(b.keptPosition).toBe(rebuilt);
+    expect(inner.has(rebuilt)).toBe(false);
+    b.onAttachChange(true);
+    expect(inner.has(rebuilt)).toBe(true);
+    expect(b.attachedPosition).toBe(rebuilt);
+    expect(lines).toContain(`{${b.serial}}:set null {false}`);
+  });
+
+  it('wrappers over the same inner controller are equal', () => {
+    const inner = new NestedInnerController();
+    const one = new ScrollControllerWrapper(inner);
+    expect(one.equals(new ScrollControllerWrapper(inner))).toBe(true);
+    expect(one.equals(new ScrollControllerWrapper(new NestedInnerController()))).toBe(false);
+    expect(one.equals(null)).toBe(false);
+    expect(new ScrollControllerWrapper(inner).serial).toBeGreaterThan(one.serial);
+  });
+});
+
+describe('NestedTabScrollView', () => {
+  const rows = Array.from({ length: 30 }, (_, n) => ({ key: String(n) }));
+  const built: number[] = [];
+
+  function Body({ tab }: { tab: number }) {
+    built.push(tab);
+    return (
+      <NestedFlatList
+        testID={`list-${tab}`}
+        data={rows}
+        renderItem={({ item }) => <Text>{`${tab}:${item.key}`}</Text>}
+      />
+    );
+  }
+
+  function mount(index: number) {
+    const view = createRef<NestedTabScrollViewHandle>();
+    const tabs = [
+      createRef<PrimaryScrollContainerState>(),
+      createRef<PrimaryScrollContainerState>(),
+    ];
+    const heard: number[] = [];
+    const tree = (shown: number) => (
+      <NestedTabScrollView
+        ref={view}
+        header={<Text>header</Text>}
+        headerHeight={300}
+        pinnedHeight={50}
+        index={shown}
+        onOuterScroll={(o) => heard.push(o)}
+      >
+        {tabs.map((tab, i) => (
+          <PrimaryScrollContainer key={i} ref={tab}>
+            <Body tab={i} />
+          </PrimaryScrollContainer>
+        ))}
+      </NestedTabScrollView>
+    );
+    const result = render(tree(index));
+    return { view, tabs, heard, show: (i: number) => result.rerender(tree(i)) };
+  }
+
+  const scrollList = (tab: number, y: number) =>
+    fireEvent.scroll(screen.getByTestId(`list-${tab}`), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 812 },
+      },
+    });
+
+  beforeEach(() => {
+    built.length = 0;
+    // The lists render their rows in batches on timers; each test lets them finish.
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('builds a tab when it shows, and only the shown tab moves the header', () => {
+    const { view, tabs, heard, show } = mount(0);
+    expect(new Set(built)).toEqual(new Set([0]));
+    expect(lines.filter((line) => line === 'initstate')).toHaveLength(1);
+    // The list starts below the header.
+    expect(screen.getByTestId('list-0')).toHaveProp(
+      'contentContainerStyle',
+      expect.arrayContaining([expect.objectContaining({ paddingTop: 300 })]),
+    );
+
+    scrollList(0, 400);
+    expect(view.current!.outerOffset).toBe(250);
+    expect(heard.at(-1)).toBe(250);
+
+    show(1);
+    expect(built).toContain(1);
+    expect(tabs[0].current!.scrollController.keptPosition?.inner).toBe(150);
+    expect(tabs[1].current!.scrollController.attachedPosition?.pixels).toBe(250);
+    scrollList(1, 100);
+    expect(view.current!.outerOffset).toBe(100);
+
+    show(0);
+    expect(tabs[0].current!.scrollController.attachedPosition?.pixels).toBe(250);
+    expect(tabs[1].current!.scrollController.attachedPosition).not.toBe(
+      view.current!.innerController.active,
+    );
+  });
+
+  it('a tab built by a swipe while another is shown does not move the header', () => {
+    const { view } = mount(0);
+    fireEvent.scroll(screen.getByTestId('nested-pager'), {
+      nativeEvent: { contentOffset: { x: 180, y: 0 } },
+    });
+    expect(built).toContain(1);
+    scrollList(1, 200);
+    expect(view.current!.outerOffset).toBe(0);
+    scrollList(0, 200);
+    expect(view.current!.outerOffset).toBe(200);
+  });
+
+  it('scrollToTop brings the header and the shown list back to their tops', () => {
+    const { view, tabs } = mount(0);
+    scrollList(0, 500);
+    act(() => view.current!.scrollToTop({ duration: 1000 }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(view.current!.outerOffset).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(view.current!.outerOffset).toBe(0);
+    expect(tabs[0].current!.scrollController.attachedPosition?.pixels).toBe(0);
+  });
+});
