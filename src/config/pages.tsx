@@ -11,6 +11,7 @@ import { UserPage } from '../pages/user/UserPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import type { PageProps } from '../tools/navigation';
+import { DownloadPage } from '../tools/download_page';
 
 /**
  * Every page that is built, by its screen name. Named routes open them by the
@@ -28,4 +29,5 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   XuanchePage,
   VideoPage,
   UserPage,
+  DownloadPage,
 };

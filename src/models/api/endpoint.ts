@@ -20,10 +20,7 @@ export const asText = (key: string): Segment => ({ key, as: 'text' });
 
 /** One debug line: the request path, the reply text as it came, the decoded reply, or a label followed by one of them. */
 export type LogLine =
-  | 'path'
-  | 'text'
-  | 'reply'
-  | { label: string; of: 'path' | 'params' | 'reply' | 'text' };
+  'path' | 'text' | 'reply' | { label: string; of: 'path' | 'params' | 'reply' | 'text' };
 
 export type Variant = 'plain' | 'query' | 'form' | 'optional';
 
@@ -54,7 +51,10 @@ function segmentText(params: ParamMap | undefined, seg: Segment): string {
 /** Percent-encodes a segment; one that would be "." or ".." is refused before sending. */
 export function encodeSegment(text: string): string {
   if (text === '.' || text === '..') throw new EndpointError(`segment "${text}" is not allowed`);
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** The request path of an operation for a parameter map. */
@@ -93,18 +93,25 @@ export async function requestJson(
   params: ParamMap | undefined,
   spec: EndpointSpec,
 ): Promise<unknown> {
-  const { content, path } = await send(context, spec, spec.variant === 'optional' ? undefined : params);
+  const { content, path } = await send(
+    context,
+    spec,
+    spec.variant === 'optional' ? undefined : params,
+  );
   if (content === null || content === undefined) throw new EndpointError(`no reply for ${path}`);
   if (typeof content !== 'string') throw new EndpointError(`reply of ${path} is not a text`);
   let reply: unknown;
   try {
     reply = JSON.parse(content);
   } catch {
-    write(spec.after?.filter((l) => l === 'text' || (typeof l !== 'string' && l.of !== 'reply')), {
-      path,
-      params,
-      text: content,
-    });
+    write(
+      spec.after?.filter((l) => l === 'text' || (typeof l !== 'string' && l.of !== 'reply')),
+      {
+        path,
+        params,
+        text: content,
+      },
+    );
     throw new EndpointError(`reply of ${path} is not JSON`);
   }
   write(spec.after, { path, params, text: content, reply });
