@@ -179,7 +179,7 @@ describe('garage post', () => {
   it.each<[number, string, 'saved' | 'fails']>([
     [200, '{"code":200}', 'saved'],
     [201, 'created, not JSON', 'saved'],
-    [202, '', 'saved'],
+    [204, '', 'saved'],
     [299, '{"code":500}', 'saved'],
     [300, '{"code":200}', 'fails'],
     [404, 'no such path', 'fails'],
