@@ -302,18 +302,6 @@ describe('stand-in SMS log-in and recovery', () => {
     });
     expect(login.logincode).toBe(1);
   });
-    await UserFindpwdIndexApi.userFindpwdNextCheckDBList(null, {
-      userid: DEMO.uid,
-      mobilecode: SMS_CODE,
-      checkcode: 'Aa11',
-      sessionid: s2,
-    });
-    await UserFindpwdIndexApi.userFindpwdSetpwdDBList(null, {
-      userid: DEMO.uid,
-      password: DEMO.password,
-      repassword: DEMO.password,
-    });
-  });
 
   it('refuses a recovery SMS for a number with no account', async () => {
     const sms = await UserFindpwdIndexApi.userFindpwdIndexDBList(null, {

@@ -6,7 +6,8 @@ const calls: number[] = [];
 jest.mock('expo-crypto', () => ({
   getRandomValues: (bytes: Uint8Array) => {
     calls.push(bytes.length);
-    if (queued.length === 0) return require('node:crypto').getRandomValues(bytes);
+    if (queued.length === 0)
+      return jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes);
     for (let i = 0; i < bytes.length; i++) bytes[i] = queued.shift() ?? 0;
     return bytes;
   },

@@ -11,7 +11,8 @@ import { UserFindpwdIndexApi } from './user_findpwd_index';
 import { UserLoginApi, UserzhuceLoginApi } from './user_login';
 
 jest.mock('expo-crypto', () => ({
-  getRandomValues: (bytes: Uint8Array) => require('node:crypto').getRandomValues(bytes),
+  getRandomValues: (bytes: Uint8Array) =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes),
 }));
 
 let server: Server;
