@@ -7,6 +7,8 @@ import { registerNews } from './news';
 import { registerPictures } from './pictures';
 import { registerVideo } from './video';
 import { registerXuanche } from './xuanche';
+import { registerSearch } from './search';
+import { registerUser } from './user';
 
 /** Every group of stand-in endpoints, each registered by its own module. */
 export function registerRoutes(router: Router): void {
@@ -18,4 +20,6 @@ export function registerRoutes(router: Router): void {
   registerVideo(router);
   registerXuanche(router);
   registerBaojia(router);
+  registerSearch(router);
+  registerUser(router);
 }

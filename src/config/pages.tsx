@@ -14,6 +14,7 @@ import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
 import { settings } from './settings';
 import type { PageProps } from '../tools/navigation';
+import { DownloadPage } from '../tools/download_page';
 
 /**
  * Every page that is built, by its screen name. Named routes open them by the
@@ -32,6 +33,7 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   VideoPage,
   UserPage,
   TextFieldPage,
+  DownloadPage,
   // Browser-test builds only.
   ...(settings.e2e ? { NestedScrollDemoPage } : {}),
 };

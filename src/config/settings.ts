@@ -20,6 +20,17 @@ function withoutFinalSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** A comma-separated list of host names, or the API host's name when none is set. */
+function hostList(value: string | undefined): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  if (hosts.length > 0) return hosts;
+  const base = pick(process.env.EXPO_PUBLIC_BASE_URL, 'https://www.quorvat.com/');
+  return [new URL(base).hostname.toLowerCase()];
+}
+
 export type PlatformName = 'ios' | 'android' | 'other';
 
 export const settings = {
@@ -47,6 +58,11 @@ export const settings = {
   webPlatform: pick(process.env.EXPO_PUBLIC_WEB_PLATFORM, 'android') as PlatformName,
   /** Builds for the browser tests only: opens a named route from the page address. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
+  /**
+   * The hosts an installer of a new version may be fetched from (host names,
+   * lower case); by default only the API host.
+   */
+  downloadHosts: hostList(process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS),
 } as const;
 
 /** The API host (scheme and host, no path) of the base address. */

@@ -5,6 +5,8 @@
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import './node_globals';
 import { fetch as nodeFetch } from 'undici';
 
 import { HttpUtil } from '../tools/http';

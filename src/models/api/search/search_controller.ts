@@ -1,0 +1,17 @@
+import { buildPath, converted, requestMap } from '../endpoint';
+import type { ApiContext, ParamMap, ReplyMap } from '../types';
+
+/**
+ * The one search controller behind the three result pages: the type number
+ * (1 brand, 2 series, 5 dealer), the id and the page, each followed by "/".
+ */
+export function searchController(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
+  const path = `${buildPath(
+    {
+      path: '/Appsearch/searchcontroller/',
+      segments: [converted('type'), converted('catid'), converted('page')],
+    },
+    params,
+  )}/`;
+  return requestMap(context, params, { path, after: ['reply'] });
+}

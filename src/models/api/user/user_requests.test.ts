@@ -1,0 +1,198 @@
+/** @jest-environment node */
+import { parseFields } from '../../../../server/body';
+import { realFetch, startLoopback, type Loopback } from '../../../testing/loopback';
+import { setLogSink } from '../../../tools/log';
+import type { ParamMap, ReplyMap } from '../types';
+import { UserCollectApi } from './user_collect';
+import { postUserCollectCar } from './user_collect_car';
+import { UserFindpwdIndexApi } from './user_findpwd_index';
+import { UserGuanzhuApi } from './user_guanzhu';
+import { CheckVersionApi, UserIndexApi } from './user_index';
+import { UserLoginApi, UserzhuceLoginApi } from './user_login';
+
+let loop: Loopback;
+const log: string[] = [];
+
+beforeAll(async () => {
+  loop = await startLoopback();
+  setLogSink((line) => log.push(line));
+});
+afterAll(async () => {
+  setLogSink(null);
+  await loop.close();
+});
+beforeEach(() => {
+  loop.answer(() => ({ body: '{"code":200}' }));
+  loop.seen.length = 0;
+  log.length = 0;
+});
+
+type Op = (context: unknown, params: ParamMap) => Promise<ReplyMap>;
+const FORM = 'application/x-www-form-urlencoded';
+/** The full address of a path on the loopback server. */
+const at = (path: string) => `${loop.base}${path.slice(1)}`;
+
+describe('log-in, SMS and recovery requests', () => {
+  // Each row: the call, then method, path, query, body, and the one debug line written before sending.
+  it.each<[string, Op, ParamMap, string, string, string, string, () => string]>([
+    [
+      'password log-in',
+      UserLoginApi.userLoginDBList,
+      { username: '13800138000', password: 'pw 1&2' },
+      'POST',
+      '/Appuser/dologin/',
+      '',
+      'username=13800138000&password=pw+1%262',
+      () => 'params:{"username":"13800138000"}',
+    ],
+    [
+      'SMS log-in, fields given out of order',
+      UserzhuceLoginApi.userzhuceLoginDBList,
+      { mobilecode: '482915', username: '13900001111' },
+      'POST',
+      '/Appuser/dozhucelogin/',
+      '',
+      'username=13900001111&mobilecode=482915',
+      () => 'params:{"username":"13900001111"}',
+    ],
+    [
+      'SMS for log-in',
+      UserFindpwdIndexApi.userzhuceIndexDBList,
+      { mobile: '13900001111', checkcode: 'xY7q', sessionid: 's-1' },
+      'POST',
+      '/Appuser/zhuceSms/',
+      '',
+      'mobile=13900001111&checkcode=xY7q&sessionid=s-1',
+      () => at('/Appuser/zhuceSms/?mobile=13900001111'),
+    ],
+    [
+      'SMS for recovery',
+      UserFindpwdIndexApi.userFindpwdIndexDBList,
+      { mobile: '13900001111', checkcode: 'xY7q', sessionid: 's-1' },
+      'POST',
+      '/Appuser/findpwdSms/',
+      '',
+      'mobile=13900001111&checkcode=xY7q&sessionid=s-1',
+      () => at('/Appuser/findpwdSms/?mobile=13900001111'),
+    ],
+    [
+      'recovery check',
+      UserFindpwdIndexApi.userFindpwdNextCheckDBList,
+      { userid: '77', mobilecode: '482915', checkcode: 'xY7q', sessionid: 's-1' },
+      'POST',
+      '/Appuser/findpwdNextCheck/',
+      '',
+      'userid=77&mobilecode=482915&checkcode=xY7q&sessionid=s-1',
+      () => at('/Appuser/findpwdNextCheck/?userid=77'),
+    ],
+    [
+      'new password',
+      UserFindpwdIndexApi.userFindpwdSetpwdDBList,
+      { userid: '77', password: 'n3w', repassword: 'n3w' },
+      'POST',
+      '/Appuser/findpwdSetPwd/',
+      '',
+      'userid=77&password=n3w&repassword=n3w',
+      () => at('/Appuser/findpwdSetPwd/?userid=77'),
+    ],
+    [
+      'picture-code session, code first whatever the map order',
+      UserFindpwdIndexApi.userFindpwdCodesessionDBList,
+      { func: 'sess', code: 'Ab12' },
+      'GET',
+      '/Appuser/verify/',
+      'code=Ab12&func=sess',
+      '',
+      () => at('/Appuser/verify/?func=sess'),
+    ],
+  ])('%s', async (_name, op, params, method, path, query, body, line) => {
+    await expect(op(null, params)).resolves.toEqual({ code: 200 });
+    expect(loop.seen).toHaveLength(1);
+    const seen = loop.seen[0];
+    expect(seen).toMatchObject({ method, path, query, body });
+    if (method === 'POST') expect(seen.headers['content-type']).toBe(FORM);
+    expect(log).toEqual([line()]);
+  });
+});
+
+describe('account list and version requests', () => {
+  it.each<[string, () => Promise<ReplyMap>, string, string, string[]]>([
+    [
+      'account summary',
+      () => UserIndexApi.userIndexDBList(null, { uid: '57' }),
+      '/Appuser/userindex/',
+      'uid=57',
+      ['params:{"uid":"57"}'],
+    ],
+    [
+      'latest versions, a map given by name not sent',
+      () => CheckVersionApi.getLatestVersionDBList(null, { params: { uid: '57' } }),
+      '/AppCheckVersion/getLatestVersion/',
+      '',
+      [],
+    ],
+    [
+      'collected articles, uid first whatever the map order',
+      () => UserCollectApi.userCollectNewsDBList(null, { page: 2, uid: '57' }),
+      '/Appuser/usercollectnews/',
+      'uid=57&page=2',
+      ['params:{"uid":"57","page":2}'],
+    ],
+    [
+      'collected videos',
+      () => UserCollectApi.userCollectVideoDBList(null, { uid: '57', page: 1 }),
+      '/Appuser/usercollectvideo/',
+      'uid=57&page=1',
+      ['params:{"uid":"57","page":1}'],
+    ],
+    [
+      'followed dealers',
+      () => UserGuanzhuApi.userGuanzhuDBList(null, { uid: '57', page: 2 }),
+      '/Appuser/userguanzhu/',
+      'uid=57&page=2',
+      ['params:{"uid":"57","page":2}'],
+    ],
+  ])('%s', async (_name, call, path, query, lines) => {
+    await expect(call()).resolves.toEqual({ code: 200 });
+    expect(loop.seen).toHaveLength(1);
+    expect(loop.seen[0]).toMatchObject({ method: 'GET', path, query, body: '' });
+    expect(log).toEqual(lines);
+  });
+});
+
+describe('garage post', () => {
+  const post = () => postUserCollectCar('57', 5001, { base: loop.base, fetch: realFetch });
+
+  it('sends uid and aid as multipart fields to /Appuser/usercollectcar', async () => {
+    await post();
+    expect(loop.seen).toHaveLength(1);
+    const seen = loop.seen[0];
+    expect(seen).toMatchObject({ method: 'POST', path: '/Appuser/usercollectcar', query: '' });
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(parseFields(seen.headers['content-type'], Buffer.from(seen.body))).toEqual([
+      ['uid', '57'],
+      ['aid', '5001'],
+    ]);
+    expect(log).toEqual([]);
+  });
+
+  it.each<[number, string, 'saved' | 'fails']>([
+    [200, '{"code":200}', 'saved'],
+    [201, 'created, not JSON', 'saved'],
+    [204, '', 'saved'],
+    [299, '{"code":500}', 'saved'],
+    [300, '{"code":200}', 'fails'],
+    [404, 'no such path', 'fails'],
+    [500, '{"code":200}', 'fails'],
+  ])('status %i with body %j: %s', async (status, body, outcome) => {
+    loop.answer(() => ({ status, body }));
+    if (outcome === 'saved') await expect(post()).resolves.toBeUndefined();
+    else await expect(post()).rejects.toThrow();
+  });
+
+  it('fails when nothing answers', async () => {
+    await expect(
+      postUserCollectCar('57', 5001, { base: 'http://127.0.0.1:9/', fetch: realFetch }),
+    ).rejects.toThrow();
+  });
+});

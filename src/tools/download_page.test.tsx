@@ -1,0 +1,273 @@
+/** @jest-environment node */
+import '../testing/node_globals';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeSync,
+} from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Agent, fetch as undiciFetch } from 'undici';
+
+import { settings } from '../config/settings';
+import {
+  DownloadIncomplete,
+  downloadInstaller,
+  Installer,
+  isAllowedDownload,
+  type InstallerFiles,
+} from '../platform/installer';
+import { DownloadPage, progressText } from './download_page';
+import { setLogSink } from './log';
+
+const INSTALLER = randomBytes(3072);
+const HALF = 1536;
+
+let dir: string;
+let server: Server;
+let origin: string;
+let installerFetch: typeof fetch;
+const seen: string[] = [];
+const log: string[] = [];
+/** Lets the good download send its second half. */
+let releaseSecondHalf: () => void = () => undefined;
+/** Holds a reply open until the test is done with it. */
+const held: ServerResponse[] = [];
+
+/** The few file calls the download uses, behind a temporary folder. */
+function tempFiles(folder: string): InstallerFiles {
+  return {
+    folder: () => folder,
+    create(path) {
+      const fd = openSync(path, 'w');
+      return { write: (bytes) => void writeSync(fd, bytes), close: () => closeSync(fd) };
+    },
+    size: (path) => (existsSync(path) ? statSync(path).size : 0),
+    remove: (path) => rmSync(path, { force: true }),
+    contentUri: (path) => `content://com.quorvat.app.files/${basename(path)}`,
+  };
+}
+
+function answer(path: string, res: ServerResponse): void {
+  const type = { 'Content-Type': 'application/vnd.android.package-archive' };
+  switch (path) {
+    case '/good.apk':
+      res.writeHead(200, { ...type, 'Content-Length': INSTALLER.length });
+      res.write(INSTALLER.subarray(0, HALF));
+      releaseSecondHalf = () => res.end(INSTALLER.subarray(HALF));
+      return;
+    case '/nolength.apk':
+      res.writeHead(200, type); // chunked: no length
+      res.write(INSTALLER.subarray(0, HALF));
+      setTimeout(() => res.end(INSTALLER.subarray(HALF)), 50);
+      return;
+    case '/short.apk':
+      res.writeHead(200, { ...type, 'Content-Length': INSTALLER.length });
+      res.write(INSTALLER.subarray(0, HALF));
+      setTimeout(() => res.destroy(), 50);
+      return;
+    case '/partial.apk':
+      res.writeHead(203, { ...type, 'Content-Length': INSTALLER.length });
+      res.end(INSTALLER);
+      return;
+    case '/slow.apk':
+      res.writeHead(200, { ...type, 'Content-Length': INSTALLER.length });
+      res.write(INSTALLER.subarray(0, HALF));
+      held.push(res);
+      return;
+    default:
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+  }
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'installer-'));
+  mkdirSync(join(dir, 'documents'));
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+    ],
+    { stdio: 'ignore' },
+  );
+  const ca = readFileSync(cert);
+  server = createServer({ key: readFileSync(key), cert: ca }, (req, res) => {
+    seen.push(req.url ?? '');
+    answer(req.url ?? '', res);
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The installer's own client, trusting this server's certificate only.
+  const dispatcher = new Agent({ connect: { ca } });
+  installerFetch = ((url: string, init?: RequestInit) =>
+    undiciFetch(url, { ...(init as object), dispatcher })) as unknown as typeof fetch;
+  Installer.use({ files: tempFiles(join(dir, 'documents')), fetch: installerFetch });
+  setLogSink((line) => log.push(line));
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  Installer.use();
+  held.forEach((res) => res.destroy());
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  jest.replaceProperty(settings, 'downloadHosts', ['127.0.0.1']);
+  Installer.clearRecordedCalls();
+  rmSync(target(), { force: true });
+  seen.length = 0;
+  log.length = 0;
+});
+
+const target = () => join(dir, 'documents', 'lindquay.apk');
+const shown = () => screen.getByText(/^下载进度：/).props.children as string;
+const open = (address: string) =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 20, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <DownloadPage arg={address} />
+    </SafeAreaProvider>,
+  );
+const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
+
+describe('progress text', () => {
+  it.each<[number, number, string]>([
+    [1536, 3072, '50%'],
+    [1, 3, '33%'],
+    [2, 3, '67%'],
+    [3072, 3072, '100%'],
+  ])('%i of %i bytes reads %s', (received, total, text) => {
+    expect(progressText(received, total)).toBe(text);
+  });
+});
+
+describe('download page', () => {
+  it('shows the progress and hands the complete file to the installer', async () => {
+    open(`${origin}/good.apk`);
+    await waitFor(() => expect(shown()).toBe('下载进度：50%'));
+    expect(Installer.recordedCalls()).toEqual([]);
+    await act(async () => releaseSecondHalf());
+    await waitFor(() => expect(Installer.recordedCalls()).toHaveLength(1));
+    expect(shown()).toBe('下载进度：100%');
+    expect(Installer.recordedCalls()[0]).toEqual({
+      path: target(),
+      contentUri: 'content://com.quorvat.app.files/lindquay.apk',
+    });
+    expect(readFileSync(target()).equals(INSTALLER)).toBe(true);
+    expect(log).toEqual([
+      '50%',
+      '100%',
+      '下载请求成功',
+      `filepath:${target()}`,
+      'before openfile',
+      'after openfile',
+    ]);
+  });
+
+  it('keeps the last text when the reply gives no length, and still hands the file over', async () => {
+    open(`${origin}/nolength.apk`);
+    const before = shown();
+    await waitFor(() => expect(Installer.recordedCalls()).toHaveLength(1));
+    expect(shown()).toBe(before);
+    expect(statSync(target()).size).toBe(INSTALLER.length);
+    expect(log.filter((l) => l.endsWith('%'))).toEqual([]);
+  });
+
+  it.each<[string, () => string, number]>([
+    [
+      'a plain http address on the allowed host',
+      () => `${origin.replace('https:', 'http:')}/good.apk`,
+      0,
+    ],
+    ['a host that is not named in the settings', () => 'https://downloads.example.net/good.apk', 0],
+    ['a 404', () => `${origin}/missing.apk`, 1],
+    ['a file cut off before its length', () => `${origin}/short.apk`, 1],
+    ['another success status than 200', () => `${origin}/partial.apk`, 1],
+  ])('hands nothing over after %s', async (_name, address, requests) => {
+    open(address());
+    await settle();
+    await settle();
+    expect(seen).toHaveLength(requests);
+    expect(Installer.recordedCalls()).toEqual([]);
+    expect(existsSync(target())).toBe(false);
+    expect(log).not.toContain('下载请求成功');
+  });
+
+  it('refuses a body shorter than its length even when the client does not notice', async () => {
+    const short = new Response(INSTALLER.subarray(0, HALF), {
+      headers: { 'Content-Length': String(INSTALLER.length) },
+    });
+    Installer.use({ files: tempFiles(join(dir, 'documents')), fetch: async () => short });
+    try {
+      await expect(downloadInstaller(`${origin}/good.apk`, target(), {})).rejects.toBeInstanceOf(
+        DownloadIncomplete,
+      );
+    } finally {
+      Installer.use({ files: tempFiles(join(dir, 'documents')), fetch: installerFetch });
+    }
+    expect(existsSync(target())).toBe(false);
+  });
+
+  it('stops the download when the page is closed', async () => {
+    const page = open(`${origin}/slow.apk`);
+    await waitFor(() => expect(shown()).toBe('下载进度：50%'));
+    page.unmount();
+    held.forEach((res) => res.end(INSTALLER.subarray(HALF)));
+    await settle();
+    expect(Installer.recordedCalls()).toEqual([]);
+    expect(existsSync(target())).toBe(false);
+  });
+});
+
+describe('allowed download addresses', () => {
+  it.each<[string, boolean]>([
+    ['https://www.quorvat.com/app/lindquay.apk', true],
+    ['https://WWW.QUORVAT.COM/app/lindquay.apk', true],
+    ['http://www.quorvat.com/app/lindquay.apk', false],
+    ['https://www.quorvat.com.example.net/lindquay.apk', false],
+    ['https://user:pw@www.quorvat.com/lindquay.apk', false],
+    ['file:///sdcard/lindquay.apk', false],
+    ['lindquay.apk', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(isAllowedDownload(address, ['www.quorvat.com'])).toBe(allowed);
+  });
+});

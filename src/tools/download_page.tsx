@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { downloadInstaller, Installer, INSTALLER_FILE, openInstaller } from '../platform/installer';
+import { AliFont } from './fonts';
+import { debugLog } from './log';
+import type { PageProps } from './navigation';
+import { sSp, useScreenSetup } from './screen';
+
+/**
+ * The download page of a new version (Android): fetches the installer at
+ * once, shows the progress as a percentage and hands the complete file to the
+ * system installer.
+ */
+
+/** The address of the page being shown. */
+let apkUrl = '';
+/** The progress text; kept between openings, so a second download starts from the last value. */
+let currentProgress = '0%';
+
+/** Received ÷ total × 100 with no decimals, followed by "%". */
+export function progressText(received: number, total: number): string {
+  return `${((received / total) * 100).toFixed(0)}%`;
+}
+
+/** The folder the installer goes to: the app's own storage. */
+export function getPhoneLocalPath(): string {
+  return Installer.folder();
+}
+
+const targetPath = () => `${getPhoneLocalPath()}/${INSTALLER_FILE}`;
+
+/** Hands the downloaded file to the system installer; a failure of the hand-over is not reported. */
+export async function installApk(): Promise<void> {
+  const path = targetPath();
+  debugLog('filepath:', path);
+  debugLog('before openfile');
+  try {
+    await openInstaller(path);
+  } catch {
+    // The installer could not be opened; nothing is shown.
+  }
+  debugLog('after openfile');
+}
+
+/**
+ * Downloads `apkUrl`, reporting each known-size progress step; installs after
+ * a 200 reply with the whole file. A failure ends it without a message.
+ */
+export async function downApk(
+  onProgress: (text: string) => void,
+  signal?: AbortSignal,
+): Promise<void> {
+  try {
+    const status = await downloadInstaller(apkUrl, targetPath(), {
+      signal,
+      onProgress: (received, total) => {
+        if (total <= 0) return;
+        const text = progressText(received, total);
+        debugLog(text);
+        currentProgress = text;
+        onProgress(text);
+      },
+    });
+    if (status === 200) {
+      debugLog('下载请求成功');
+      void installApk();
+    } else {
+      debugLog('下载请求失败');
+    }
+  } catch (err) {
+    debugLog('下载失败：', err instanceof Error ? err.message : String(err));
+  }
+}
+
+export function DownloadPage({ arg }: PageProps) {
+  useScreenSetup();
+  const [progress, setProgress] = useState(currentProgress);
+
+  useEffect(() => {
+    apkUrl = typeof arg === 'string' ? arg : '';
+    let shown = true;
+    const abort = new AbortController();
+    void downApk((text) => {
+      if (shown) setProgress(text);
+    }, abort.signal);
+    return () => {
+      shown = false;
+      abort.abort();
+    };
+  }, [arg]);
+
+  return (
+    <View style={styles.page} testID="download-page">
+      <Text style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
+        {`下载进度：${progress}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#256DFF' },
+});
