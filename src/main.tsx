@@ -13,9 +13,11 @@ import { settings } from './config/settings';
 import { providers } from './config/statemanage';
 import { appPlatform } from './platform/AppPlatform';
 import { BaiduMapSdk } from './platform/baiduMap';
+import { iconGalleryDoor } from './pages/e2e/IconGalleryPage';
 import { StateScope } from './providers/stateScope';
 import { ScreenUtil, useScreenSetup } from './tools/screen';
 import { setBarStyle } from './tools/statusbar';
+import { ToastOverlay } from './tools/toast';
 
 /** The platform calls start-up makes; each may fail without stopping the app. */
 export interface StartupCalls {
@@ -68,9 +70,10 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StateScope entries={providers}>
-          <NavigationContainer>
+          <NavigationContainer initialState={iconGalleryDoor()}>
             <RootNavigator launch={HomeSecretsPage} />
           </NavigationContainer>
+          <ToastOverlay />
           <StatusBar style={appPlatform() === 'android' ? 'dark' : 'light'} />
         </StateScope>
       </SafeAreaProvider>

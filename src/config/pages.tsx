@@ -11,6 +11,8 @@ import { UserPage } from '../pages/user/UserPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import type { PageProps } from '../tools/navigation';
+import { IconGalleryPage } from '../pages/e2e/IconGalleryPage';
+import { settings } from './settings';
 
 /**
  * Every page that is built, by its screen name. Named routes open them by the
@@ -28,4 +30,5 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   XuanchePage,
   VideoPage,
   UserPage,
+  ...(settings.e2e ? { IconGalleryPage } : {}),
 };
