@@ -19,8 +19,7 @@ function Page({ bottom }: { bottom?: number }) {
     <View style={{ flex: 1 }}>
       <FlatList
         testID="list"
-        ref={controller.attach}
-        onScroll={controller.onScroll}
+        {...controller.listProps}
         data={Array.from({ length: 200 }, (_, i) => String(i))}
         renderItem={({ item }) => <Text>{item}</Text>}
       />

@@ -49,6 +49,13 @@ export class ScrollController {
     this.setOffset(event.nativeEvent.contentOffset.y);
   };
 
+  /** What the list needs: spread onto a FlatList, SectionList or ScrollView. */
+  readonly listProps = {
+    ref: this.attach,
+    onScroll: this.onScroll,
+    scrollEventThrottle: 16,
+  } as const;
+
   addListener(listener: Listener): void {
     this.listeners.add(listener);
   }

@@ -67,7 +67,7 @@ describe('useFuture', () => {
 
   it('goes back to waiting and drops the old reply when the deps change', async () => {
     const { replies, load } = loads<string>(3);
-    const { result, rerender } = renderHook(({ sid }) => useFuture(load, [sid]), {
+    const { result, rerender } = renderHook(({ sid }: { sid: number }) => useFuture(load, [sid]), {
       initialProps: { sid: 1 },
     });
     replies[0].resolve('车系1');

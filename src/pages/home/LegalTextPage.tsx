@@ -76,9 +76,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
             >
               <CusBehavior>
                 <FlatList
-                  ref={controller.attach}
-                  onScroll={controller.onScroll}
-                  scrollEventThrottle={16}
+                  {...controller.listProps}
                   data={[html]}
                   keyExtractor={() => 'text'}
                   contentInsetAdjustmentBehavior="never"
