@@ -4,13 +4,14 @@ import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
   type MixedStyleRecord,
+  type DomVisitorCallbacks,
   type RenderersProps,
 } from 'react-native-render-html';
 
 /**
  * Server HTML is drawn as native views (react-native-web views on the web),
  * never injected as markup: nothing in it can run. Elements that would load or
- * run active content are dropped with everything inside them.
+ * run active content (and style sheets) are dropped with everything inside them.
  */
 export const IGNORED_TAGS = [
   'script',
@@ -27,6 +28,41 @@ export const IGNORED_TAGS = [
   'applet',
   'template',
 ];
+
+const IGNORED = new Set(IGNORED_TAGS);
+
+interface DomNode {
+  type?: string;
+  name?: string;
+  children?: DomNode[];
+  prev?: DomNode | null;
+  next?: DomNode | null;
+}
+
+function isIgnored(node: DomNode): boolean {
+  return typeof node.name === 'string' && IGNORED.has(node.name.toLowerCase());
+}
+
+/**
+ * Removes the ignored elements, with everything parsed inside them, from the
+ * parsed document before it is drawn. (The renderer's own tag filter keeps the
+ * raw text of `script` and `style`, so it is not used.)
+ */
+export function pruneDocument(node: DomNode): void {
+  const children = node.children;
+  if (!children) return;
+  const kept = children.filter((child) => !isIgnored(child));
+  kept.forEach((child, i) => {
+    child.prev = kept[i - 1] ?? null;
+    child.next = kept[i + 1] ?? null;
+    pruneDocument(child);
+  });
+  node.children = kept;
+}
+
+const domVisitors: DomVisitorCallbacks = {
+  onDocument: (document) => pruneDocument(document as unknown as DomNode),
+};
 
 /** Links open only to web pages, mail and phone numbers; "javascript:" and the like do nothing. */
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
@@ -62,7 +98,7 @@ export const HtmlText = memo(function HtmlText({
       source={{ html }}
       contentWidth={contentWidth}
       tagsStyles={tagsStyles ?? {}}
-      ignoredDomTags={IGNORED_TAGS}
+      domVisitors={domVisitors}
       renderersProps={renderersProps}
       // The renderer's own defaults, given here: React 19 ignores defaultProps
       // on function components.
