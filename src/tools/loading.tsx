@@ -23,7 +23,7 @@ function Spinner({ size }: { size: number }) {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const r = (size - 1) / 2;
+  const r = Math.max(0, (size - 1) / 2);
   const round = 2 * Math.PI * r;
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>

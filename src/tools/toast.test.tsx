@@ -95,6 +95,17 @@ describe('toast', () => {
     show('第二条');
     expect(opacity()).toBe(1);
     expect(screen.getByText('第二条')).toBeTruthy();
+    await at(2800);
+    expect(shown()).toBe(false);
+  });
+
+  it('a toast asked for before the overlay is mounted shows once it is', async () => {
+    screen.unmount();
+    show('请先登录');
+    render(<ToastOverlay />);
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    await at(1400);
+    expect(shown()).toBe(false);
   });
 
   it.each([

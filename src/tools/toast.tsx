@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 /** Where a toast stands: a quarter, two fifths or three quarters down the screen. */
@@ -22,12 +22,40 @@ export interface OverlayEntry {
   remove(): void;
 }
 
-interface Overlay {
-  insert(builder: () => ReactNode): OverlayEntry;
+interface Slot {
+  id: number;
+  version: number;
+  builder: () => ReactNode;
 }
 
-/** The overlay above the navigator's pages; set while `ToastOverlay` is mounted. */
-let overlay: Overlay | null = null;
+/**
+ * The layer above the navigator's pages. Its entries live here, so a toast
+ * asked for before `ToastOverlay` has mounted still shows once it has.
+ */
+const overlay = {
+  slots: [] as readonly Slot[],
+  nextId: 0,
+  listeners: new Set<() => void>(),
+  set(next: readonly Slot[]) {
+    overlay.slots = next;
+    for (const listener of [...overlay.listeners]) listener();
+  },
+  insert(builder: () => ReactNode): OverlayEntry {
+    const id = overlay.nextId++;
+    overlay.set([...overlay.slots, { id, version: 0, builder }]);
+    return {
+      markNeedsBuild: () =>
+        overlay.set(overlay.slots.map((s) => (s.id === id ? { ...s, version: s.version + 1 } : s))),
+      remove: () => overlay.set(overlay.slots.filter((s) => s.id !== id)),
+    };
+  },
+  subscribe(listener: () => void) {
+    overlay.listeners.add(listener);
+    return () => {
+      overlay.listeners.delete(listener);
+    };
+  },
+};
 
 const FADE_IN_MS = 100;
 const FADE_OUT_MS = 400;
@@ -89,11 +117,9 @@ export class Toast {
     Toast._toastPosition = position;
     Toast._pdHorizontal = pdHorizontal;
     Toast._pdVertical = pdVertical;
-    const layer = overlay;
-    if (!layer) return;
     Toast._showing = true;
     if (!Toast._overlayEntry) {
-      Toast._overlayEntry = layer.insert(() => <ToastLayer />);
+      Toast._overlayEntry = overlay.insert(() => <ToastLayer />);
     } else {
       Toast._overlayEntry.markNeedsBuild();
     }
@@ -149,40 +175,12 @@ function ToastLayer() {
   );
 }
 
-interface Slot {
-  id: number;
-  version: number;
-  builder: () => ReactNode;
-}
-
 /**
  * The overlay that toasts are drawn in. Mount it once, above the navigator, so
  * a toast shows over every page, transparent ones included.
  */
 export function ToastOverlay() {
-  const [slots, setSlots] = useState<Slot[]>([]);
-  useEffect(() => {
-    let nextId = 0;
-    const mine: Overlay = {
-      insert(builder) {
-        const id = nextId++;
-        setSlots((list) => [...list, { id, version: 0, builder }]);
-        return {
-          markNeedsBuild: () =>
-            setSlots((list) =>
-              list.map((s) => (s.id === id ? { ...s, version: s.version + 1 } : s)),
-            ),
-          remove: () => setSlots((list) => list.filter((s) => s.id !== id)),
-        };
-      },
-    };
-    overlay = mine;
-    return () => {
-      if (overlay === mine) overlay = null;
-      Toast._overlayEntry = null;
-      Toast._showing = false;
-    };
-  }, []);
+  const slots = useSyncExternalStore(overlay.subscribe, () => overlay.slots);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {slots.map((s) => (
