@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MixedStyleRecord } from 'react-native-render-html';
@@ -30,17 +31,13 @@ function legalText(reply: ReplyMap): string {
 const FONTS: Readonly<Record<string, string>> = AliFont ? { AliFont } : {};
 const family = AliFont ? { fontFamily: 'AliFont' } : {};
 
-function tagsStyles(): MixedStyleRecord {
-  const margins = {
-    marginTop: sWidth(10),
-    marginBottom: sWidth(10),
-    marginLeft: 0,
-    marginRight: 0,
-  };
+/** The element styles: paragraphs and headings at the given sizes, `gap` above and below. */
+function tagsStyles(pSize: number, h3Size: number, gap: number): MixedStyleRecord {
+  const margins = { marginTop: gap, marginBottom: gap, marginLeft: 0, marginRight: 0 };
   const none = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 };
   return {
-    p: { ...family, fontSize: sSp(16), fontWeight: '400', ...margins, ...none },
-    h3: { ...family, fontSize: sSp(18), fontWeight: '700', ...margins, ...none },
+    p: { ...family, fontSize: pSize, fontWeight: '400', ...margins, ...none },
+    h3: { ...family, fontSize: h3Size, fontWeight: '700', ...margins, ...none },
   };
 }
 
@@ -57,6 +54,9 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
     onDone: (html) => debugLog(html),
   });
   const statusBar = ScreenUtil.statusBarHeight;
+  const [pSize, h3Size, gap] = [sSp(16), sSp(18), sWidth(10)];
+  // New styles only when the scaling changes, so the text is not laid out anew at each build.
+  const htmlStyles = useMemo(() => tagsStyles(pSize, h3Size, gap), [pSize, h3Size, gap]);
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -85,7 +85,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
                     <HtmlText
                       html={item}
                       contentWidth={sWidth(375) - 2 * sWidth(12)}
-                      tagsStyles={tagsStyles()}
+                      tagsStyles={htmlStyles}
                       fonts={FONTS}
                     />
                   )}
