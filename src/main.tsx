@@ -15,6 +15,7 @@ import { BaiduMapSdk } from './platform/baiduMap';
 import { StateScope } from './providers/stateScope';
 import { ScreenUtil, useScreenSetup } from './tools/screen';
 import { setBarStyle } from './tools/statusbar';
+import { ToastOverlay } from './tools/toast';
 
 /** The platform calls start-up makes; each may fail without stopping the app. */
 export interface StartupCalls {
@@ -70,6 +71,7 @@ export function MyApp() {
           <NavigationContainer>
             <RootNavigator launch={HomeSecretsPage} />
           </NavigationContainer>
+          <ToastOverlay />
         </StateScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

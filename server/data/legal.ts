@@ -30,3 +30,19 @@ export const privacyPolicyHtml = `<h3>Quorvat隐私政策</h3>
 <h4>四、您的权利</h4>
 <p>您可以查询、更正或删除您的个人信息，也可以注销账号。</p>
 <p>如您对本政策有任何疑问，请联系客服：400-820-0000。</p>`;
+
+/**
+ * A text that tries to run script in the reader: the browser tests ask for it
+ * with "?sample=hostile". Each attempt would set `window.__legalScriptRan`.
+ */
+export const hostileLegalHtml = `<h3>含脚本的文本</h3>
+<p>这段文字之后藏有脚本。</p>
+<script>window.__legalScriptRan = 'script';</script>
+<img src="/no-such-picture.png" onerror="window.__legalScriptRan = 'onerror'" />
+<iframe srcdoc="<script>parent.__legalScriptRan = 'iframe'</script>"></iframe>
+<object data="data:text/html,<script>parent.__legalScriptRan='object'</script>"></object>
+<embed src="data:text/html,<script>parent.__legalScriptRan='embed'</script>" />
+<style>p { display: none; }</style>
+<p onclick="window.__legalScriptRan = 'onclick'">点击这段文字</p>
+<p><a href="javascript:window.__legalScriptRan = 'link'">一个链接</a></p>
+<p>文本到此结束。</p>`;

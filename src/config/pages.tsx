@@ -15,6 +15,7 @@ import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
 import { settings } from './settings';
 import type { PageProps } from '../tools/navigation';
 import { DownloadPage } from '../tools/download_page';
+import { IconGalleryPage } from '../pages/e2e/IconGalleryPage';
 
 /**
  * Every page that is built, by its screen name. Named routes open them by the
@@ -35,5 +36,5 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   TextFieldPage,
   DownloadPage,
   // Browser-test builds only.
-  ...(settings.e2e ? { NestedScrollDemoPage } : {}),
+  ...(settings.e2e ? { NestedScrollDemoPage, IconGalleryPage } : {}),
 };

@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
-import { useScreenSetup } from '../../tools/screen';
+import { PrivacyPolicyApi } from '../../models/api/home/privacy_policy';
+import { LegalTextPage } from './LegalTextPage';
 
-/** The 隐私政策 page; its text is fetched from the server once that lands. */
+const load = (context: unknown) => PrivacyPolicyApi.indexDBList(context, {});
+
+/** The 隐私政策 page: the server's privacy policy under its title bar. */
 export function PrivacyPolicyPage() {
-  useScreenSetup();
-  return <PlaceholderPage title="隐私政策" />;
+  return <LegalTextPage title="隐私政策" load={load} />;
 }

@@ -1,8 +1,10 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
-import { useScreenSetup } from '../../tools/screen';
+import { UserAgreementApi } from '../../models/api/home/user_agreement';
+import { LegalTextPage } from './LegalTextPage';
 
-/** The 用户协议 page; its text is fetched from the server once that lands. */
+const load = (context: unknown) => UserAgreementApi.indexDBList(context, {});
+
+/** The 用户协议 page: the server's user agreement under its title bar. */
 export function UserAgreementPage() {
-  useScreenSetup();
-  return <PlaceholderPage title="用户协议" />;
+  // The title's final blank is part of it.
+  return <LegalTextPage title="用户协议 " load={load} />;
 }

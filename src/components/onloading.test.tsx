@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useNav } from '../tools/navigation';
+import { InnerOnLoadingComponent, OnLoadingComponent } from './onloading';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+type Placeholder = typeof OnLoadingComponent;
+const Stack = createStackNavigator();
+
+/** A real stack: a first page that opens a second page showing the placeholder. */
+async function renderOnSecondPage(Component: Placeholder, canBack: boolean) {
+  function First() {
+    const nav = useNav();
+    return (
+      <View>
+        <Text>第一页</Text>
+        <Pressable onPress={() => nav.pushPage('Second', undefined, 'default')}>
+          <Text>打开</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const Second = () => <Component canBack={canBack} />;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await press(screen.getByText('打开'));
+}
+
+/** A tap, and the stack's own updates that follow it. */
+async function press(element: ReturnType<typeof screen.getByText>) {
+  await act(async () => {
+    fireEvent.press(element);
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('loading placeholders', () => {
+  it.each([
+    [OnLoadingComponent, true, '如果15秒后无响应，请返回重试'],
+    [OnLoadingComponent, false, '如果15秒后无响应，请退出APP重试'],
+    [InnerOnLoadingComponent, true, '如果15秒后无响应，请返回重试'],
+    [InnerOnLoadingComponent, false, '如果15秒后无响应，请退出重试'],
+  ])('%p with canBack %p says "%s"', async (Component, canBack, hint) => {
+    await renderOnSecondPage(Component, canBack);
+    expect(screen.getByText('加载中，请稍候')).toBeTruthy();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.queryAllByText('点击返回')).toHaveLength(canBack ? 1 : 0);
+  });
+
+  it.each([OnLoadingComponent, InnerOnLoadingComponent])(
+    '%p: "点击返回" closes the page',
+    async (Component) => {
+      await renderOnSecondPage(Component, true);
+      await press(screen.getByText('点击返回'));
+      expect(screen.getByText('第一页')).toBeTruthy();
+      expect(screen.queryByText('加载中，请稍候')).toBeNull();
+    },
+  );
+
+  it('without canBack nothing takes a tap, and nothing changes long after 15 s', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <InnerOnLoadingComponent canBack={false} />
+      </SafeAreaProvider>,
+    );
+    const before = screen.toJSON();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.toJSON()).toEqual(before);
+  });
+});

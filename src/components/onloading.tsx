@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { picUrl } from '../config/settings';
+import { AliFont } from '../tools/fonts';
+import { useNav } from '../tools/navigation';
+import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+
+/** The animated loading picture on the picture host. */
+export const LOADING_PICTURE_PATH = '/s/bk/app/loading.gif?abc';
+
+export interface OnLoadingProps {
+  /** Adds "点击返回", which closes the page, and the hint to go back. */
+  canBack: boolean;
+}
+
+/** "点击返回": a tap on the text or the space above it closes the current page. */
+function BackLink() {
+  const nav = useNav();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => nav.pop()}
+      style={{ paddingTop: sWidth(20) }}
+    >
+      <Text style={[styles.text, styles.back, { fontSize: sSp(14) }]}>点击返回</Text>
+    </Pressable>
+  );
+}
+
+/** The picture, "加载中，请稍候", the hint and, when the page can be left, "点击返回". */
+function LoadingColumn({ canBack, restartHint }: { canBack: boolean; restartHint: string }) {
+  return (
+    <View style={styles.column}>
+      <Image
+        source={{ uri: picUrl(LOADING_PICTURE_PATH) }}
+        style={{ width: sWidth(100), height: sWidth(100) }}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[styles.text, { marginTop: sWidth(15), fontSize: sSp(18) }]}>
+        加载中，请稍候
+      </Text>
+      <Text style={[styles.text, { marginTop: sWidth(20), fontSize: sSp(14) }]}>
+        {canBack ? '如果15秒后无响应，请返回重试' : restartHint}
+      </Text>
+      {canBack ? <BackLink /> : null}
+    </View>
+  );
+}
+
+/**
+ * The full-page placeholder a page shows until its first data arrives. The 15
+ * seconds are only words: nothing runs, and it stays until the page replaces it.
+ */
+export function OnLoadingComponent({ canBack }: OnLoadingProps) {
+  useScreenSetup();
+  return (
+    <View style={styles.page} testID="loading-page">
+      <View style={{ width: sWidth(375), height: sWidth(350) }}>
+        <LoadingColumn canBack={canBack} restartHint="如果15秒后无响应，请退出APP重试" />
+      </View>
+    </View>
+  );
+}
+
+/** The in-body placeholder: fills the height it is given, its content centred. */
+export function InnerOnLoadingComponent({ canBack }: OnLoadingProps) {
+  useScreenSetup();
+  return (
+    <View style={[styles.inner, { width: sWidth(375) }]} testID="loading-inner">
+      <LoadingColumn canBack={canBack} restartHint="如果15秒后无响应，请退出重试" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    flex: 1,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  text: { fontFamily: AliFont },
+  back: { color: '#256DFF' },
+});

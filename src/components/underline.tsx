@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { sWidth } from '../tools/screen';
+
+/** The thin grey rule between feed entries, in a band of the usual divider height. */
+export function UnderlineComponent() {
+  return (
+    <View
+      style={[styles.band, { width: sWidth(341), marginHorizontal: sWidth(17) }]}
+      testID="underline"
+    >
+      <View style={[styles.rule, { height: sWidth(0.2) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 16, justifyContent: 'center' },
+  rule: { backgroundColor: '#666D7F' },
+});

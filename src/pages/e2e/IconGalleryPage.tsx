@@ -1,0 +1,41 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import { useScreenSetup } from '../../tools/screen';
+
+const NAMES = Object.values(IconNames);
+
+/** Browser-test builds only: every icon of the set at 24 and at 48. */
+export function IconGalleryPage() {
+  useScreenSetup();
+  const insets = useSafeAreaInsets();
+  return (
+    <FlatList
+      testID="icon-gallery"
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top + 4 }}
+      data={NAMES}
+      numColumns={4}
+      keyExtractor={(name) => name}
+      renderItem={({ item }) => (
+        <View style={styles.cell} testID={`icon-cell-${item}`}>
+          <View style={styles.pair}>
+            <IconFont name={item} size={24} />
+            <IconFont name={item} size={48} />
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.replace(/^icon_/, '')}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: 2 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 50 },
+  name: { fontSize: 9, color: '#333' },
+});

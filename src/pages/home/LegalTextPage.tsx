@@ -1,0 +1,142 @@
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { MixedStyleRecord } from 'react-native-render-html';
+
+import { BackToTop } from '../../components/backtotop';
+import { CusBehavior } from '../../components/cusbehavior';
+import { HtmlText } from '../../components/HtmlText';
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import type { ApiContext, ReplyMap } from '../../models/api/types';
+import { AliFont } from '../../tools/fonts';
+import { debugLog } from '../../tools/log';
+import { useNav } from '../../tools/navigation';
+import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { useScrollController } from '../../tools/scrollController';
+import { FutureBody, useFuture } from '../../tools/useFuture';
+
+export interface LegalTextPageProps {
+  title: string;
+  /** The page's endpoint operation; its reply holds the text under `htmlstr`. */
+  load(context: ApiContext): Promise<ReplyMap>;
+}
+
+/** The legal text of a reply; a reply without a text counts as a failed load. */
+function legalText(reply: ReplyMap): string {
+  const html = reply.htmlstr;
+  if (typeof html !== 'string') throw new Error('reply holds no htmlstr text');
+  return html;
+}
+
+const FONTS: Readonly<Record<string, string>> = AliFont ? { AliFont } : {};
+const family = AliFont ? { fontFamily: 'AliFont' } : {};
+
+/** The element styles: paragraphs and headings at the given sizes, `gap` above and below. */
+function tagsStyles(pSize: number, h3Size: number, gap: number): MixedStyleRecord {
+  const margins = { marginTop: gap, marginBottom: gap, marginLeft: 0, marginRight: 0 };
+  const none = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 };
+  return {
+    p: { ...family, fontSize: pSize, fontWeight: '400', ...margins, ...none },
+    h3: { ...family, fontSize: h3Size, fontWeight: '700', ...margins, ...none },
+  };
+}
+
+/**
+ * A legal text from the server under a fixed title bar: loaded once when the
+ * page opens, the in-body placeholder until it is there.
+ */
+export function LegalTextPage({ title, load }: LegalTextPageProps) {
+  useScreenSetup();
+  const insets = useSafeAreaInsets();
+  const nav = useNav();
+  const controller = useScrollController();
+  const future = useFuture(async () => legalText(await load(nav)), [], {
+    onDone: (html) => debugLog(html),
+  });
+  const statusBar = ScreenUtil.statusBarHeight;
+  const [pSize, h3Size, gap] = [sSp(16), sSp(18), sWidth(10)];
+  // New styles only when the scaling changes, so the text is not laid out anew at each build.
+  const htmlStyles = useMemo(() => tagsStyles(pSize, h3Size, gap), [pSize, h3Size, gap]);
+
+  return (
+    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, { width: sWidth(375) }]}>
+        <FutureBody future={future} canBack>
+          {(html) => (
+            <View
+              style={[
+                styles.block,
+                {
+                  marginTop: sWidth(50) + statusBar,
+                  paddingHorizontal: sWidth(12),
+                  paddingTop: sWidth(15),
+                  paddingBottom: sWidth(20),
+                },
+              ]}
+            >
+              <CusBehavior>
+                <FlatList
+                  {...controller.listProps}
+                  data={[html]}
+                  keyExtractor={() => 'text'}
+                  contentInsetAdjustmentBehavior="never"
+                  automaticallyAdjustContentInsets={false}
+                  renderItem={({ item }) => (
+                    <HtmlText
+                      html={item}
+                      contentWidth={sWidth(375) - 2 * sWidth(12)}
+                      tagsStyles={htmlStyles}
+                      fonts={FONTS}
+                    />
+                  )}
+                  testID="legal-text"
+                />
+              </CusBehavior>
+              <BackToTop controller={controller} />
+            </View>
+          )}
+        </FutureBody>
+        <View style={styles.appBar}>
+          <View style={{ width: sWidth(375), height: statusBar, backgroundColor: '#fff' }} />
+          <View
+            style={[
+              styles.bar,
+              {
+                width: sWidth(375),
+                height: sWidth(50),
+                borderBottomWidth: sSp(1),
+                paddingRight: sWidth(17),
+              },
+            ]}
+          >
+            <Text style={[styles.title, { fontSize: sSp(21) }]}>{title}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              onPress={() => nav.pop()}
+              style={[styles.back, { top: sWidth(5) }]}
+              testID="title-back"
+            >
+              <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="black" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  block: { flex: 1 },
+  appBar: { position: 'absolute', left: 0, top: 0 },
+  bar: {
+    backgroundColor: '#fff',
+    borderBottomColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: AliFont, color: 'rgba(0,0,0,0.54)' },
+  back: { position: 'absolute', left: 0, padding: 8 },
+});

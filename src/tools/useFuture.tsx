@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
+
+import { InnerOnLoadingComponent } from '../components/onloading';
+
+/** Where a page's load stands. */
+export type FutureState<T> =
+  { status: 'waiting' } | { status: 'done'; data: T } | { status: 'failed'; error: unknown };
+
+export interface Future<T> {
+  state: FutureState<T>;
+  /** Starts a new load; the reply of any earlier one is dropped. */
+  reload(): void;
+}
+
+export interface FutureOptions<T> {
+  /** Runs when a reply is applied, never for a dropped one. */
+  onDone?(data: T): void;
+}
+
+interface Outcome<T> {
+  round: number;
+  deps: DependencyList;
+  state: FutureState<T>;
+}
+
+const WAITING = { status: 'waiting' } as const;
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * The load every data page runs: started when the page is created, again when
+ * `deps` change and on `reload`. Only the latest load's reply is applied; a
+ * reply that a newer load has superseded, or that arrives after the page is
+ * gone, is dropped.
+ */
+export function useFuture<T>(
+  load: () => Promise<T>,
+  deps: DependencyList = [],
+  options: FutureOptions<T> = {},
+): Future<T> {
+  const [round, setRound] = useState(0);
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const settle = (state: FutureState<T>) => {
+      if (current) setOutcome({ round, deps, state });
+    };
+    let reply: Promise<T>;
+    try {
+      reply = Promise.resolve(load());
+    } catch (error) {
+      reply = Promise.reject(error);
+    }
+    reply.then(
+      (data) => {
+        if (!current) return;
+        settle({ status: 'done', data });
+        options.onDone?.(data);
+      },
+      (error: unknown) => settle({ status: 'failed', error }),
+    );
+    return () => {
+      // Whatever is still on its way belongs to a load that has been superseded.
+      current = false;
+    };
+    // The load is started by the page's own deps and reloads, not by every new closure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [round, ...deps]);
+
+  const reload = useCallback(() => setRound((r) => r + 1), []);
+  // A result belongs to the load of this round and these deps; any other is stale.
+  const state: FutureState<T> =
+    outcome && outcome.round === round && sameDeps(outcome.deps, deps) ? outcome.state : WAITING;
+  return { state, reload };
+}
+
+/**
+ * The page body once its load is done; until then, and after a failure, the
+ * in-body loading placeholder.
+ */
+export function FutureBody<T>({
+  future,
+  canBack,
+  children,
+}: {
+  future: Future<T> | FutureState<T>;
+  canBack: boolean;
+  children: (data: T) => ReactNode;
+}) {
+  const state = 'state' in future ? future.state : future;
+  if (state.status === 'done') return <>{children(state.data)}</>;
+  return <InnerOnLoadingComponent canBack={canBack} />;
+}
