@@ -6,12 +6,12 @@ import {
   pageOf,
   quotes,
   series,
-  setFor,
   userState,
   videos,
   type Quote,
 } from '../data/catalogue';
 import { hostUrl, type RequestInfo, type Router } from '../router';
+import { registerMembership } from './membership';
 
 /**
  * The dealer section: the dealer list, a dealer's home page with its follow
@@ -110,21 +110,15 @@ export function registerDealer(router: Router): void {
     };
   });
 
-  router.get('/Appshangjia/dealerguanzhu/:zid/:uid', ({ params: { zid, uid } }) => {
-    if (uid === '0' || !byId.dealer(zid)) return { label: 'txt', body: { success: 0 } };
-    const set = setFor(userState.follows, uid);
-    // 2: the user already followed this dealer.
-    if (set.has(zid)) return { label: 'txt', body: { success: 2 } };
-    set.add(zid);
-    return { label: 'txt', body: { success: 1 } };
-  });
-
-  router.get('/Appshangjia/canceldealerguanzhu/:zid/:uid', ({ params: { zid, uid } }) => {
-    if (uid === '0') return { label: 'txt', body: { success: 0 } };
-    // 2: the user did not follow this dealer.
-    const removed = userState.follows.get(uid)?.delete(zid) ?? false;
-    return { label: 'txt', body: { success: removed ? 1 : 2 } };
-  });
+  registerMembership(
+    router,
+    {
+      add: '/Appshangjia/dealerguanzhu/:id/:uid',
+      remove: '/Appshangjia/canceldealerguanzhu/:id/:uid',
+    },
+    userState.follows,
+    (zid) => byId.dealer(zid) !== undefined,
+  );
 
   router.get('/Appshangjia/dealerprice/:zid/:guige/:page', (info) => {
     const { zid, guige } = info.params;

@@ -3,12 +3,12 @@ import {
   bodyTypes,
   byId,
   pageOf,
-  setFor,
   userState,
   videos,
   type Article,
 } from '../data/catalogue';
 import { hostUrl, type RequestInfo, type Router } from '../router';
+import { registerMembership } from './membership';
 
 /**
  * The news section: the hub's lists and its eight channel tabs, and the two
@@ -128,21 +128,12 @@ export function registerNews(router: Router): void {
     };
   });
 
-  router.get('/Appwwwnews/collectnews/:nid/:uid', ({ params: { nid, uid } }) => {
-    if (uid === '0' || !byId.article(nid)) return { label: 'txt', body: { success: 0 } };
-    const set = setFor(userState.collectedNews, uid);
-    // 2: already collected.
-    if (set.has(nid)) return { label: 'txt', body: { success: 2 } };
-    set.add(nid);
-    return { label: 'txt', body: { success: 1 } };
-  });
-
-  router.get('/Appwwwnews/cancelcollectnews/:nid/:uid', ({ params: { nid, uid } }) => {
-    if (uid === '0') return { label: 'txt', body: { success: 0 } };
-    // 2: it was not collected.
-    const removed = userState.collectedNews.get(uid)?.delete(nid) ?? false;
-    return { label: 'txt', body: { success: removed ? 1 : 2 } };
-  });
+  registerMembership(
+    router,
+    { add: '/Appwwwnews/collectnews/:id/:uid', remove: '/Appwwwnews/cancelcollectnews/:id/:uid' },
+    userState.collectedNews,
+    (nid) => byId.article(nid) !== undefined,
+  );
 
   router.get('/Appwwwnewsnew/newsdetail/:nid', (info) => {
     const a = byId.article(info.params.nid);

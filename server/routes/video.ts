@@ -1,14 +1,6 @@
-import {
-  brands,
-  byId,
-  pageOf,
-  series,
-  setFor,
-  userState,
-  videos,
-  type Video,
-} from '../data/catalogue';
+import { brands, byId, pageOf, series, userState, videos, type Video } from '../data/catalogue';
 import { hostUrl, type RequestInfo, type Router } from '../router';
+import { registerMembership } from './membership';
 
 /**
  * The video section: the video tab's brand lists, a brand's video list,
@@ -57,21 +49,12 @@ export function registerVideo(router: Router): void {
     },
   }));
 
-  router.get('/Appshipin/collectvideo/:vid/:uid', ({ params: { vid, uid } }) => {
-    if (uid === '0' || !byId.video(vid)) return { label: 'txt', body: { success: 0 } };
-    const set = setFor(userState.collectedVideos, uid);
-    // 2: already collected.
-    if (set.has(vid)) return { label: 'txt', body: { success: 2 } };
-    set.add(vid);
-    return { label: 'txt', body: { success: 1 } };
-  });
-
-  router.get('/Appshipin/cancelcollectvideo/:vid/:uid', ({ params: { vid, uid } }) => {
-    if (uid === '0') return { label: 'txt', body: { success: 0 } };
-    // 2: it was not collected.
-    const removed = userState.collectedVideos.get(uid)?.delete(vid) ?? false;
-    return { label: 'txt', body: { success: removed ? 1 : 2 } };
-  });
+  registerMembership(
+    router,
+    { add: '/Appshipin/collectvideo/:id/:uid', remove: '/Appshipin/cancelcollectvideo/:id/:uid' },
+    userState.collectedVideos,
+    (vid) => byId.video(vid) !== undefined,
+  );
 
   // The player's own request; it names its charset, as the app decodes by it.
   router.get('/Appshipin/videodetail/:vid/:uid', (info) => {
