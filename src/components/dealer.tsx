@@ -38,7 +38,9 @@ export function dialable(tel: unknown): string | null {
 
 /** Hands a link to the system; a link nothing can open is dropped silently. */
 function launch(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => debugLog('cannot open', url, String(error)));
+  Linking.openURL(url).catch((error: unknown) =>
+    debugLog('cannot open ', url, ': ', String(error)),
+  );
 }
 
 /** "  电话咨询": the dialler with the dealer's number, unasked. */
@@ -67,7 +69,7 @@ export function addOnWechat(tel: unknown): void {
       });
       setTimeout(() => launch('weixin://'), WECHAT_DELAY_MS);
     },
-    (error: unknown) => debugLog('dealer: the number was not copied', String(error)),
+    (error: unknown) => debugLog('dealer: the number was not copied: ', String(error)),
   );
 }
 
