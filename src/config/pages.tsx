@@ -16,6 +16,7 @@ import { settings } from './settings';
 import type { PageProps } from '../tools/navigation';
 import { DownloadPage } from '../tools/download_page';
 import { IconGalleryPage } from '../pages/e2e/IconGalleryPage';
+import { ItemsDemoPage } from '../pages/e2e/ItemsDemoPage';
 
 /**
  * Every page that is built, by its screen name. Named routes open them by the
@@ -37,4 +38,5 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   DownloadPage,
   // Browser-test builds only.
   ...(settings.e2e ? { NestedScrollDemoPage, IconGalleryPage } : {}),
+  ...(settings.e2e ? { ItemsDemoPage } : {}),
 };

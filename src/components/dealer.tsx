@@ -1,0 +1,188 @@
+import * as Clipboard from 'expo-clipboard';
+import { memo } from 'react';
+import { Linking, Pressable, Text, View } from 'react-native';
+
+import { IconFont, IconNames } from '../config/iconfont/IconFont';
+import { AliFont } from '../tools/fonts';
+import { debugLog } from '../tools/log';
+import { useNav } from '../tools/navigation';
+import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { Toast, ToastPostion } from '../tools/toast';
+import { scaledStyles, textOf } from './item_values';
+
+/** A dealer as the dealer card and block read it; other keys are ignored. */
+export interface DealerRecord {
+  /** The contact person, shown on the card's badge only. */
+  name?: unknown;
+  coName?: unknown;
+  /** The telephone number, which is also the dealer's WeChat id. */
+  tel?: unknown;
+  /** Handed on unchanged to the dealer's home page. */
+  zid?: unknown;
+  [key: string]: unknown;
+}
+
+/** WeChat opens this long after the number has been copied. */
+export const WECHAT_DELAY_MS = 2000;
+
+/**
+ * The number for the dialler: its digits, with a leading "+" kept; nothing
+ * when it holds no digit. Anything else in the text never reaches the link.
+ */
+export function dialable(tel: unknown): string | null {
+  const text = textOf(tel).trim();
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  return (text.startsWith('+') ? '+' : '') + digits;
+}
+
+/** Hands a link to the system; a link nothing can open is dropped silently. */
+function launch(url: string): void {
+  Linking.openURL(url).catch((error: unknown) =>
+    debugLog('cannot open ', url, ': ', String(error)),
+  );
+}
+
+/** "  电话咨询": the dialler with the dealer's number, unasked. */
+export function callDealer(tel: unknown): void {
+  const number = dialable(tel);
+  if (number !== null) launch(`tel://${number}`);
+}
+
+/**
+ * "  添加微信": copies the number, then shows "微信号复制成功" and, 2000 ms later,
+ * opens WeChat to paste it in. The pause belongs to the tap, not the page:
+ * WeChat opens even when the page has gone. A copy that fails shows nothing.
+ */
+export function addOnWechat(tel: unknown): void {
+  const number = textOf(tel);
+  if (number === '') return;
+  Clipboard.setStringAsync(number).then(
+    (copied) => {
+      if (!copied) {
+        debugLog('dealer: the number was not copied');
+        return;
+      }
+      void Toast.toast(null, '微信号复制成功', ToastPostion.center, {
+        textSize: 20,
+        bgColor: '#276BFF',
+      });
+      setTimeout(() => launch('weixin://'), WECHAT_DELAY_MS);
+    },
+    (error: unknown) => debugLog('dealer: the number was not copied: ', String(error)),
+  );
+}
+
+const styles = scaledStyles(() => ({
+  header: {
+    marginTop: sHeight(13),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  lead: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: sWidth(65),
+    height: sWidth(17),
+    marginRight: sWidth(12),
+    backgroundColor: '#FF6B09',
+    borderTopLeftRadius: sWidth(5),
+    borderBottomRightRadius: sWidth(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: AliFont, color: '#FFFFFF', fontSize: sSp(11) },
+  nameBox: { width: sWidth(240) },
+  name: { fontFamily: AliFont, color: '#111E36', fontSize: sSp(16), fontWeight: '400' },
+  actions: {
+    marginVertical: sWidth(13),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  button: {
+    width: sWidth(110),
+    height: sWidth(37),
+    paddingHorizontal: sWidth(17),
+    borderWidth: sWidth(1),
+    borderColor: '#CCDCFE',
+    borderRadius: sWidth(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { fontFamily: AliFont, color: '#0759FE', fontSize: sSp(13), fontWeight: '400' },
+}));
+
+function ActionButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconNames;
+  label: string;
+  onPress: () => void;
+}) {
+  const s = styles();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={s.button}>
+      <IconFont name={icon} size={sWidth(15)} color="#0759FE" />
+      <Text style={s.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The two rows of the card and the block: the header (badge on the card, the
+ * dealer's name, the open mark) and the three actions.
+ */
+export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean }) {
+  useScreenSetup();
+  const nav = useNav();
+  const s = styles();
+  const zid = item.zid;
+  const openDealer = () => {
+    // A record without a dealer id has no home page to open.
+    if (zid === undefined || zid === null || zid === '') return;
+    nav.pushNamed('/DealerIndex', { zid });
+  };
+  return (
+    <View>
+      <Pressable onPress={openDealer} style={s.header} testID="dealer-header">
+        <View style={s.lead}>
+          {badge ? (
+            <View style={s.badge} testID="dealer-badge">
+              <Text style={s.badgeText} numberOfLines={1}>
+                {textOf(item.name)}
+              </Text>
+            </View>
+          ) : null}
+          <View style={s.nameBox}>
+            <Text style={s.name} numberOfLines={1} ellipsizeMode="tail">
+              {textOf(item.coName)}
+            </Text>
+          </View>
+        </View>
+        <IconFont name={IconNames.icon_zhankai} size={sWidth(16)} color="black" />
+      </Pressable>
+      <View style={s.actions}>
+        <ActionButton
+          icon={IconNames.icon_weixin}
+          label="  添加微信"
+          onPress={() => addOnWechat(item.tel)}
+        />
+        <ActionButton
+          icon={IconNames.icon_dianhua}
+          label="  电话咨询"
+          onPress={() => callDealer(item.tel)}
+        />
+        <ActionButton icon={IconNames.icon_shangdian} label="  进店逛逛" onPress={openDealer} />
+      </View>
+    </View>
+  );
+}
+
+/** The dealer card: the contact person's badge, the dealer's name and its three actions. */
+export const DealerComponent = memo(function DealerComponent({ item }: { item: DealerRecord }) {
+  return <DealerRows item={item} badge />;
+});

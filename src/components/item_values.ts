@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { sHeight, sSp, sWidth } from '../tools/screen';
+
+/** A record's value as display text: texts as they are, numbers in their text form, else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/**
+ * The picture addresses of a record's `thumb`: the texts of a list in their
+ * order; a single address counts as a list of one; anything else as none.
+ */
+export function pictureList(value: unknown): string[] {
+  if (Array.isArray(value))
+    return value.filter((v): v is string => typeof v === 'string' && v !== '');
+  if (typeof value === 'string' && value !== '') return [value];
+  return [];
+}
+
+/** Width of the 341-unit picture rows of the quote and news items. */
+const ROW = 341;
+/** The space three 112-unit pictures leave between them in that row. */
+const GAP = (ROW - 3 * 112) / 2;
+
+/**
+ * Size in design units of each picture in a row of `count`: 112 × 85 up to
+ * three; more share the row at that ratio, keeping the three-picture gap.
+ */
+export function pictureRowSize(count: number): { width: number; height: number } {
+  if (count <= 3) return { width: 112, height: 85 };
+  const width = (ROW - (count - 1) * GAP) / count;
+  return { width, height: (width * 85) / 112 };
+}
+
+/**
+ * Styles built from scaled lengths, made again only when the scaling changes,
+ * so the many entries of a list share one style sheet.
+ */
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(make: () => T): () => T {
+  let key = '';
+  let made: T | null = null;
+  return () => {
+    const now = `${sWidth(1)}:${sHeight(1)}:${sSp(1)}`;
+    if (made === null || now !== key) {
+      made = StyleSheet.create(make());
+      key = now;
+    }
+    return made;
+  };
+}

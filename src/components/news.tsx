@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { IconFont, IconNames } from '../config/iconfont/IconFont';
+import { AliFont } from '../tools/fonts';
+import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
+
+/** An article as the news item reads it; other keys are ignored. */
+export interface NewsRecord {
+  ntitle?: unknown;
+  thumb?: unknown;
+  /** The date, shown as sent. */
+  ndate2?: unknown;
+  /** The category name. */
+  pname?: unknown;
+  [key: string]: unknown;
+}
+
+const styles = scaledStyles(() => ({
+  entry: { width: sWidth(375), maxWidth: '100%', backgroundColor: '#FFFFFF' },
+  row: { paddingHorizontal: sWidth(17) },
+  titleRow: { paddingTop: sHeight(15) },
+  title: { fontFamily: AliFont, fontSize: sSp(16) },
+  pictures: {
+    paddingVertical: sHeight(10),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  facts: { paddingBottom: sHeight(13), flexDirection: 'row', alignItems: 'center' },
+  fact: { fontFamily: AliFont, fontSize: sSp(11), color: '#666D7F' },
+  date: { marginLeft: sWidth(10), marginRight: sWidth(20) },
+}));
+
+/**
+ * An article in a list: its title, a row of all its pictures and the date
+ * with the category. It takes no tap; the page around it opens the article.
+ */
+export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsRecord }) {
+  useScreenSetup();
+  const s = styles();
+  const pictures = pictureList(item.thumb);
+  const size = pictureRowSize(pictures.length);
+  const each = { width: sWidth(size.width), height: sWidth(size.height), borderRadius: sWidth(5) };
+  return (
+    <View style={s.entry} testID="news-item">
+      <View style={[s.row, s.titleRow]}>
+        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail">
+          {textOf(item.ntitle)}
+        </Text>
+      </View>
+      <View style={[s.row, s.pictures]} testID="news-pictures">
+        {pictures.map((uri, i) => (
+          <Image
+            key={`${i}:${uri}`}
+            testID="news-picture"
+            source={{ uri }}
+            cachePolicy="memory"
+            contentFit="fill"
+            style={each}
+            accessibilityIgnoresInvertColors
+          />
+        ))}
+      </View>
+      <View style={[s.row, s.facts]}>
+        <IconFont name={IconNames.icon_time} size={sWidth(11)} />
+        <Text style={[s.fact, s.date]}>{textOf(item.ndate2)}</Text>
+        <Text style={s.fact}>{textOf(item.pname)}</Text>
+      </View>
+    </View>
+  );
+});

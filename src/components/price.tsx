@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AliFont } from '../tools/fonts';
+import { useNav } from '../tools/navigation';
+import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
+
+/** One dealer quote as the quote item reads it; other keys are ignored. */
+export interface QuoteRecord {
+  /** The car's id, handed on as `car_id`. */
+  id?: unknown;
+  /** The quote's second key, handed on as `eid`. */
+  eid?: unknown;
+  title?: unknown;
+  ename?: unknown;
+  sourcetype?: unknown;
+  outcolor_name?: unknown;
+  incolor_name?: unknown;
+  /** Units of 10,000 yuan with two decimals; "0.00" when the dealer gives no price. */
+  price?: unknown;
+  thumb?: unknown;
+  [key: string]: unknown;
+}
+
+/** "电议" for "0.00" exactly (and for a quote without a price), else "￥" + price + "万". */
+export function priceText(price: unknown): string {
+  if (price === undefined || price === null) return '电议';
+  const text = textOf(price);
+  return text === '0.00' ? '电议' : `￥${text}万`;
+}
+
+/** Edition and source side by side, then the colours: "平行进口现车 黑色/棕色". */
+export function specLine(item: QuoteRecord): string {
+  return (
+    textOf(item.ename) +
+    textOf(item.sourcetype) +
+    ' ' +
+    textOf(item.outcolor_name) +
+    '/' +
+    textOf(item.incolor_name)
+  );
+}
+
+const styles = scaledStyles(() => ({
+  single: { flexDirection: 'row', justifyContent: 'space-between' },
+  text: {
+    width: sWidth(214),
+    height: sWidth(84),
+    marginLeft: sWidth(17),
+    marginTop: sHeight(15),
+    marginRight: sWidth(15),
+    marginBottom: sHeight(15),
+    alignItems: 'flex-start',
+  },
+  title: { fontFamily: AliFont, fontSize: sSp(16) },
+  singleTitle: { marginBottom: sHeight(15) },
+  facts: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+  spec: { fontFamily: AliFont, fontSize: sSp(11), color: '#666D7F', flexShrink: 1 },
+  price: { fontFamily: AliFont, fontSize: sSp(11), fontWeight: '700', color: '#F44336' },
+  picture: {
+    width: sWidth(112),
+    height: sWidth(84),
+    marginTop: sHeight(15),
+    marginBottom: sHeight(15),
+    marginRight: sWidth(17),
+    borderRadius: sWidth(5),
+  },
+  row: { width: sWidth(341), marginHorizontal: sWidth(17) },
+  rowTitle: { marginTop: sHeight(15) },
+  rowFacts: { marginTop: sHeight(10) },
+  pictures: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: sHeight(10),
+    marginBottom: sHeight(15),
+  },
+}));
+
+/** A plain network picture, stretched to its box. */
+function Picture({ uri, style }: { uri: string; style: object }) {
+  return (
+    <Image
+      testID="quote-picture"
+      source={{ uri }}
+      cachePolicy="memory"
+      contentFit="fill"
+      style={style}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/**
+ * One dealer quote in a list: title, specification line, price and pictures.
+ * One or two pictures give the text beside the first picture; three and more
+ * give the title and facts above a row of them all; none gives nothing.
+ * A tap opens the quote detail page.
+ */
+export const PriceComponent = memo(function PriceComponent({ item }: { item: QuoteRecord }) {
+  useScreenSetup();
+  const nav = useNav();
+  const s = styles();
+  const pictures = pictureList(item.thumb);
+  if (pictures.length === 0) return null;
+
+  const open = () => nav.pushNamed('/PriceDetail', { car_id: item.id, eid: item.eid });
+  const title = textOf(item.title);
+  const facts = (
+    <>
+      <Text style={s.spec}>{specLine(item)}</Text>
+      <Text style={s.price}>{priceText(item.price)}</Text>
+    </>
+  );
+
+  if (pictures.length < 3) {
+    return (
+      <Pressable onPress={open} style={s.single} testID="quote-item">
+        <View style={s.text}>
+          <Text style={[s.title, s.singleTitle]} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <View style={s.facts}>{facts}</View>
+        </View>
+        <Picture uri={pictures[0]} style={s.picture} />
+      </Pressable>
+    );
+  }
+
+  const size = pictureRowSize(pictures.length);
+  const each = {
+    width: sWidth(size.width),
+    height: sWidth(size.height),
+    borderRadius: sWidth(5),
+  };
+  return (
+    <Pressable onPress={open} testID="quote-item">
+      <Text style={[s.row, s.title, s.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <View style={[s.row, s.facts, s.rowFacts]}>{facts}</View>
+      <View style={[s.row, s.pictures]}>
+        {pictures.map((uri, i) => (
+          <Picture key={`${i}:${uri}`} uri={uri} style={each} />
+        ))}
+      </View>
+    </Pressable>
+  );
+});

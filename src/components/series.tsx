@@ -1,0 +1,117 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AliFont } from '../tools/fonts';
+import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { scaledStyles, textOf } from './item_values';
+
+/** A series as the series item reads it; `sid` is read by the page's tap function. */
+export interface SeriesRecord {
+  spic?: unknown;
+  bnamez?: unknown;
+  sname?: unknown;
+  /** Units of 10,000 yuan with two decimals; "0.00" when the series has no price. */
+  minprice?: unknown;
+  maxprice?: unknown;
+  sid?: unknown;
+  [key: string]: unknown;
+}
+
+export interface SeriesParams {
+  seriesitem: SeriesRecord;
+  /** What a tap does with the series: the list pages open it. */
+  navfunc?: ((series: SeriesRecord) => void) | null;
+}
+
+/** A price as text: texts as sent, numbers with two decimals. */
+function priceValue(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
+  return textOf(value);
+}
+
+/** "暂无报价" without a lowest price ("0.00"), else lowest + "-" + highest + "万". */
+export function seriesPriceText(minprice: unknown, maxprice: unknown): string {
+  const low = priceValue(minprice);
+  if (low === '0.00' || low === '') return '暂无报价';
+  const high = priceValue(maxprice);
+  return high === '' ? `${low}万` : `${low}-${high}万`;
+}
+
+/** The name's line height; two of them show, the rest is cut off. */
+const NAME_LINE = 1.3;
+/** The picture's height ÷ width until it has loaded. */
+const FIRST_RATIO = 3 / 4;
+
+const styles = scaledStyles(() => ({
+  entry: {
+    marginHorizontal: sWidth(17),
+    marginVertical: sWidth(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  facts: { marginLeft: sWidth(20), alignItems: 'flex-start' },
+  nameBox: {
+    width: sWidth(240),
+    marginBottom: sWidth(5),
+    maxHeight: 2 * Math.ceil(sSp(18) * NAME_LINE),
+    overflow: 'hidden',
+  },
+  name: {
+    fontFamily: AliFont,
+    fontSize: sSp(18),
+    lineHeight: Math.ceil(sSp(18) * NAME_LINE),
+    fontWeight: '700',
+    color: 'rgba(0,0,0,0.87)',
+  },
+  price: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: '#F44336' },
+}));
+
+/** The series picture, 80 wide and as high as its own shape makes it. */
+function SeriesPicture({ uri }: { uri: string }) {
+  const [shape, setShape] = useState<{ uri: string; ratio: number } | null>(null);
+  const ratio = shape?.uri === uri ? shape.ratio : FIRST_RATIO;
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0)
+      setShape({ uri, ratio: source.height / source.width });
+  };
+  const width = sWidth(80);
+  return (
+    <Image
+      testID="series-picture"
+      source={{ uri }}
+      cachePolicy="memory"
+      contentFit="fill"
+      style={{ width, height: width * ratio }}
+      onLoad={onLoad}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/**
+ * A series in a list: its picture, brand and series name, and its price range.
+ * A tap anywhere on the row hands the series to the page's `navfunc`.
+ */
+export const SeriesComponent = memo(
+  function SeriesComponent({ params }: { params: SeriesParams }) {
+    useScreenSetup();
+    const s = styles();
+    const { seriesitem: series, navfunc } = params;
+    return (
+      <Pressable onPress={() => navfunc?.(series)} style={s.entry} testID="series-item">
+        <SeriesPicture uri={textOf(series.spic)} />
+        <View style={s.facts}>
+          <View style={s.nameBox}>
+            <Text style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</Text>
+          </View>
+          <Text style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</Text>
+        </View>
+      </Pressable>
+    );
+  },
+  // Pages make a new params map at each build; what counts is what it holds.
+  (before, after) =>
+    before.params.seriesitem === after.params.seriesitem &&
+    before.params.navfunc === after.params.navfunc,
+);

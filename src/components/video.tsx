@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { IconFont, IconNames } from '../config/iconfont/IconFont';
+import { AliFont } from '../tools/fonts';
+import { ImageLoader } from '../tools/image';
+import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { scaledStyles, textOf } from './item_values';
+
+/** A video as the video item reads it; other keys are ignored. */
+export interface VideoRecord {
+  videoname?: unknown;
+  /** The cover picture's address (one address). */
+  thumb?: unknown;
+  [key: string]: unknown;
+}
+
+const styles = scaledStyles(() => ({
+  entry: { width: sWidth(375), maxWidth: '100%' },
+  titleRow: { paddingTop: sHeight(15), paddingBottom: sHeight(10) },
+  title: { fontFamily: AliFont, fontSize: sSp(16) },
+  pictureBox: { height: sWidth(256), paddingBottom: sHeight(15) },
+  picture: { flex: 1 },
+  play: { position: 'absolute', left: sWidth(20), bottom: sWidth(20) },
+}));
+
+/**
+ * A video in a list: its title over the cover with a play mark. The cover goes
+ * through the picture loader. It takes no tap; the page opens the player.
+ */
+export const VideoComponent = memo(function VideoComponent({ item }: { item: VideoRecord }) {
+  useScreenSetup();
+  const s = styles();
+  return (
+    <View style={s.entry} testID="video-item">
+      <View style={s.titleRow}>
+        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail">
+          {textOf(item.videoname)}
+        </Text>
+      </View>
+      <View style={s.pictureBox}>
+        <View style={s.picture}>
+          <ImageLoader address={textOf(item.thumb)} width={sWidth(375)} />
+          <View style={s.play} pointerEvents="none">
+            <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color="white" />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DealerComponent, type DealerRecord } from '../../components/dealer';
+import { DealerSectionComponent } from '../../components/dealersection';
+import { NewsComponent, type NewsRecord } from '../../components/news';
+import { PriceComponent, type QuoteRecord } from '../../components/price';
+import { SearchNewsComponent, type SearchNewsRecord } from '../../components/search_news';
+import { SeriesComponent, type SeriesRecord } from '../../components/series';
+import { VideoComponent, type VideoRecord } from '../../components/video';
+import { DealerIndexApi } from '../../models/api/dealer/dealer_index';
+import { SearchBrandzApi } from '../../models/api/search/search_brandz';
+import { SeriesDealerApi } from '../../models/api/xuanche/series_dealer';
+import { SeriesNewsApi } from '../../models/api/xuanche/series_news';
+import { SeriesVideoApi } from '../../models/api/xuanche/series_video';
+import { XuancheCheleixingApi } from '../../models/api/xuanche/xuanche_cheleixing';
+import { AliFont } from '../../tools/fonts';
+import { useNav, type Nav, type PageProps } from '../../tools/navigation';
+import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { FutureBody, useFuture } from '../../tools/useFuture';
+
+/** Where the records come from: a series, a dealer, a body type and a brand of the server. */
+export interface ItemsDemoArg {
+  sid: string;
+  zid: string;
+  tid: string;
+  bidz: string;
+}
+
+type Row = { key: string; label: string; render: (nav: Nav) => ReactNode };
+
+type Records = Record<string, unknown>[];
+
+const listOf = (reply: Record<string, unknown>, key: string): Records =>
+  Array.isArray(reply[key]) ? (reply[key] as Records) : [];
+
+const count = (r: Record<string, unknown>) => (Array.isArray(r.thumb) ? r.thumb.length : 0);
+
+/** A dealer quote as the dealer pages hand it to the quote item. */
+const quoteOf = (offer: Record<string, unknown>): QuoteRecord => ({
+  id: offer.car_id,
+  eid: offer.eid,
+  title: offer.fcarname,
+  ename: offer.ename,
+  sourcetype: offer.sourcetype,
+  outcolor_name: offer.outcolor_name,
+  incolor_name: offer.incolor_name,
+  price: offer.price,
+  thumb: offer.thumb,
+});
+
+async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
+  const [dealers, dealer, news, found, bodyType, videos] = await Promise.all([
+    SeriesDealerApi.seriesDealerDBList(null, { sid: arg.sid, page: 1 }),
+    DealerIndexApi.dealerIndexDBList(null, { zid: arg.zid, uid: '0' }),
+    SeriesNewsApi.seriesNewsDBList(null, { sid: arg.sid, cid: 0, page: 1 }),
+    SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: arg.bidz, page: 1 }),
+    XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: arg.tid, page: '1' }),
+    SeriesVideoApi.seriesVideoDBList(null, { sid: arg.sid, kvid: 0, page: 1 }),
+  ]);
+  const rows: Row[] = [];
+  const firstDealer = listOf(dealers, 'dealerlist')[0] as DealerRecord | undefined;
+  if (firstDealer) {
+    rows.push({
+      key: 'dealer',
+      label: 'DealerComponent',
+      render: () => <DealerComponent item={firstDealer} />,
+    });
+    rows.push({
+      key: 'dealersection',
+      label: 'DealerSectionComponent',
+      render: () => <DealerSectionComponent item={firstDealer} />,
+    });
+  }
+  const offers = listOf(dealer, 'price_list');
+  const quotes: [string, Record<string, unknown> | undefined][] = [
+    ['1', offers.find((o) => count(o) === 1 || count(o) === 2)],
+    ['3', offers.find((o) => count(o) === 3)],
+    ['more', offers.find((o) => count(o) > 3)],
+  ];
+  for (const [key, offer] of quotes) {
+    if (!offer) continue;
+    rows.push({
+      key: `price-${key}`,
+      label: `PriceComponent · ${count(offer)} 张图`,
+      render: () => <PriceComponent item={quoteOf(offer)} />,
+    });
+  }
+  const articles = listOf(news, 'seriesnews');
+  const article = articles.find((a) => count(a) >= 3) ?? articles[0];
+  if (article) {
+    rows.push({
+      key: 'news',
+      label: 'NewsComponent',
+      render: (nav) => (
+        <Pressable onPress={() => nav.pushNamed('/WwwNewsDetail', String(article.nid))}>
+          <NewsComponent item={article as NewsRecord} />
+        </Pressable>
+      ),
+    });
+  }
+  const result = listOf(found, 'news_list')[0] as SearchNewsRecord | undefined;
+  if (result) {
+    rows.push({
+      key: 'search-news',
+      label: 'SearchNewsComponent',
+      render: () => <SearchNewsComponent item={result} />,
+    });
+  }
+  const series = listOf(bodyType, 'serieslist')[0] as SeriesRecord | undefined;
+  if (series) {
+    rows.push({
+      key: 'series',
+      label: 'SeriesComponent',
+      render: (nav) => (
+        <SeriesComponent
+          params={{
+            seriesitem: series,
+            navfunc: (s) => nav.pushNamed('/Series', { sid: s.sid }),
+          }}
+        />
+      ),
+    });
+  }
+  const video = listOf(videos, 'videolist')[0] as VideoRecord | undefined;
+  if (video) {
+    rows.push({
+      key: 'video',
+      label: 'VideoComponent',
+      render: (nav) => (
+        <Pressable onPress={() => nav.pushNamed('/VideoPlay', String(video.vid))}>
+          <VideoComponent item={video} />
+        </Pressable>
+      ),
+    });
+  }
+  return rows;
+}
+
+/** Items whose page supplies the 17-unit side margins. */
+const MARGINED = new Set(['dealer', 'dealersection', 'search-news']);
+
+/**
+ * Browser-test builds only: one of each shared list item, with records from
+ * the server, tapping through to the pages they open.
+ */
+export function ItemsDemoPage({ arg }: PageProps) {
+  useScreenSetup();
+  const nav = useNav();
+  const insets = useSafeAreaInsets();
+  const where: ItemsDemoArg = {
+    sid: '',
+    zid: '',
+    tid: '',
+    bidz: '',
+    ...(arg as Partial<ItemsDemoArg>),
+  };
+  const future = useFuture(() => loadRows(where), [where.sid, where.zid, where.tid, where.bidz]);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <FutureBody future={future} canBack>
+        {(rows) => (
+          <FlatList
+            testID="items-demo"
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item: row }) => (
+              <View testID={`demo-${row.key}`}>
+                <Text style={[styles.label, { fontSize: sSp(11), padding: sWidth(4) }]}>
+                  {row.label}
+                </Text>
+                <View style={MARGINED.has(row.key) ? { marginHorizontal: sWidth(17) } : null}>
+                  {row.render(nav)}
+                </View>
+              </View>
+            )}
+          />
+        )}
+      </FutureBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  label: { fontFamily: AliFont, color: '#888', backgroundColor: '#F2F3F5' },
+});
