@@ -21,6 +21,8 @@ async function openSheet(page: Page): Promise<Cars> {
   ) as Cars;
   await openRoute(page, '/pricecommon', SERIES);
   await expect(page.getByTestId('xundijia-submit')).toBeVisible();
+  // A transparent card: the page beneath stays drawn under the grey band.
+  await expect(page.getByTestId('consent-dialog')).toBeVisible();
   // 200 of the 400 band stay above the form.
   await expect
     .poll(async () => (await page.getByTestId('xundijia-close').boundingBox())?.y)
@@ -94,5 +96,7 @@ test.describe('the lowest-price inquiry', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByText('询价成功')).toHaveCount(0);
     await expect(page.getByTestId('xundijia-submit')).toBeVisible();
+    // A transparent card: the page beneath stays drawn under the grey band.
+    await expect(page.getByTestId('consent-dialog')).toBeVisible();
   });
 });

@@ -180,7 +180,7 @@ export function XundijiaDemo({ arg }: PageProps) {
     if (webRestTimer.current) clearTimeout(webRestTimer.current);
     webRestTimer.current = setTimeout(() => {
       webRestTimer.current = null;
-      if (!flags.current.pointerDown) onNotification();
+      if (!flags.current.pointerDown && !flags.current.opening) onNotification();
     }, WEB_SCROLL_REST_MS);
   }, [onNotification]);
 
