@@ -94,14 +94,14 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 export function XundijiaDemo({ arg }: PageProps) {
   useScreenSetup();
   const nav = useNav();
-  const window = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   // The series id as the opener gave it, a text or a number.
   const [sid] = useState(() => arg);
   const future = useFuture(
     () => JikeApi.jikeDBList(null, { sid: sid as string | number, spid: 0 }),
     [],
   );
-  const [viewport, setViewport] = useState(window.height);
+  const [viewport, setViewport] = useState(windowHeight);
   const [tab, setTab] = useState(0);
   // One row position for every tab.
   const [selected, setSelected] = useState<number | null>(null);
@@ -186,6 +186,7 @@ export function XundijiaDemo({ arg }: PageProps) {
 
   // After the first frame the form rises by 200 in 300 ms.
   useEffect(() => {
+    live.current = true;
     const frame = requestAnimationFrame(() => {
       flags.current.opening = true;
       animateTo(REST_OFFSET, 300, easeIn, () => {
