@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerDealer } from './dealer';
 import { registerHome } from './home';
+import { registerJike } from './jike';
 import { registerBaojia } from './baojia';
 import { registerLegal } from './legal';
 import { registerNews } from './news';
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   registerBaojia(router);
   registerSearch(router);
   registerUser(router);
+  registerJike(router);
 }

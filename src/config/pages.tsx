@@ -6,6 +6,8 @@ import { PrivacyPolicyPage } from '../pages/home/PrivacyPolicyPage';
 import { UserAgreementPage } from '../pages/home/UserAgreementPage';
 import { HomePage } from '../pages/home/HomePage';
 import { TextFieldPage } from '../pages/common/TextFieldPage';
+import { XundijiaDemo } from '../pages/common/xundijiaDemo';
+import { XundijiaendDemo } from '../pages/common/xundijiaendDemo';
 import { IndexPage } from '../pages/index/IndexPage';
 import { PricePage } from '../pages/price/PricePage';
 import { UserPage } from '../pages/user/UserPage';
@@ -36,6 +38,8 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   UserPage,
   TextFieldPage,
   DownloadPage,
+  xundijiaDemo: XundijiaDemo,
+  xundijiaendDemo: XundijiaendDemo,
   // Browser-test builds only.
   ...(settings.e2e ? { NestedScrollDemoPage, IconGalleryPage } : {}),
   ...(settings.e2e ? { ItemsDemoPage } : {}),

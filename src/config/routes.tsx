@@ -15,10 +15,22 @@ export { routes, onGenerateRoute, acceptsArg, LAUNCH_SCREEN } from './routeTable
 const Stack = createStackNavigator<ParamListBase>();
 
 function screenOptions({ route }: ScreenProps): StackNavigationOptions {
-  const base: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    cardStyle: { flex: 1 },
+    ...ownOptions(route.name),
+  };
   return (route.params as ScreenParams | undefined)?.transition === 'slide'
     ? { ...base, ...slideOptions }
     : base;
+}
+
+/** A page may carry stack options of its own (a transparent card, say) as `screenOptions`. */
+type WithScreenOptions = { screenOptions?: StackNavigationOptions };
+function ownOptions(screen: string): StackNavigationOptions | undefined {
+  if (screen === LAUNCH_SCREEN) return undefined;
+  const name = Object.prototype.hasOwnProperty.call(routes, screen) ? routes[screen].page : screen;
+  return (pages[name] as WithScreenOptions | undefined)?.screenOptions;
 }
 
 type ScreenProps = { route: RouteProp<ParamListBase> };

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { RecordedInquiry } from '../server/routes/jike';
+import { clearFaults, openRoute, origin, setFault, shot } from './helpers';
+
+const SERIES = 100;
+const INQUIRY = '/Appjike/getjike';
+
+interface Cars {
+  cartypelist: { spname: string; data: { carname: string; carid: string }[] }[];
+}
+
+async function inquiries(page: Page): Promise<RecordedInquiry[]> {
+  return (await page.request.get(`${origin()}/__stand-in/inquiries`)).json();
+}
+
+/** Opens the sheet for the series and waits until it has risen to its resting place. */
+async function openSheet(page: Page): Promise<Cars> {
+  const cars = JSON.parse(
+    await (await page.request.get(`${origin()}/Appjike/seriesindex/${SERIES}/0`)).text(),
+  ) as Cars;
+  await openRoute(page, '/pricecommon', SERIES);
+  await expect(page.getByTestId('xundijia-submit')).toBeVisible();
+  // A transparent card: the page beneath stays drawn under the grey band.
+  await expect(page.getByTestId('consent-dialog')).toBeVisible();
+  // 200 of the 400 band stay above the form.
+  await expect
+    .poll(async () => (await page.getByTestId('xundijia-close').boundingBox())?.y)
+    .toBe(200);
+  return cars;
+}
+
+/** Enters a text into a field of the sheet through the text page. */
+async function enter(page: Page, field: 'name' | 'tel', text: string, screenshot?: string) {
+  await page.getByTestId(`xundijia-${field}`).click();
+  const input = page.getByTestId('text-field-input');
+  await expect(input).toBeVisible();
+  await input.fill(text);
+  if (screenshot) await shot(page, screenshot);
+  await page.getByTestId('text-field-confirm').click();
+  await expect(page.getByTestId(`xundijia-${field}`)).toHaveText(text);
+}
+
+// Both tests post the inquiry; the second faults the post, so they run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('the lowest-price inquiry', () => {
+  test.afterEach(async () => clearFaults(INQUIRY));
+
+  test('a car type, a name and a number sent reach "询价成功" and the server', async ({ page }) => {
+    const cars = await openSheet(page);
+    const second = cars.cartypelist[1];
+    await expect(page.getByTestId('xundijia-tab-0')).toHaveText(cars.cartypelist[0].spname);
+
+    await page.getByTestId('xundijia-tab-1').click();
+    const row = page.getByText(second.data[0].carname, { exact: true });
+    await row.click();
+    // The chosen row turns blue.
+    await expect(row).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await shot(page, 'inquiry-sheet');
+
+    await enter(page, 'name', ' 张 三', 'inquiry-text-page');
+    await enter(page, 'tel', '13912345678');
+    await shot(page, 'inquiry-sheet-filled');
+
+    const before = (await inquiries(page)).length;
+    const tapped = Date.now();
+    await page.getByTestId('xundijia-submit').click();
+    await expect(page.getByText('询价成功', { exact: true })).toBeVisible();
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
+    await expect(page.getByText('返回车系', { exact: true })).toBeVisible();
+    await shot(page, 'inquiry-complete');
+
+    const after = await inquiries(page);
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(after.at(-1)!.fields).toEqual([
+      ['name', ' 张 三'],
+      ['tel', '13912345678'],
+      ['sid', String(SERIES)],
+      ['aid', second.data[0].carid],
+    ]);
+  });
+
+  test('a post answered with 500 keeps the sheet and shows the failure toast', async ({ page }) => {
+    const cars = await openSheet(page);
+    await page.getByText(cars.cartypelist[0].data[0].carname, { exact: true }).click();
+    await enter(page, 'name', '李四');
+    await enter(page, 'tel', '13800001111');
+
+    await setFault({ path: INQUIRY, status: 500 });
+    await page.getByTestId('xundijia-submit').click();
+    await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
+    await shot(page, 'inquiry-failed');
+    // Well past the 1000 ms, the sheet is still the page shown.
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('询价成功')).toHaveCount(0);
+    await expect(page.getByTestId('xundijia-submit')).toBeVisible();
+    // A transparent card: the page beneath stays drawn under the grey band.
+    await expect(page.getByTestId('consent-dialog')).toBeVisible();
+  });
+});

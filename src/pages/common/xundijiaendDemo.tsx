@@ -1,0 +1,73 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CusBehavior } from '../../components/cusbehavior';
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import { AliFont } from '../../tools/fonts';
+import { useNav, type PageProps } from '../../tools/navigation';
+import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
+
+/** The series page "返回车系" opens. */
+export const SERIES_SCREEN = 'SeriesPage';
+
+/**
+ * Confirms a sent lowest-price inquiry: the success mark, three lines and
+ * "返回车系", which slides the series page of the inquired series in over this
+ * page. Back leaves it for the inquiry sheet beneath.
+ */
+export function XundijiaendDemo({ arg }: PageProps) {
+  useScreenSetup();
+  const nav = useNav();
+  return (
+    <View style={styles.page} testID="xundijia-end">
+      <CusBehavior>
+        <ScrollView style={styles.list}>
+          <View style={{ height: sHeight(100) }} />
+          <View style={styles.centre}>
+            <IconFont name={IconNames.icon_yes} size={sWidth(60)} color="#32CD32" />
+          </View>
+          <View style={{ height: sHeight(20) }} />
+          <Text style={[styles.text, styles.centred, { fontSize: sSp(20) }]}>询价成功</Text>
+          <View style={{ height: sHeight(10) }} />
+          <Text style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>
+            您的咨询信息已经成功提交，我们将及时与您取得联系!
+          </Text>
+          <View style={{ height: sHeight(10) }} />
+          <Text
+            style={[
+              styles.text,
+              styles.hint,
+              { maxWidth: sWidth(375), marginHorizontal: sWidth(30), fontSize: sSp(14) },
+            ]}
+          >
+            若收到的报价过低，请资讯经销商有无附加条件，心中有数，购车无忧
+          </Text>
+          <View style={{ height: sHeight(30) }} />
+          <Pressable
+            testID="xundijia-end-back"
+            accessibilityRole="button"
+            onPress={() => nav.pushPage(SERIES_SCREEN, { sid: arg })}
+            style={[
+              styles.button,
+              { height: sHeight(50), marginHorizontal: sWidth(130), borderRadius: sWidth(20) },
+            ]}
+          >
+            <Text style={[styles.text, styles.buttonText, { fontSize: sSp(16) }]}>返回车系</Text>
+          </Pressable>
+        </ScrollView>
+      </CusBehavior>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The default page background.
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  // As high as its content, no more.
+  list: { flexGrow: 0 },
+  centre: { alignItems: 'center' },
+  text: { fontFamily: AliFont, fontWeight: '500', color: '#000' },
+  centred: { textAlign: 'center' },
+  hint: { color: '#9E9E9E', textAlign: 'left' },
+  button: { backgroundColor: '#2567FF', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff' },
+});
