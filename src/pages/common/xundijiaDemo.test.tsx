@@ -174,6 +174,25 @@ describe('the inquiry sheet', () => {
     expect(toastsShown()).toEqual([]);
   });
 
+  it('a second tap while the inquiry is on its way sends nothing more', async () => {
+    let release: () => void = () => undefined;
+    postReply = () =>
+      new Promise<LoopbackReply>((done) => {
+        release = () => done({ body: '{"msg":"提交成功"}' });
+      });
+    await openSheet(100);
+    fireEvent.press(screen.getByText('A11'));
+    await enter('name', '张三');
+    await enter('tel', '13912345678');
+    fireEvent.press(screen.getByTestId('xundijia-submit'));
+    await sleep(200);
+    fireEvent.press(screen.getByTestId('xundijia-submit'));
+    await sleep(200);
+    release();
+    expect(await screen.findByText('询价成功', {}, { timeout: 2000 })).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+
   it.each`
     delay   | earliest | case
     ${0}    | ${1000}  | ${'a quick reply waits out the 1000 ms'}

@@ -240,6 +240,8 @@ export function XundijiaDemo({ arg }: PageProps) {
     if (!isMobileNumber(tel)) return toast('请输入正确的手机号码');
     const car = selected === null ? undefined : groups[tab]?.data[selected];
     if (!car) return;
+    // One inquiry at a time: a second tap while one is on its way sends nothing more.
+    if (posts.current.size > 0) return;
     const abort = new AbortController();
     posts.current.add(abort);
     const sent = uploadInquiry({ name, tel, sid, aid: car.carid }, { signal: abort.signal });
