@@ -493,7 +493,7 @@ const morePick = <T>(list: readonly T[]): T => list[Math.floor(more() * list.len
 
 /**
  * The market editions of the models (by their `ename`): the edition tabs of a
- * series. "10" is the China-specification edition, whose rows show the guide price.
+ * series. "10" is the China-market edition, whose rows show the guide price.
  */
 export const marketEditions: Edition[] = [
   { spid: '0', spname: '全部' },
@@ -587,7 +587,7 @@ for (const s of extraSeries.slice(0, -1)) {
       pic: `/jt/cartype/${modelId - 1}/w320.jpg`,
     };
     models.push(m);
-    // The China-specification model of the last-but-one series is quoted by nobody.
+    // The China-market model of the last-but-one series is quoted by nobody.
     if (s === extraSeries[extraSeries.length - 2] && g === 'zg') {
       m.price = m.minprice = m.maxprice = '0.00';
       unquotedModel = m.carid;
@@ -652,11 +652,11 @@ export const edgeIds = {
   unquotedModel,
   /** A video without a name: replies leave its `videoname` out. */
   namelessVideo: videos[videos.length - 1].vid,
-  /** A China-specification model whose reply leaves `ispingxing` out. */
+  /** A China-market model whose reply leaves `ispingxing` out. */
   zgModelWithoutPingxing: models.find((m) => m.sid === busySeries.sid && m.guige === 'zg')!.carid,
   /** The body type with three pages in both variants. */
   busyBodyType: '1',
-  /** A brand without China-specification series: its zg lists are empty. */
+  /** A brand without China-market series: its zg lists are empty. */
   brandWithoutZg: brands.find(
     (b) => !series.some((s) => s.bidz === b.bidz && s.guige.includes('zg')),
   )!.bidz,

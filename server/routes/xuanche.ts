@@ -273,7 +273,7 @@ function cartype(info: RequestInfo): Reply {
   const m = byId.model(info.params.carid);
   if (!m) return notFound();
   const s = byId.series(m.sid)!;
-  // One China-specification model leaves `ispingxing` out, which means false.
+  // One China-market model leaves `ispingxing` out, which means false.
   const pingxing =
     m.carid === edgeIds.zgModelWithoutPingxing ? {} : { ispingxing: m.guige === 'px' };
   return txt({

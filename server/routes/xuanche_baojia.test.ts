@@ -148,7 +148,7 @@ function wholeValues(reply: unknown, path: string[]): unknown[] {
 describe('stand-in replies hold the keys and types the app reads', () => {
   it.each<[string, () => Promise<unknown>, Shape, string[]?]>([
     ['parallel-import chooser', () => XuancheApi.xuancheDBList(null), chooser],
-    ['China-specification chooser', () => XuancheZgApi.xuancheZgDBList(null), chooser],
+    ['China-market chooser', () => XuancheZgApi.xuancheZgDBList(null), chooser],
     [
       'brand series',
       () => XuancheBrandzApi.xuancheBrandzDBList(null, { bidz: '1', tid: '0' }),
@@ -159,7 +159,7 @@ describe('stand-in replies hold the keys and types the app reads', () => {
       }),
     ],
     [
-      'China-specification brand series',
+      'China-market brand series',
       () => XuancheBrandzZgApi.xuancheBrandzZgDBList(null, { bidz: '1', tid: '0' }),
       map({
         brandzinfo: brandInfo,
@@ -173,7 +173,7 @@ describe('stand-in replies hold the keys and types the app reads', () => {
       seriesList,
     ],
     [
-      'China-specification body-type list',
+      'China-market body-type list',
       () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: '1', page: 1 }),
       seriesList,
     ],
@@ -183,7 +183,7 @@ describe('stand-in replies hold the keys and types the app reads', () => {
       seriesList,
     ],
     [
-      'China-specification price-band list',
+      'China-market price-band list',
       () => XuanchePriceZgApi.xuanchePriceZgDBList(null, { minprice: 50, maxprice: 80, page: 1 }),
       seriesList,
     ],
@@ -276,7 +276,7 @@ describe('stand-in replies hold the keys and types the app reads', () => {
       ['carcount', 'colorcount', 'areacount', 'carlist.*.list.*.aid', 'colorlist.*.outcolor'],
     ],
     [
-      'China-specification quote list',
+      'China-market quote list',
       () => PriceSeriesZgApi.priceSeriesZgDBList(null, busyQuotes()),
       quoteList('price'),
       ['carcount', 'colorcount', 'areacount', 'arealist.*.areaid', 'pricelist.*.addtime'],
@@ -330,7 +330,7 @@ describe('paged lists run to a short page over three pages', () => {
       'serieslist',
     ],
     [
-      'China-specification SUVs',
+      'China-market SUVs',
       (page) => XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: '1', page }),
       'serieslist',
     ],
@@ -341,7 +341,7 @@ describe('paged lists run to a short page over three pages', () => {
       'serieslist',
     ],
     [
-      'China-specification price band 80-120',
+      'China-market price band 80-120',
       (page) => XuanchePriceZgApi.xuanchePriceZgDBList(null, { minprice: 80, maxprice: 120, page }),
       'serieslist',
     ],
@@ -362,7 +362,7 @@ describe('paged lists run to a short page over three pages', () => {
     ],
     ['quotes', (page) => PriceSeriesApi.priceSeriesDBList(null, busyQuotes(page)), 'pricelist'],
     [
-      'China-specification quotes',
+      'China-market quotes',
       (page) => PriceSeriesZgApi.priceSeriesZgDBList(null, busyQuotes(page)),
       'pricelist',
     ],
@@ -412,7 +412,7 @@ describe('edge values at their ids', () => {
     );
   });
 
-  it('a brand without China-specification series has empty zg lists', async () => {
+  it('a brand without China-market series has empty zg lists', async () => {
     const reply = await XuancheBrandzZgApi.xuancheBrandzZgDBList(null, {
       bidz: edgeIds.brandWithoutZg,
       tid: '0',
@@ -431,8 +431,8 @@ describe('edge values at their ids', () => {
 
   it.each<[string, string, boolean | undefined]>([
     ['a parallel-import model', busyModel, true],
-    ['a China-specification model', edgeIds.unquotedModel, false],
-    ['the China-specification model without the key', edgeIds.zgModelWithoutPingxing, undefined],
+    ['a China-market model', edgeIds.unquotedModel, false],
+    ['the China-market model without the key', edgeIds.zgModelWithoutPingxing, undefined],
   ])('ispingxing of %s', async (_name, carid, value) => {
     const reply = await CartypeApi.cartypeDBList(null, { carid });
     expect('ispingxing' in reply).toBe(value !== undefined);

@@ -373,7 +373,7 @@ describe('what the caller gets', () => {
   it.each<[string, Call, number, string, 'null' | 'fails' | unknown]>([
     ['failed quote list', () => PriceSeriesApi.priceSeriesDBList(null, QUOTES), 500, BODY, 'null'],
     [
-      'failed China-specification quote list',
+      'failed China-market quote list',
       () => PriceSeriesZgApi.priceSeriesZgDBList(null, QUOTES),
       500,
       BODY,

@@ -1,7 +1,7 @@
 import { requestAsReceived } from '../endpoint';
 import type { ApiContext, ParamMap, ReplyMap } from '../types';
 
-/** The China-specification twin of the quote list of a series. */
+/** The China-market twin of the quote list of a series. */
 export class PriceSeriesZgApi {
   static priceSeriesZgDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap | null> {
     return requestAsReceived(context, params, {

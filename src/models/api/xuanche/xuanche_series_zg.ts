@@ -1,7 +1,7 @@
 import { asText, requestMap } from '../endpoint';
 import type { ApiContext, ParamMap, ReplyMap } from '../types';
 
-/** The China-specification series of a brand; `bidz` and `tid` must be texts. */
+/** The China-market series of a brand; `bidz` and `tid` must be texts. */
 export class XuancheBrandzZgApi {
   static xuancheBrandzZgDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
     return requestMap(context, params, {

@@ -1,7 +1,7 @@
 import { requestMap } from '../endpoint';
 import type { ApiContext, ParamMap, ReplyMap } from '../types';
 
-/** The China-specification chooser; its reply has the same keys as the parallel-import one. */
+/** The China-market chooser; its reply has the same keys as the parallel-import one. */
 export class XuancheZgApi {
   /** A parameter map given by name is accepted and not sent. */
   static xuancheZgDBList(context: ApiContext, _options?: { params?: ParamMap }): Promise<ReplyMap> {
