@@ -90,7 +90,7 @@ describe('the price', () => {
     expect(priceText(price)).toBe(text);
   });
 
-  it('is drawn beside the specification line in both layouts', () => {
+  it('is drawn beside the details line in both layouts', () => {
     for (const n of [1, 3]) {
       mountOnStack(<PriceComponent item={{ ...QUOTE, thumb: pics(n), price: '0.00' }} />);
       expect(screen.getByText('电议')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('the price', () => {
   });
 });
 
-describe('the specification line', () => {
+describe('the details line', () => {
   it.each`
     record                                                                                    | line
     ${{ ename: '平行进口', sourcetype: '期货', outcolor_name: '白色', incolor_name: '黑色' }} | ${'平行进口期货 白色/黑色'}

@@ -98,7 +98,7 @@ function Picture({ uri, style }: { uri: string; style: object }) {
 }
 
 /**
- * One dealer quote in a list: title, specification line, price and pictures.
+ * One dealer quote in a list: title, details line, price and pictures.
  * One or two pictures give the text beside the first picture; three and more
  * give the title and facts above a row of them all; none gives nothing.
  * A tap opens the quote detail page.
