@@ -15,7 +15,7 @@ export interface StandIn {
 }
 
 /** Starts the stand-in server around the tests of the calling file. */
-export function useStandIn(): StandIn {
+export function withStandIn(): StandIn {
   const standIn: StandIn = { host: '' };
   let server: Server;
   beforeAll(async () => {

@@ -9,7 +9,7 @@ import { DealerVideoApi } from '../../src/models/api/dealer/dealer_video';
 import { followSucceeded, unfollowSucceeded } from '../../src/models/api/success';
 import type { ReplyMap } from '../../src/models/api/types';
 import { shapeErrors, type Shape } from '../shape';
-import { useStandIn } from '../testkit';
+import { withStandIn } from '../testkit';
 
 const texts = (...keys: string[]): Record<string, Shape> =>
   Object.fromEntries(keys.map((k) => [k, 'text' as Shape]));
@@ -112,7 +112,7 @@ const SHAPES: [string, () => Promise<ReplyMap>, Shape][] = [
 ];
 
 describe('stand-in dealer replies', () => {
-  useStandIn();
+  withStandIn();
 
   it.each(SHAPES)('%s holds every key with its type', async (_name, call, shape) => {
     expect(shapeErrors(await call(), shape)).toEqual([]);

@@ -7,7 +7,7 @@ import { HomeApi, HomeApptjApi, HomeAreaApi } from '../../src/models/api/home/ho
 import { PaihangbangApi } from '../../src/models/api/home/paihangbang';
 import { TuijianApi } from '../../src/models/api/home/tuijian';
 import { shapeErrors, type Shape } from '../shape';
-import { useStandIn } from '../testkit';
+import { withStandIn } from '../testkit';
 
 const texts = (...keys: string[]): Record<string, Shape> =>
   Object.fromEntries(keys.map((k) => [k, 'text' as Shape]));
@@ -130,7 +130,7 @@ const SHAPES: [string, () => Promise<unknown>, Shape][] = [
 type Reply = Record<string, unknown[]>;
 
 describe('stand-in home-section replies', () => {
-  useStandIn();
+  withStandIn();
 
   it.each(SHAPES)('%s holds every key with its type', async (_name, call, shape) => {
     expect(shapeErrors(await call(), shape)).toEqual([]);

@@ -4,7 +4,7 @@ import '../../src/testing/node_globals';
 import { InquiryClient, InquiryFailed, uploadInquiry } from '../../src/models/api/jike/jike_upload';
 import { realFetch } from '../../src/testing/loopback';
 import { FAULTS_PATH, type Fault } from '../faults';
-import { useStandIn } from '../testkit';
+import { withStandIn } from '../testkit';
 import { INQUIRIES_PATH, INQUIRY_PATH, type RecordedInquiry } from './jike';
 
 let standIn: { host: string };
@@ -27,7 +27,7 @@ afterEach(async () => {
 afterAll(() => InquiryClient.use());
 
 describe('the inquiry post on the stand-in server', () => {
-  standIn = useStandIn();
+  standIn = withStandIn();
 
   it.each`
     fields                                                             | sent                                                                             | case

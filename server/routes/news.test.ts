@@ -4,7 +4,7 @@ import { WwwNewsDetailApi } from '../../src/models/api/news/wwwnews_detail';
 import { WwwNewsnewDetailApi } from '../../src/models/api/newsnew/wwwnewsnew_detail';
 import { collectSucceeded, uncollectSucceeded } from '../../src/models/api/success';
 import { shapeErrors, type Shape } from '../shape';
-import { useStandIn } from '../testkit';
+import { withStandIn } from '../testkit';
 
 const texts = (...keys: string[]): Record<string, Shape> =>
   Object.fromEntries(keys.map((k) => [k, 'text' as Shape]));
@@ -31,7 +31,7 @@ const DETAIL: Shape = {
 type Lists = Record<string, Record<string, unknown[]>>;
 
 describe('stand-in news replies', () => {
-  useStandIn();
+  withStandIn();
 
   it.each<[string, () => Promise<unknown>, Shape]>([
     [

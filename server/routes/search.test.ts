@@ -1,31 +1,14 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
 
 import { SearchBrandzApi } from '../../src/models/api/search/search_brandz';
 import { SearchDealerApi } from '../../src/models/api/search/search_dealer';
 import { SearchIndexApi } from '../../src/models/api/search/search_index';
 import { SearchSeriesApi } from '../../src/models/api/search/search_series';
-import { realFetch } from '../../src/testing/loopback';
-import { HttpUtil } from '../../src/tools/http';
-import { setLogSink } from '../../src/tools/log';
-import { createStandInServer, listen } from '../app';
 import { shapeErrors, type Shape } from '../shape';
+import { withStandIn } from '../testkit';
 import { brandNews, dealerNews, seriesNews } from './search';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  setLogSink(null, false);
-  server = createStandInServer();
-  base = `http://127.0.0.1:${await listen(server, 0)}/`;
-  HttpUtil.reset(base, realFetch);
-});
-afterAll(async () => {
-  setLogSink(null);
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-});
+withStandIn();
 
 const news: Shape = {
   list: { map: { ntitle: 'text', description: 'text', ndate1: 'text', nid: 'text' } },

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
 
 import { pictureCodeUrl } from '../../src/models/api/user/picture_code';
 import { UserCollectApi } from '../../src/models/api/user/user_collect';
@@ -9,26 +8,11 @@ import { UserGuanzhuApi } from '../../src/models/api/user/user_guanzhu';
 import { CheckVersionApi, UserIndexApi } from '../../src/models/api/user/user_index';
 import { UserLoginApi, UserzhuceLoginApi } from '../../src/models/api/user/user_login';
 import { realFetch } from '../../src/testing/loopback';
-import { HttpUtil } from '../../src/tools/http';
-import { setLogSink } from '../../src/tools/log';
-import { createStandInServer, listen } from '../app';
 import { shapeErrors, type Shape } from '../shape';
+import { withStandIn } from '../testkit';
 import { DEMO, SMS_CODE } from './user';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  setLogSink(null, false);
-  server = createStandInServer();
-  base = `http://127.0.0.1:${await listen(server, 0)}/`;
-  HttpUtil.reset(base, realFetch);
-});
-afterAll(async () => {
-  setLogSink(null);
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-});
+const standIn = withStandIn();
 
 /** Registers a picture code and gives its session. */
 async function session(code: string): Promise<string> {
@@ -316,7 +300,7 @@ describe('stand-in SMS log-in and recovery', () => {
 
 describe('stand-in picture code and garage', () => {
   const picture = async (code: string) => {
-    const res = await realFetch(pictureCodeUrl(code, base));
+    const res = await realFetch(pictureCodeUrl(code, `http://${standIn.host}/`));
     return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
   };
 
@@ -333,10 +317,15 @@ describe('stand-in picture code and garage', () => {
   it('adds a picked car type to the garage, and refuses an unknown one', async () => {
     const before = await UserIndexApi.userIndexDBList(null, { uid: DEMO.uid });
     const count = (before.cartypes as unknown[]).length;
-    await postUserCollectCar(DEMO.uid, '5010', { base, fetch: realFetch });
+    await postUserCollectCar(DEMO.uid, '5010', {
+      base: `http://${standIn.host}/`,
+      fetch: realFetch,
+    });
     const after = await UserIndexApi.userIndexDBList(null, { uid: DEMO.uid });
     expect((after.cartypes as { aid: string }[]).map((c) => c.aid)).toContain('5010');
     expect((after.cartypes as unknown[]).length).toBe(count + 1);
-    await expect(postUserCollectCar(DEMO.uid, '1', { base, fetch: realFetch })).rejects.toThrow();
+    await expect(
+      postUserCollectCar(DEMO.uid, '1', { base: `http://${standIn.host}/`, fetch: realFetch }),
+    ).rejects.toThrow();
   });
 });

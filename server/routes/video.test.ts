@@ -5,7 +5,7 @@ import { fetchVideoDetail } from '../../src/models/api/video/video_detail';
 import { VideoDetailApi } from '../../src/models/api/video/video_page';
 import { realFetch } from '../../src/testing/loopback';
 import { shapeErrors, type Shape } from '../shape';
-import { useStandIn } from '../testkit';
+import { withStandIn } from '../testkit';
 
 const texts = (...keys: string[]): Record<string, Shape> =>
   Object.fromEntries(keys.map((k) => [k, 'text' as Shape]));
@@ -16,7 +16,7 @@ const VIDEO: Shape = { map: texts('vid', 'videoname', 'vpic', 'ndate2') };
 type Lists = Record<string, unknown[]>;
 
 describe('stand-in video replies', () => {
-  const standIn = useStandIn();
+  const standIn = withStandIn();
   const saved = { ...settings };
   beforeAll(() => {
     Object.assign(settings, { videoDetailScheme: 'http', videoDetailHost: standIn.host });
