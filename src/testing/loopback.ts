@@ -10,6 +10,7 @@ import './node_globals';
 import { fetch as nodeFetch } from 'undici';
 
 import { HttpUtil } from '../tools/http';
+import { setLogSink } from '../tools/log';
 
 export interface SeenRequest {
   method: string;
@@ -88,3 +89,29 @@ export async function startLoopback(options: { pointClient?: boolean } = {}): Pr
 
 /** The real fetch of Node, for code under test that takes a fetch of its own. */
 export const realFetch = nodeFetch as unknown as typeof fetch;
+
+/**
+ * Starts a loopback server around the tests of the calling file (or describe
+ * block), pointing the shared client at it and capturing the debug log into
+ * `log`. The handle's fields are filled in before the first test runs.
+ */
+export function withLoopback(log: string[]): Loopback {
+  let real: Loopback | undefined;
+  const handle: Loopback = {
+    base: '',
+    seen: [],
+    answer: (fn) => real?.answer(fn),
+    close: async () => undefined,
+  };
+  beforeAll(async () => {
+    real = await startLoopback();
+    handle.base = real.base;
+    handle.seen = real.seen;
+    setLogSink((line) => log.push(line));
+  });
+  afterAll(async () => {
+    setLogSink(null);
+    await real?.close();
+  });
+  return handle;
+}

@@ -4,8 +4,7 @@
  * path, query, body), its debug lines and whether it takes any JSON value or
  * only a map. Use from test files in the node environment.
  */
-import { setLogSink } from '../tools/log';
-import { startLoopback, type Loopback } from './loopback';
+import { withLoopback } from './loopback';
 
 /** The reply every request gets: a JSON object as text, spaced so that the text and the decoded reply differ in the log. */
 export const REPLY_TEXT = '{ "ok": 1 }';
@@ -40,17 +39,9 @@ function expected(row: RequestRow, want: LogWant): string {
 
 export function describeRequests(title: string, rows: RequestRow[], refused: RefusedRow[] = []) {
   describe(title, () => {
-    let lb: Loopback;
     const log: string[] = [];
 
-    beforeAll(async () => {
-      lb = await startLoopback();
-      setLogSink((line) => log.push(line));
-    });
-    afterAll(async () => {
-      setLogSink(null);
-      await lb.close();
-    });
+    const lb = withLoopback(log);
     beforeEach(() => {
       lb.seen.length = 0;
       log.length = 0;

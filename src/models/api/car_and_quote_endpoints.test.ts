@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startLoopback, type Loopback, type LoopbackReply } from '../../testing/loopback';
-import { setLogSink } from '../../tools/log';
+import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { JikeApi } from './jike/jike';
 import { PriceDetailApi } from './price/price_detail';
 import { PriceSeriesApi } from './price/price_series';
@@ -25,8 +24,8 @@ import { XuancheZgApi } from './xuanche/xuanche_zg';
 
 type Call = () => Promise<unknown>;
 
-let server: Loopback;
 const log: string[] = [];
+const server = withLoopback(log);
 /** The quote operations' replies come labelled JSON, all others as HTML text. */
 const JSON_PATHS = /^\/Appbaojia\//;
 /** Spaces tell the reply text as it came from the decoded reply in the log. */
@@ -46,14 +45,6 @@ function answerWith(body: string, status = 200): void {
   });
 }
 
-beforeAll(async () => {
-  server = await startLoopback();
-  setLogSink((line) => log.push(line));
-});
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
 beforeEach(() => {
   server.seen.length = 0;
   log.length = 0;

@@ -1,24 +1,15 @@
 /** @jest-environment node */
-import { startLoopback, type Loopback } from '../../../testing/loopback';
-import { setLogSink } from '../../../tools/log';
+import { withLoopback } from '../../../testing/loopback';
 import type { ParamMap, ReplyMap } from '../types';
 import { SearchBrandzApi } from './search_brandz';
 import { SearchDealerApi } from './search_dealer';
 import { SearchIndexApi } from './search_index';
 import { SearchSeriesApi } from './search_series';
 
-let loop: Loopback;
 const log: string[] = [];
 const REPLY = '{"ok":1}';
 
-beforeAll(async () => {
-  loop = await startLoopback();
-  setLogSink((line) => log.push(line));
-});
-afterAll(async () => {
-  setLogSink(null);
-  await loop.close();
-});
+const loop = withLoopback(log);
 beforeEach(() => {
   loop.answer(() => ({ body: REPLY }));
   loop.seen.length = 0;

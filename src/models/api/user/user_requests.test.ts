@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { parseFields } from '../../../../server/body';
-import { realFetch, startLoopback, type Loopback } from '../../../testing/loopback';
-import { setLogSink } from '../../../tools/log';
+import { realFetch, withLoopback } from '../../../testing/loopback';
 import type { ParamMap, ReplyMap } from '../types';
 import { UserCollectApi } from './user_collect';
 import { postUserCollectCar } from './user_collect_car';
@@ -10,17 +9,9 @@ import { UserGuanzhuApi } from './user_guanzhu';
 import { CheckVersionApi, UserIndexApi } from './user_index';
 import { UserLoginApi, UserzhuceLoginApi } from './user_login';
 
-let loop: Loopback;
 const log: string[] = [];
 
-beforeAll(async () => {
-  loop = await startLoopback();
-  setLogSink((line) => log.push(line));
-});
-afterAll(async () => {
-  setLogSink(null);
-  await loop.close();
-});
+const loop = withLoopback(log);
 beforeEach(() => {
   loop.answer(() => ({ body: '{"code":200}' }));
   loop.seen.length = 0;
