@@ -5,6 +5,7 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import { AliFont } from '../tools/fonts';
 import { debugLog } from '../tools/log';
+import { idOf } from '../models/api/read';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
@@ -144,7 +145,7 @@ export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean
   const openDealer = () => {
     // A record without a dealer id has no home page to open.
     if (zid === undefined || zid === null || zid === '') return;
-    nav.pushNamed('/DealerIndex', { zid });
+    nav.pushNamed('/DealerIndex', { zid: idOf(zid) });
   };
   return (
     <View>

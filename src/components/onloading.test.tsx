@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { PageName } from '../config/routeArgs';
 import { useNav } from '../tools/navigation';
 import { InnerOnLoadingComponent, OnLoadingComponent } from './onloading';
 
@@ -22,7 +23,7 @@ async function renderOnSecondPage(Component: Placeholder, canBack: boolean) {
     return (
       <View>
         <Text>第一页</Text>
-        <Pressable onPress={() => nav.pushPage('Second', undefined, 'default')}>
+        <Pressable onPress={() => nav.pushPage('Second' as PageName, undefined, 'default')}>
           <Text>打开</Text>
         </Pressable>
       </View>

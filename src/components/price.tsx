@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
+import { idOf } from '../models/api/read';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
@@ -110,7 +111,7 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   const pictures = pictureList(item.thumb);
   if (pictures.length === 0) return null;
 
-  const open = () => nav.pushNamed('/PriceDetail', { car_id: item.id, eid: item.eid });
+  const open = () => nav.pushNamed('/PriceDetail', { car_id: idOf(item.id), eid: idOf(item.eid) });
   const title = textOf(item.title);
   const facts = (
     <>

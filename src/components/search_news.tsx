@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
-import { useNav } from '../tools/navigation';
+import { pushUnchecked, useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
 
@@ -50,8 +50,8 @@ export const SearchNewsComponent = memo(function SearchNewsComponent({
   useScreenSetup();
   const nav = useNav();
   const s = styles();
-  // The id goes to the article page as it came.
-  const open = () => nav.pushNamed('/WwwNewsDetail', item.nid);
+  // The id goes to the article page as it came; the route's own check decides.
+  const open = () => pushUnchecked(nav, '/WwwNewsDetail', item.nid);
   return (
     <View style={s.entry} testID="search-news-item">
       <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" onPress={open}>

@@ -18,7 +18,7 @@ export interface SecretsParams {
 }
 
 /** The page that follows consent: the location step on iOS, the splash on Android. */
-function nextStepScreen(): string | null {
+function nextStepScreen(): 'AuthorityAskComponent' | 'HomeAnimateComponent' | null {
   const platform = appPlatform();
   if (platform === 'ios') return 'AuthorityAskComponent';
   if (platform === 'android') return 'HomeAnimateComponent';

@@ -16,6 +16,10 @@ import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
 import { settings } from './settings';
 import type { PageProps } from '../tools/navigation';
+import type { PageName } from './routeArgs';
+import { homePages } from '../pages/home/registry';
+import { pricePages } from '../pages/price/registry';
+import { xuanchePages } from '../pages/xuanche/registry';
 import { DownloadPage } from '../tools/download_page';
 import { IconGalleryPage } from '../pages/e2e/IconGalleryPage';
 import { ItemsDemoPage } from '../pages/e2e/ItemsDemoPage';
@@ -25,7 +29,10 @@ import { ItemsDemoPage } from '../pages/e2e/ItemsDemoPage';
  * route table's page name; page objects are pushed by these names directly.
  * A route whose page is not listed here shows a placeholder with its name.
  */
-export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
+// Each page declares the argument type of its own screen; the registry only holds them.
+export type AnyPage = ComponentType<PageProps<any>>;
+
+export const pages: { readonly [P in PageName]?: AnyPage } = {
   AuthorityAskComponent,
   HomeAnimateComponent,
   IndexPage,
@@ -40,6 +47,9 @@ export const pages: Readonly<Record<string, ComponentType<PageProps>>> = {
   DownloadPage,
   xundijiaDemo: XundijiaDemo,
   xundijiaendDemo: XundijiaendDemo,
+  ...homePages,
+  ...pricePages,
+  ...xuanchePages,
   // Browser-test builds only.
   ...(settings.e2e ? { NestedScrollDemoPage, IconGalleryPage } : {}),
   ...(settings.e2e ? { ItemsDemoPage } : {}),

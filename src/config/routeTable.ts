@@ -1,18 +1,27 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { ScreenParams } from '../tools/navigation';
+import type { PageName, RouteName } from './routeArgs';
 
-/** What a route's builder accepts as its argument. */
-export type ArgKind = 'map' | 'text' | 'any' | 'none';
+/**
+ * What a route's builder accepts as its argument; `id` is a text, and a number
+ * is taken as its decimal text (article ids arrive as either).
+ */
+export type ArgKind = 'map' | 'text' | 'id' | 'any' | 'none';
 
 export interface RouteEntry {
   /** The page (a screen of `pages`) the name builds. */
-  page: string;
+  page: PageName;
   arg: ArgKind;
 }
 
+/** What every screen receives as its route params (see `tools/navigation`). */
+interface RouteParams {
+  arg?: unknown;
+  transition: 'slide' | 'default';
+}
+
 /** The named routes: the only names a page can push. */
-export const routes: Readonly<Record<string, RouteEntry>> = {
+export const routes: { readonly [N in RouteName]: RouteEntry } = {
   '/': { page: 'IndexPage', arg: 'any' },
   '/Series': { page: 'SeriesPage', arg: 'map' },
   '/Cartype': { page: 'CartypePage', arg: 'map' },
@@ -24,7 +33,7 @@ export const routes: Readonly<Record<string, RouteEntry>> = {
   '/DealerIndex': { page: 'DealerIndexPage', arg: 'map' },
   '/DealerPriceMore': { page: 'DealerPriceMorePage', arg: 'map' },
   '/DealerMap': { page: 'DealerMapPage', arg: 'map' },
-  '/WwwNewsDetail': { page: 'WwwNewsDetailPage', arg: 'text' },
+  '/WwwNewsDetail': { page: 'WwwNewsDetailPage', arg: 'id' },
   '/SearchIndex': { page: 'SearchIndexPage', arg: 'map' },
   '/SearchBrandz': { page: 'SearchBrandzPage', arg: 'map' },
   '/SearchSeries': { page: 'SearchSeriesPage', arg: 'map' },
@@ -67,6 +76,8 @@ export function acceptsArg(kind: ArgKind, arg: unknown): boolean {
       return isTextKeyedMap(arg);
     case 'text':
       return typeof arg === 'string';
+    case 'id':
+      return typeof arg === 'string' || (typeof arg === 'number' && Number.isFinite(arg));
     case 'any':
       return true;
     case 'none':
@@ -74,7 +85,7 @@ export function acceptsArg(kind: ArgKind, arg: unknown): boolean {
   }
 }
 
-function isTableName(name: string): boolean {
+function isTableName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routes, name);
 }
 
@@ -91,8 +102,10 @@ export function onGenerateRoute(
   if (typeof name !== 'string' || !isTableName(name)) return null;
   const entry = routes[name];
   if (!acceptsArg(entry.arg, arg)) return null;
-  const params: ScreenParams = { transition: 'default' };
-  if (arg !== undefined && arg !== null) params.arg = arg;
+  const params: RouteParams = { transition: 'default' };
+  if (arg !== undefined && arg !== null) {
+    params.arg = entry.arg === 'id' && typeof arg === 'number' ? String(arg) : arg;
+  }
   // The screen carries the route's own name; "/" is the launch page's screen.
   return how === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params);
 }

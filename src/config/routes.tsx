@@ -7,6 +7,12 @@ import { slideOptions } from '../tools/custom_route';
 import type { PageProps, ScreenParams } from '../tools/navigation';
 import { withDoor } from './e2eDoor';
 import { pages } from './pages';
+import {
+  pageNames as allPageNames,
+  testPageNames,
+  type PageName,
+  type RouteName,
+} from './routeArgs';
 import { LAUNCH_SCREEN, routes } from './routeTable';
 import { settings } from './settings';
 
@@ -29,7 +35,9 @@ function screenOptions({ route }: ScreenProps): StackNavigationOptions {
 type WithScreenOptions = { screenOptions?: StackNavigationOptions };
 function ownOptions(screen: string): StackNavigationOptions | undefined {
   if (screen === LAUNCH_SCREEN) return undefined;
-  const name = Object.prototype.hasOwnProperty.call(routes, screen) ? routes[screen].page : screen;
+  const name = Object.prototype.hasOwnProperty.call(routes, screen)
+    ? routes[screen as RouteName].page
+    : (screen as PageName);
   return (pages[name] as WithScreenOptions | undefined)?.screenOptions;
 }
 
@@ -56,8 +64,8 @@ function screenFor(Page: ComponentType<PageProps>): FunctionComponent<ScreenProp
  * and the page object.
  */
 const placeholders = new Map<string, ComponentType<PageProps>>();
-function pageFor(name: string): ComponentType<PageProps> {
-  const built = pages[name];
+function pageFor(name: PageName): ComponentType<PageProps> {
+  const built = pages[name] as ComponentType<PageProps> | undefined;
   if (built) return built;
   let stand = placeholders.get(name);
   if (!stand) {
@@ -68,15 +76,13 @@ function pageFor(name: string): ComponentType<PageProps> {
 }
 
 /** The named routes the stack holds: every table name but "/", which is the launch page. */
-const routeNames = Object.keys(routes).filter((name) => name !== LAUNCH_SCREEN);
+const routeNames = (Object.keys(routes) as RouteName[]).filter((name) => name !== LAUNCH_SCREEN);
 
 /**
- * The page objects a page can push by screen name: every built page and every
- * page of the table, built or not (the series page is pushed both ways).
+ * The page objects a page can push by screen name: every page name, built or
+ * not (the series page is pushed both ways); the test pages only in test builds.
  */
-const pageNames = [
-  ...new Set([...Object.keys(pages), ...Object.values(routes).map((entry) => entry.page)]),
-];
+const pageNames = allPageNames.filter((name) => settings.e2e || !testPageNames.includes(name));
 
 /** Every screen name of the stack. */
 export const screenNames: ReadonlySet<string> = new Set([

@@ -2,6 +2,15 @@ import { CommonActions, StackActions, useNavigation } from '@react-navigation/na
 import { useMemo } from 'react';
 
 import { onGenerateRoute } from '../config/routeTable';
+import type {
+  ArgsOf,
+  PageArgs,
+  PageName,
+  RouteArgs,
+  RouteName,
+  ScreenArgs,
+  ScreenName,
+} from '../config/routeArgs';
 
 /**
  * What every stack screen receives: the page's argument, handed on unchanged,
@@ -13,10 +22,16 @@ export interface ScreenParams {
   [key: string]: unknown;
 }
 
-export interface PageProps<A = unknown> {
-  arg?: A;
+/**
+ * A page's props: its argument, typed by the screen it is registered as
+ * (`PageProps<'/Series'>`, `PageProps<'XuancheSeriesPage'>`). The argument is
+ * optional because a route always accepts a missing one.
+ */
+export interface PageProps<S extends ScreenName | unknown = unknown> {
+  arg?: S extends ScreenName ? ScreenArgs[S] : unknown;
 }
 
+type Transition = 'slide' | 'default';
 type Dispatch = (action: ReturnType<typeof StackActions.push>) => void;
 
 /** Page objects pushed directly: by their screen name, through the slide-in unless told. */
@@ -24,7 +39,7 @@ export function pushPageWith(
   dispatch: Dispatch,
   screen: string,
   arg?: unknown,
-  transition: 'slide' | 'default' = 'slide',
+  transition: Transition = 'slide',
 ): void {
   const params: ScreenParams = { transition };
   if (arg !== undefined) params.arg = arg;
@@ -33,17 +48,25 @@ export function pushPageWith(
 
 export interface Nav {
   /** Pushes a named route; an unknown name or a wrong argument opens nothing. */
-  pushNamed(name: string, arg?: unknown): boolean;
+  pushNamed<N extends RouteName>(name: N, ...arg: ArgsOf<RouteArgs[N]>): boolean;
   /** Puts a named route in place of the current page. */
-  replaceNamed(name: string, arg?: unknown): boolean;
+  replaceNamed<N extends RouteName>(name: N, ...arg: ArgsOf<RouteArgs[N]>): boolean;
   /** Pushes a page object through the slide-in (or the default transition). */
-  pushPage(screen: string, arg?: unknown, transition?: 'slide' | 'default'): void;
+  pushPage<P extends PageName>(screen: P, arg?: PageArgs[P], transition?: Transition): void;
   /** Replaces the current page with a page object. */
-  replacePage(screen: string, arg?: unknown, transition?: 'slide' | 'default'): void;
+  replacePage<P extends PageName>(screen: P, arg?: PageArgs[P], transition?: Transition): void;
   /** Makes the given page the only one on the stack. */
-  resetTo(screen: string, arg?: unknown): void;
+  resetTo<P extends PageName>(screen: P, arg?: PageArgs[P]): void;
   pop(): void;
   canGoBack(): boolean;
+}
+
+/**
+ * Pushes a name that arrived at run time (a banner's route from a server reply,
+ * the browser-test door): the route table's kind check decides.
+ */
+export function pushUnchecked(nav: Nav, name: string, arg?: unknown): boolean {
+  return (nav.pushNamed as (name: string, arg?: unknown) => boolean)(name, arg);
 }
 
 /** The page helpers over the navigator that holds this page (stack actions bubble up from tabs). */
@@ -52,27 +75,33 @@ export function useNav(): Nav {
   return useMemo<Nav>(() => {
     const dispatch = (action: Parameters<typeof navigation.dispatch>[0]) =>
       navigation.dispatch(action);
-    const named = (how: 'push' | 'replace') => (name: string, arg?: unknown) => {
-      const action = onGenerateRoute(name, arg, how);
-      if (!action) return false;
-      dispatch(action);
-      return true;
+    const named =
+      (how: 'push' | 'replace') =>
+      (name: string, arg?: unknown): boolean => {
+        const action = onGenerateRoute(name, arg, how);
+        if (!action) return false;
+        dispatch(action);
+        return true;
+      };
+    const withParams = (arg: unknown, transition: Transition): ScreenParams => {
+      const params: ScreenParams = { transition };
+      if (arg !== undefined) params.arg = arg;
+      return params;
     };
     return {
-      pushNamed: named('push'),
-      replaceNamed: named('replace'),
+      pushNamed: named('push') as Nav['pushNamed'],
+      replaceNamed: named('replace') as Nav['replaceNamed'],
       pushPage: (screen, arg, transition = 'slide') =>
         pushPageWith(dispatch, screen, arg, transition),
-      replacePage: (screen, arg, transition = 'slide') => {
-        const params: ScreenParams = { transition };
-        if (arg !== undefined) params.arg = arg;
-        dispatch(StackActions.replace(screen, params));
-      },
-      resetTo: (screen, arg) => {
-        const params: ScreenParams = { transition: 'default' };
-        if (arg !== undefined) params.arg = arg;
-        dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
-      },
+      replacePage: (screen, arg, transition = 'slide') =>
+        dispatch(StackActions.replace(screen, withParams(arg, transition))),
+      resetTo: (screen, arg) =>
+        dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: screen, params: withParams(arg, 'default') }],
+          }),
+        ),
       pop: () => dispatch(StackActions.pop()),
       canGoBack: () => navigation.canGoBack(),
     };

@@ -8,7 +8,7 @@ import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { expectPageResult, settlePageResult } from '../../tools/pageResult';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 
-export const TEXT_FIELD_SCREEN = 'TextFieldPage';
+export const TEXT_FIELD_SCREEN = 'TextFieldPage' as const;
 
 export interface TextFieldArg {
   /** The text the field starts with. */

@@ -18,6 +18,7 @@ import {
   type SeenRequest,
 } from '../../testing/loopback';
 import { setLogSink } from '../../tools/log';
+import type { PageName } from '../../config/routeArgs';
 import { useNav } from '../../tools/navigation';
 import { Toast } from '../../tools/toast';
 import { isMobileNumber } from './xundijiaDemo';
@@ -68,7 +69,7 @@ async function openSheet(sid: unknown = 100, { under }: { under?: string } = {})
   function Launch() {
     const nav = useNav();
     useEffect(() => {
-      if (under) nav.pushPage(under, undefined, 'default');
+      if (under) nav.pushPage(under as PageName, undefined, 'default');
       nav.pushNamed('/pricecommon', sid);
     }, [nav]);
     return <Text>launch</Text>;

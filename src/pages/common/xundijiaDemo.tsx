@@ -38,7 +38,7 @@ import {
 } from './xundijiaSnap';
 
 /** The screen name of the completion page the sheet opens after a sent inquiry. */
-export const COMPLETE_SCREEN = 'xundijiaendDemo';
+export const COMPLETE_SCREEN = 'xundijiaendDemo' as const;
 /** The completion page opens no sooner than this after the tap on "立即询价". */
 export const COMPLETE_AFTER_MS = 1000;
 /** The pause between a text coming back from the text page and hiding the keyboard. */

@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CusBehavior } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { AliFont } from '../../tools/fonts';
+import { idOf } from '../../models/api/read';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 
 /** The series page "返回车系" opens. */
-export const SERIES_SCREEN = 'SeriesPage';
+export const SERIES_SCREEN = 'SeriesPage' as const;
 
 /**
  * Confirms a sent lowest-price inquiry: the success mark, three lines and
@@ -45,7 +46,7 @@ export function XundijiaendDemo({ arg }: PageProps) {
           <Pressable
             testID="xundijia-end-back"
             accessibilityRole="button"
-            onPress={() => nav.pushPage(SERIES_SCREEN, { sid: arg })}
+            onPress={() => nav.pushPage(SERIES_SCREEN, { sid: idOf(arg) })}
             style={[
               styles.button,
               { height: sHeight(50), marginHorizontal: sWidth(130), borderRadius: sWidth(20) },

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DealerComponent, type DealerRecord } from '../../components/dealer';
+import { idOf } from '../../models/api/read';
 import { DealerSectionComponent } from '../../components/dealersection';
 import { NewsComponent, type NewsRecord } from '../../components/news';
 import { PriceComponent, type QuoteRecord } from '../../components/price';
@@ -117,7 +118,7 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
         <SeriesComponent
           params={{
             seriesitem: series,
-            navfunc: (s) => nav.pushNamed('/Series', { sid: s.sid }),
+            navfunc: (s) => nav.pushNamed('/Series', { sid: idOf(s.sid) }),
           }}
         />
       ),

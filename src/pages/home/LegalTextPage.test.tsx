@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ReplyMap } from '../../models/api/types';
 import { setLogSink } from '../../tools/log';
+import type { PageName } from '../../config/routeArgs';
 import { useNav } from '../../tools/navigation';
 import { LegalTextPage } from './LegalTextPage';
 
@@ -22,7 +23,7 @@ async function openPage(load: () => Promise<ReplyMap>) {
     return (
       <View>
         <Text>同意对话框</Text>
-        <Pressable onPress={() => nav.pushPage('Legal', undefined, 'default')}>
+        <Pressable onPress={() => nav.pushPage('Legal' as PageName, undefined, 'default')}>
           <Text>《隐私政策》</Text>
         </Pressable>
       </View>

@@ -1,0 +1,143 @@
+/**
+ * Readers turn a decoded reply into a typed record, once, next to the endpoint
+ * that fetched it. A reader throws `ReadError` when the reply cannot make its
+ * record (a wrong type, a missing required key); the page's load then fails and
+ * it keeps its placeholder. Values that a page only shows are read leniently.
+ *
+ *   export interface SeriesCard { sid: Id; name: string; price: PriceRange }
+ *   export const readSeriesCard = (v: unknown): SeriesCard => {
+ *     const m = readMap(v, 'series');
+ *     return { sid: idOf(m.sid), name: textOf(m.sname), ... };
+ *   };
+ */
+import type { Id } from '../../config/routeArgs';
+
+export type { Id };
+
+export class ReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReadError';
+  }
+}
+
+export type Rec = Readonly<Record<string, unknown>>;
+
+/** A plain JSON object (not a list, not null). */
+export function isMap(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a map, or a failed read naming `what`. */
+export function readMap(value: unknown, what: string): Rec {
+  if (!isMap(value)) throw new ReadError(`${what} is not a map`);
+  return value;
+}
+
+/** The value as a map, or an empty one: for nested blocks the page may show empty. */
+export function mapOr(value: unknown): Rec {
+  return isMap(value) ? value : {};
+}
+
+/**
+ * A list of the reply: missing (absent or null) gives an empty list; any other
+ * non-list fails the read. Each entry goes through `item`; an entry that is not
+ * a map is skipped when `item` reads maps leniently.
+ */
+export function listOf<T>(
+  value: unknown,
+  what: string,
+  item: (entry: unknown, index: number) => T,
+): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReadError(`${what} is not a list`);
+  return value.map(item);
+}
+
+/** As `listOf`, but a missing list fails the read too. */
+export function requiredList<T>(
+  value: unknown,
+  what: string,
+  item: (entry: unknown, index: number) => T,
+): T[] {
+  if (!Array.isArray(value)) throw new ReadError(`${what} is missing or not a list`);
+  return value.map(item);
+}
+
+/** A list of the reply, leniently: anything that is not a list counts as empty. */
+export function listOr<T>(value: unknown, item: (entry: unknown, index: number) => T): T[] {
+  return Array.isArray(value) ? value.map(item) : [];
+}
+
+/** Display text: a text as it is, a number in its text form, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A required text (a number is taken as its text); anything else fails the read. */
+export function requiredText(value: unknown, what: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new ReadError(`${what} is not a text`);
+}
+
+/**
+ * A whole number read from a number or a text of decimal digits (an optional
+ * sign, surrounding blanks allowed); anything else gives `fallback`. Never throws.
+ */
+export function intOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (/^[+-]?\d+$/.test(t)) {
+      const n = Number(t);
+      return Number.isSafeInteger(n) ? n : fallback;
+    }
+  }
+  return fallback;
+}
+
+/** A whole number or nothing, for rules that tell "not a number" apart from 0. */
+export function intOrNull(value: unknown): number | null {
+  const n = intOf(value, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+/**
+ * An id as the server sent it, a text or a whole number; anything else (missing,
+ * a map, a fraction) gives `fallback` (""). Pushes and paths take it as it is.
+ */
+export function idOf(value: unknown, fallback: Id = ''): Id {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return fallback;
+}
+
+/** An id as its decimal text ("" when missing): what route arguments and paths want. */
+export function idText(value: unknown): string {
+  return textOf(idOf(value));
+}
+
+/** A boolean; missing counts as `fallback`, any other type fails the read. */
+export function boolOf(value: unknown, what: string, fallback = false): boolean {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'boolean') return value;
+  throw new ReadError(`${what} is not a boolean`);
+}
+
+/**
+ * Whether a price means "no price": the number 0, a text that reads as 0
+ * ("0", "0.00"), and a missing or empty price.
+ */
+export function isNoPrice(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'number') return value === 0;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    return t === '' || (/^[+-]?[\d.]+$/.test(t) && Number(t) === 0);
+  }
+  return true;
+}

@@ -1,0 +1,5 @@
+import type { AnyPage } from '../../config/pages';
+import type { PageName } from '../../config/routeArgs';
+
+/** The built pages of this section, by page name; `config/pages` joins the sections. */
+export const homePages: { readonly [P in PageName]?: AnyPage } = {};

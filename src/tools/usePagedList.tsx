@@ -1,0 +1,300 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { LoadingWidget } from './loading';
+
+/**
+ * The paged list every list page runs:
+ *
+ * - pages count from 1; page 1 replaces the list, a later page is appended
+ *   `pause` ms after its reply arrives (1 s, 500 ms or none, per list);
+ * - the more-flag only chooses the footer's text: after each load it is false
+ *   when the list's length is not a multiple of the page size, else false when
+ *   the reply's list was empty;
+ * - arriving at the end of the list asks for the next page whenever the loading
+ *   flag is clear, also after the footer reads "已经到达页面底部"; an empty
+ *   later page leaves the list as it is and still counts as asked;
+ * - a page-1 load (the first load, a chip or filter pick, a pull-down) starts a
+ *   new generation, and any reply of an older generation is dropped, pause
+ *   included;
+ * - a later page that fails clears the loading flag, so the next arrival at
+ *   the end asks for the same page again;
+ * - everything stops with the page: replies after unmount are dropped and the
+ *   pause timer is cleared.
+ *
+ *   const list = usePagedList({ pageSize: 20, pause: 1000, load: (page) =>
+ *     SeriesApi.seriesdealerDBList(null, { sid, page }).then(readDealerPage) });
+ *   <FutureBody future={list.first} canBack>{() =>
+ *     <FlatList data={list.items} {...list.scroll} ListFooterComponent={list.footer} />}
+ *   </FutureBody>
+ */
+
+export type PagedStatus = 'waiting' | 'done' | 'failed';
+
+/** How a page-1 reload shows while it runs. */
+export type ReloadMode =
+  /** The loading placeholder until page 1 arrives (a chip pick). */
+  | 'placeholder'
+  /** The list empties at once and page 1 fills it (a pull-down). */
+  | 'clear'
+  /** The shown list stays until page 1 replaces it; a failure keeps it. */
+  | 'keep';
+
+export interface PagedListOptions<T> {
+  pageSize: number;
+  /** Milliseconds between a later page's reply and its rows being appended. */
+  pause?: number;
+  /** Fetches and reads one page; a rejection is a failed load. */
+  load(page: number): Promise<readonly T[]>;
+  /** A change starts a new page-1 load in placeholder mode. */
+  deps?: DependencyList;
+  /** Whether the first load starts when the page is created (true). */
+  auto?: boolean;
+  /** Runs when a page's rows have been applied (for a page's own debug lines). */
+  onPage?(page: number, rows: readonly T[]): void;
+}
+
+export interface EndMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** Whether a list stands at its greatest scroll extent, within 1 px. */
+export function atListEnd({ offset, viewport, content }: EndMetrics): boolean {
+  const extent = Math.max(0, content - viewport);
+  return offset >= extent - 1;
+}
+
+/** Whether a list is too short to scroll, so its first drag counts as arriving at the end. */
+export function isShortList({ viewport, content }: Omit<EndMetrics, 'offset'>): boolean {
+  return viewport > 0 && content <= viewport + 1;
+}
+
+/** The more-flag after a load: see the rules above. */
+export function moreAfter(length: number, pageSize: number, replyLength: number): boolean {
+  if (length % pageSize !== 0) return false;
+  return replyLength > 0;
+}
+
+export interface PagedScrollProps {
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onScrollBeginDrag(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number, height: number): void;
+  scrollEventThrottle: number;
+}
+
+export interface PagedList<T> {
+  items: readonly T[];
+  /** The page-1 load's state: the placeholder shows while waiting and after a failure. */
+  status: PagedStatus;
+  /** A `FutureBody`-ready view of `status`. */
+  first:
+    | { status: 'waiting' }
+    | { status: 'done'; data: readonly T[] }
+    | { status: 'failed'; error: unknown };
+  more: boolean;
+  loading: boolean;
+  /** The last page applied (0 before the first). */
+  page: number;
+  /** Starts a new generation at page 1. */
+  reload(mode?: ReloadMode): void;
+  /** Asks for the next page unless a load runs. */
+  loadMore(): void;
+  /** Spread on the list: the end check on scroll and on a short list's first drag. */
+  scroll: PagedScrollProps;
+  /** The list footer for the current more-flag. */
+  footer: React.ReactElement;
+}
+
+interface ListState<T> {
+  items: readonly T[];
+  status: PagedStatus;
+  error: unknown;
+  more: boolean;
+  loading: boolean;
+  page: number;
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const { pageSize, pause = 0, deps = [], auto = true } = options;
+  const opts = useRef(options);
+  useLayoutEffect(() => {
+    opts.current = options;
+  });
+
+  const [state, setState] = useState<ListState<T>>({
+    items: [],
+    status: 'waiting',
+    error: null,
+    more: true,
+    loading: auto,
+    page: 0,
+  });
+  // The list as the last load left it; `apply` keeps it and the state together.
+  const live = useRef(state);
+  const generation = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const metrics = useRef({ viewport: 0, content: 0 });
+
+  const apply = useCallback((next: Partial<ListState<T>>) => {
+    live.current = { ...live.current, ...next };
+    if (mounted.current) setState(live.current);
+  }, []);
+
+  const clearTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const fetchPage = useCallback(
+    (page: number, gen: number, mode: ReloadMode) => {
+      let reply: Promise<readonly T[]>;
+      try {
+        reply = Promise.resolve(opts.current.load(page));
+      } catch (error) {
+        reply = Promise.reject(error);
+      }
+      reply.then(
+        (rows) => {
+          if (!mounted.current || gen !== generation.current) return;
+          const list = Array.isArray(rows) ? rows : [];
+          const settle = () => {
+            timer.current = null;
+            if (!mounted.current || gen !== generation.current) return;
+            const items = page === 1 ? list : [...live.current.items, ...list];
+            apply({
+              items,
+              status: 'done',
+              error: null,
+              more: moreAfter(items.length, pageSize, list.length),
+              loading: false,
+              page,
+            });
+            opts.current.onPage?.(page, list);
+          };
+          if (page > 1 && pause > 0) {
+            clearTimer();
+            timer.current = setTimeout(settle, pause);
+          } else settle();
+        },
+        (error: unknown) => {
+          if (!mounted.current || gen !== generation.current) return;
+          if (page > 1) apply({ loading: false });
+          else if (mode === 'keep' && live.current.status === 'done') apply({ loading: false });
+          else apply({ loading: false, status: 'failed', error, items: [] });
+        },
+      );
+    },
+    [apply, pageSize, pause],
+  );
+
+  const reload = useCallback(
+    (mode: ReloadMode = 'placeholder') => {
+      generation.current += 1;
+      clearTimer();
+      const gen = generation.current;
+      if (mode === 'placeholder')
+        apply({ status: 'waiting', items: [], loading: true, more: true, page: 0 });
+      else if (mode === 'clear')
+        apply({
+          items: [],
+          loading: true,
+          more: true,
+          page: 0,
+          status: live.current.status === 'failed' ? 'waiting' : live.current.status,
+        });
+      else apply({ loading: true });
+      fetchPage(1, gen, mode);
+    },
+    [apply, fetchPage],
+  );
+
+  const loadMore = useCallback(() => {
+    const now = live.current;
+    if (now.loading || now.status !== 'done') return;
+    apply({ loading: true });
+    fetchPage(now.page + 1, generation.current, 'keep');
+  }, [apply, fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimer();
+    };
+  }, []);
+
+  // The first load, and a new generation whenever the list's own deps change.
+  const started = useRef(false);
+  useEffect(() => {
+    if (!auto && !started.current) {
+      started.current = true;
+      return;
+    }
+    started.current = true;
+    reload('placeholder');
+    // The list restarts on its own deps, not on every new closure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const scroll = useMemo<PagedScrollProps>(
+    () => ({
+      scrollEventThrottle: 16,
+      onScroll: (event) => {
+        const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+        metrics.current = { viewport: layoutMeasurement.height, content: contentSize.height };
+        if (
+          atListEnd({
+            offset: contentOffset.y,
+            viewport: layoutMeasurement.height,
+            content: contentSize.height,
+          })
+        )
+          loadMore();
+      },
+      onScrollBeginDrag: (event) => {
+        const { layoutMeasurement, contentSize } = event.nativeEvent;
+        const viewport = layoutMeasurement?.height ?? metrics.current.viewport;
+        const content = contentSize?.height ?? metrics.current.content;
+        if (isShortList({ viewport, content })) loadMore();
+      },
+      onLayout: (event) => {
+        metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+      },
+      onContentSizeChange: (_width, height) => {
+        metrics.current = { ...metrics.current, content: height };
+      },
+    }),
+    [loadMore],
+  );
+
+  const first = useMemo<PagedList<T>['first']>(() => {
+    if (state.status === 'done') return { status: 'done', data: state.items };
+    if (state.status === 'failed') return { status: 'failed', error: state.error };
+    return { status: 'waiting' };
+  }, [state.status, state.items, state.error]);
+
+  return {
+    items: state.items,
+    status: state.status,
+    first,
+    more: state.more,
+    loading: state.loading,
+    page: state.page,
+    reload,
+    loadMore,
+    scroll,
+    footer: <LoadingWidget flag={state.more} />,
+  };
+}
