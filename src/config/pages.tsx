@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 
 import { AuthorityAskComponent } from '../components/authority_ask';
 import { HomeAnimateComponent } from '../components/home_animate';
@@ -15,7 +14,7 @@ import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
 import { settings } from './settings';
-import type { PageProps } from '../tools/navigation';
+import type { AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
@@ -30,7 +29,6 @@ import { ItemsDemoPage } from '../pages/e2e/ItemsDemoPage';
  * A route whose page is not listed here shows a placeholder with its name.
  */
 // Each page declares the argument type of its own screen; the registry only holds them.
-export type AnyPage = ComponentType<PageProps<any>>;
 
 export const pages: { readonly [P in PageName]?: AnyPage } = {
   AuthorityAskComponent,

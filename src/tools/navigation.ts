@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { onGenerateRoute } from '../config/routeTable';
 import type {
@@ -30,6 +30,9 @@ export interface ScreenParams {
 export interface PageProps<S extends ScreenName | unknown = unknown> {
   arg?: S extends ScreenName ? ScreenArgs[S] : unknown;
 }
+
+/** Any page component, whatever its screen: what the page registries hold. */
+export type AnyPage = ComponentType<PageProps<any>>;
 
 type Transition = 'slide' | 'default';
 type Dispatch = (action: ReturnType<typeof StackActions.push>) => void;

@@ -1,4 +1,4 @@
-import type { AnyPage } from '../../config/pages';
+import type { AnyPage } from '../../tools/navigation';
 import type { PageName } from '../../config/routeArgs';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
