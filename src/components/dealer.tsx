@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo } from 'react';
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Linking, Pressable, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import { AliFont } from '../tools/fonts';
@@ -11,6 +11,8 @@ import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { DealerRecord };
 
@@ -57,7 +59,7 @@ export function addOnWechat(tel: unknown): void {
       }
       void Toast.toast(null, '微信号复制成功', ToastPostion.center, {
         textSize: 20,
-        bgColor: '#276BFF',
+        bgColor: Colors.accentLink,
       });
       setTimeout(() => launch('weixin://'), WECHAT_DELAY_MS);
     },
@@ -77,15 +79,15 @@ const styles = scaledStyles(() => ({
     width: sWidth(65),
     height: sWidth(17),
     marginRight: sWidth(12),
-    backgroundColor: '#FF6B09',
+    backgroundColor: Colors.dealerBadge,
     borderTopLeftRadius: sWidth(5),
     borderBottomRightRadius: sWidth(5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: AliFont, color: '#FFFFFF', fontSize: sSp(11) },
+  badgeText: { fontFamily: AliFont, color: Colors.white, fontSize: sSp(11) },
   nameBox: { width: sWidth(240) },
-  name: { fontFamily: AliFont, color: '#111E36', fontSize: sSp(16), fontWeight: '400' },
+  name: { fontFamily: AliFont, color: Colors.text, fontSize: sSp(16), fontWeight: '400' },
   actions: {
     marginVertical: sWidth(13),
     flexDirection: 'row',
@@ -96,12 +98,12 @@ const styles = scaledStyles(() => ({
     height: sWidth(37),
     paddingHorizontal: sWidth(17),
     borderWidth: sWidth(1),
-    borderColor: '#CCDCFE',
+    borderColor: Colors.accentPale,
     borderRadius: sWidth(5),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { fontFamily: AliFont, color: '#0759FE', fontSize: sSp(13), fontWeight: '400' },
+  label: { fontFamily: AliFont, color: Colors.dealerAction, fontSize: sSp(13), fontWeight: '400' },
 }));
 
 function ActionButton({
@@ -116,10 +118,10 @@ function ActionButton({
   const s = styles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.button}>
-      <IconFont name={icon} size={sWidth(15)} color="#0759FE" />
-      <Text style={s.label} numberOfLines={1}>
+      <IconFont name={icon} size={sWidth(15)} color={Colors.dealerAction} />
+      <AppText style={s.label} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -144,18 +146,18 @@ export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean
         <View style={s.lead}>
           {badge ? (
             <View style={s.badge} testID="dealer-badge">
-              <Text style={s.badgeText} numberOfLines={1}>
+              <AppText style={s.badgeText} numberOfLines={1}>
                 {textOf(item.name)}
-              </Text>
+              </AppText>
             </View>
           ) : null}
           <View style={s.nameBox}>
-            <Text style={s.name} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={s.name} numberOfLines={1} ellipsizeMode="tail">
               {textOf(item.coName)}
-            </Text>
+            </AppText>
           </View>
         </View>
-        <IconFont name={IconNames.icon_zhankai} size={sWidth(16)} color="black" />
+        <IconFont name={IconNames.icon_zhankai} size={sWidth(16)} color={Colors.black} />
       </Pressable>
       <View style={s.actions}>
         <ActionButton

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { idOf } from '../models/api/read';
@@ -8,6 +8,8 @@ import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { QuoteRecord };
 
@@ -49,8 +51,8 @@ const styles = scaledStyles(() => ({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  spec: { fontFamily: AliFont, fontSize: sSp(11), color: '#666D7F', flexShrink: 1 },
-  price: { fontFamily: AliFont, fontSize: sSp(11), fontWeight: '700', color: '#F44336' },
+  spec: { fontFamily: AliFont, fontSize: sSp(11), color: Colors.textSecondary, flexShrink: 1 },
+  price: { fontFamily: AliFont, fontSize: sSp(11), fontWeight: '700', color: Colors.price },
   picture: {
     width: sWidth(112),
     height: sWidth(84),
@@ -101,8 +103,8 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   const title = textOf(item.title);
   const facts = (
     <>
-      <Text style={s.spec}>{specLine(item)}</Text>
-      <Text style={s.price}>{priceText(item.price)}</Text>
+      <AppText style={s.spec}>{specLine(item)}</AppText>
+      <AppText style={s.price}>{priceText(item.price)}</AppText>
     </>
   );
 
@@ -110,9 +112,9 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
     return (
       <Pressable onPress={open} style={s.single} testID="quote-item">
         <View style={s.text}>
-          <Text style={[s.title, s.singleTitle]} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={[s.title, s.singleTitle]} numberOfLines={2} ellipsizeMode="tail">
             {title}
-          </Text>
+          </AppText>
           <View style={s.facts}>{facts}</View>
         </View>
         <Picture uri={pictures[0]} style={s.picture} />
@@ -128,9 +130,9 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   };
   return (
     <Pressable onPress={open} testID="quote-item">
-      <Text style={[s.row, s.title, s.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
+      <AppText style={[s.row, s.title, s.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
         {title}
-      </Text>
+      </AppText>
       <View style={[s.row, s.facts, s.rowFacts]}>{facts}</View>
       <View style={[s.row, s.pictures]}>
         {pictures.map((uri, i) => (

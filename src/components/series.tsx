@@ -1,11 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { priceValue, type SeriesRecord } from '../models/api/xuanche/series_records';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { SeriesRecord };
 
@@ -47,9 +49,9 @@ const styles = scaledStyles(() => ({
     fontSize: sSp(18),
     lineHeight: Math.ceil(sSp(18) * NAME_LINE),
     fontWeight: '700',
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.text87,
   },
-  price: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: '#F44336' },
+  price: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.price },
 }));
 
 /** The series picture, 80 wide and as high as its own shape makes it. */
@@ -88,9 +90,9 @@ export const SeriesComponent = memo(
         <SeriesPicture uri={textOf(series.spic)} />
         <View style={s.facts}>
           <View style={s.nameBox}>
-            <Text style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</Text>
+            <AppText style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</AppText>
           </View>
-          <Text style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</Text>
+          <AppText style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</AppText>
         </View>
       </Pressable>
     );

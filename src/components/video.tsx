@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import type { VideoRecord } from '../models/api/video/video_records';
@@ -7,6 +7,8 @@ import { AliFont } from '../tools/fonts';
 import { ImageLoader } from '../tools/image';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { VideoRecord };
 
@@ -29,15 +31,15 @@ export const VideoComponent = memo(function VideoComponent({ item }: { item: Vid
   return (
     <View style={s.entry} testID="video-item">
       <View style={s.titleRow}>
-        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail">
           {textOf(item.videoname)}
-        </Text>
+        </AppText>
       </View>
       <View style={s.pictureBox}>
         <View style={s.picture}>
           <ImageLoader address={textOf(item.thumb)} width={sWidth(375)} />
           <View style={s.play} pointerEvents="none">
-            <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color="white" />
+            <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color={Colors.white} />
           </View>
         </View>
       </View>
