@@ -16,6 +16,19 @@ import { AppText } from './AppText';
 
 export type { DealerRecord };
 
+/**
+ * What the item takes: a `DealerRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface DealerItem {
+  name?: unknown;
+  coName?: unknown;
+  tel?: unknown;
+  zid?: unknown;
+  [key: string]: unknown;
+}
+
 /** WeChat opens this long after the number has been copied. */
 export const WECHAT_DELAY_MS = 2000;
 
@@ -130,7 +143,7 @@ function ActionButton({
  * The two rows of the card and the block: the header (badge on the card, the
  * dealer's name, the open mark) and the three actions.
  */
-export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean }) {
+export function DealerRows({ item, badge }: { item: DealerItem; badge: boolean }) {
   useScreenSetup();
   const nav = useNav();
   const s = styles();
@@ -177,6 +190,6 @@ export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean
 }
 
 /** The dealer card: the contact person's badge, the dealer's name and its three actions. */
-export const DealerComponent = memo(function DealerComponent({ item }: { item: DealerRecord }) {
+export const DealerComponent = memo(function DealerComponent({ item }: { item: DealerItem }) {
   return <DealerRows item={item} badge />;
 });

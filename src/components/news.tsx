@@ -12,6 +12,19 @@ import { AppText } from './AppText';
 
 export type { NewsRecord };
 
+/**
+ * What the item takes: a `NewsRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface NewsItem {
+  ntitle?: unknown;
+  thumb?: unknown;
+  ndate2?: unknown;
+  pname?: unknown;
+  [key: string]: unknown;
+}
+
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(375), maxWidth: '100%', backgroundColor: Colors.white },
   row: { paddingHorizontal: sWidth(17) },
@@ -31,7 +44,7 @@ const styles = scaledStyles(() => ({
  * An article in a list: its title, a row of all its pictures and the date
  * with the category. It takes no tap; the page around it opens the article.
  */
-export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsRecord }) {
+export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsItem }) {
   useScreenSetup();
   const s = styles();
   const pictures = pictureList(item.thumb);

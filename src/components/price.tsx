@@ -13,6 +13,24 @@ import { AppText } from './AppText';
 
 export type { QuoteRecord };
 
+/**
+ * What the item takes: a `QuoteRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface QuoteItem {
+  id?: unknown;
+  eid?: unknown;
+  title?: unknown;
+  ename?: unknown;
+  sourcetype?: unknown;
+  outcolor_name?: unknown;
+  incolor_name?: unknown;
+  price?: unknown;
+  thumb?: unknown;
+  [key: string]: unknown;
+}
+
 /** "电议" for "0.00" exactly (and for a quote without a price), else "￥" + price + "万". */
 export function priceText(price: unknown): string {
   if (price === undefined || price === null) return '电议';
@@ -21,7 +39,7 @@ export function priceText(price: unknown): string {
 }
 
 /** Edition and source side by side, then the colours: "平行进口现车 黑色/棕色". */
-export function specLine(item: QuoteRecord): string {
+export function specLine(item: QuoteItem): string {
   return (
     textOf(item.ename) +
     textOf(item.sourcetype) +
@@ -92,7 +110,7 @@ function Picture({ uri, style }: { uri: string; style: object }) {
  * give the title and facts above a row of them all; none gives nothing.
  * A tap opens the quote detail page.
  */
-export const PriceComponent = memo(function PriceComponent({ item }: { item: QuoteRecord }) {
+export const PriceComponent = memo(function PriceComponent({ item }: { item: QuoteItem }) {
   useScreenSetup();
   const nav = useNav();
   const s = styles();

@@ -11,6 +11,19 @@ import { AppText } from './AppText';
 
 export type { SearchNewsRecord };
 
+/**
+ * What the item takes: a `SearchNewsRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface SearchNewsItem {
+  ntitle?: unknown;
+  description?: unknown;
+  ndate1?: unknown;
+  nid?: unknown;
+  [key: string]: unknown;
+}
+
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(341), marginTop: sWidth(10), alignItems: 'flex-start' },
   title: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.accentLink },
@@ -38,7 +51,7 @@ const styles = scaledStyles(() => ({
 export const SearchNewsComponent = memo(function SearchNewsComponent({
   item,
 }: {
-  item: SearchNewsRecord;
+  item: SearchNewsItem;
 }) {
   useScreenSetup();
   const nav = useNav();

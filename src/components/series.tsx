@@ -11,10 +11,25 @@ import { AppText } from './AppText';
 
 export type { SeriesRecord };
 
-export interface SeriesParams {
-  seriesitem: SeriesRecord;
+/**
+ * What the item takes: a `SeriesRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface SeriesItem {
+  spic?: unknown;
+  bnamez?: unknown;
+  sname?: unknown;
+  minprice?: unknown;
+  maxprice?: unknown;
+  sid?: unknown;
+  [key: string]: unknown;
+}
+
+export interface SeriesParams<T extends SeriesItem = SeriesItem> {
+  seriesitem: T;
   /** What a tap does with the series: the list pages open it. */
-  navfunc?: ((series: SeriesRecord) => void) | null;
+  navfunc?: ((series: T) => void) | null;
 }
 
 /** "暂无报价" without a lowest price ("0.00"), else lowest + "-" + highest + "万". */
@@ -76,29 +91,32 @@ function SeriesPicture({ uri }: { uri: string }) {
   );
 }
 
+function SeriesEntry<T extends SeriesItem>({ params }: { params: SeriesParams<T> }) {
+  useScreenSetup();
+  const s = styles();
+  const { seriesitem: series, navfunc } = params;
+  return (
+    <Pressable onPress={() => navfunc?.(series)} style={s.entry} testID="series-item">
+      <SeriesPicture uri={textOf(series.spic)} />
+      <View style={s.facts}>
+        <View style={s.nameBox}>
+          <AppText style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</AppText>
+        </View>
+        <AppText style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
 /**
  * A series in a list: its picture, brand and series name, and its price range.
- * A tap anywhere on the row hands the series to the page's `navfunc`.
+ * A tap anywhere on the row hands the series to the page's `navfunc`, typed as
+ * the record it was given.
  */
 export const SeriesComponent = memo(
-  function SeriesComponent({ params }: { params: SeriesParams }) {
-    useScreenSetup();
-    const s = styles();
-    const { seriesitem: series, navfunc } = params;
-    return (
-      <Pressable onPress={() => navfunc?.(series)} style={s.entry} testID="series-item">
-        <SeriesPicture uri={textOf(series.spic)} />
-        <View style={s.facts}>
-          <View style={s.nameBox}>
-            <AppText style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</AppText>
-          </View>
-          <AppText style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</AppText>
-        </View>
-      </Pressable>
-    );
-  },
+  SeriesEntry,
   // Pages make a new params map at each build; what counts is what it holds.
   (before, after) =>
     before.params.seriesitem === after.params.seriesitem &&
     before.params.navfunc === after.params.navfunc,
-);
+) as unknown as typeof SeriesEntry & { displayName?: string };

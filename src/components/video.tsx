@@ -12,6 +12,17 @@ import { AppText } from './AppText';
 
 export type { VideoRecord };
 
+/**
+ * What the item takes: a `VideoRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface VideoItem {
+  videoname?: unknown;
+  thumb?: unknown;
+  [key: string]: unknown;
+}
+
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(375), maxWidth: '100%' },
   titleRow: { paddingTop: sHeight(15), paddingBottom: sHeight(10) },
@@ -25,7 +36,7 @@ const styles = scaledStyles(() => ({
  * A video in a list: its title over the cover with a play mark. The cover goes
  * through the picture loader. It takes no tap; the page opens the player.
  */
-export const VideoComponent = memo(function VideoComponent({ item }: { item: VideoRecord }) {
+export const VideoComponent = memo(function VideoComponent({ item }: { item: VideoItem }) {
   useScreenSetup();
   const s = styles();
   return (
