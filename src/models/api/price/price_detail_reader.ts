@@ -1,11 +1,8 @@
+import type { DealerRecord } from '../dealer/dealer_records';
 import { idOf, idText, intOrNull, listOf, readMap, textOf, type Id } from '../read';
 
-/** The dealer of a quote, as the dealer block reads it. */
-export type QuoteDealer = {
-  zid: string;
-  coName: string;
-  tel: string;
-};
+/** The dealer of a quote, as the dealer block reads it; its id as a text for the share link. */
+export type QuoteDealer = DealerRecord & { zid: string };
 
 /** One dealer quote of "/Appbaojia/pricedetail". */
 export interface PriceDetail {
@@ -49,7 +46,12 @@ export function readPriceDetail(reply: unknown): PriceDetail {
     configInfo: textOf(m.config_info),
     info: textOf(m.info),
     sid: idOf(m.sid),
-    dealer: { zid: idText(m.zid), coName: textOf(m.coName), tel: textOf(m.tel) },
+    dealer: {
+      zid: idText(m.zid),
+      name: textOf(m.name),
+      coName: textOf(m.coName),
+      tel: textOf(m.tel),
+    },
   };
 }
 
