@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useNav } from '../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../tools/screen';
 import { AppIconRow } from './AppIconRow';
+import { Colors } from '../config/theme';
 
 export const SPLASH_FADE_MS = 3000;
 
@@ -40,5 +41,5 @@ export function HomeAnimateComponent() {
 }
 
 const styles = StyleSheet.create({
-  white: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+  white: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
 });
