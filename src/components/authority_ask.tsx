@@ -1,8 +1,9 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { requestLocationPermission } from '../platform/location';
-import { useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { useScreenSetup } from '../tools/screen';
 import { setStatusBarColour } from '../tools/statusbar';
 
@@ -13,6 +14,7 @@ import { setStatusBarColour } from '../tools/statusbar';
 export function AuthorityAskComponent() {
   useScreenSetup();
   const nav = useNav();
+  useHoldAgainstBack();
 
   useEffect(() => {
     let live = true;
@@ -29,3 +31,6 @@ export function AuthorityAskComponent() {
 
   return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="authority-ask" />;
 }
+
+/** A start-up step: no back gesture takes it off the stack (nor does the back button). */
+AuthorityAskComponent.screenOptions = { gestureEnabled: false } satisfies StackNavigationOptions;
