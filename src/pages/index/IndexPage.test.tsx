@@ -4,6 +4,12 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { getCurrentTabIndex, IndexPage, resetCurrentTabIndex } from './IndexPage';
 
+// The home tab loads from the server; the frame's own behaviour is tested here.
+jest.mock('../home/HomePage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { HomePage: placeholder('首页') };
+});
+
 const navigation = createNavigationContainerRef();
 
 function frame(arg?: number) {
