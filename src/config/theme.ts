@@ -54,6 +54,13 @@ export const Colors = {
   /** The shade over a page under a sheet or a drawer. */
   scrim: 'rgba(0,0,0,0.6)',
   transparent: 'transparent',
+
+  /** The car-model list: the chosen and the other variant pill, the panel arrows, the group headings. */
+  pillChosen: '#E5EDFE',
+  pillOther: '#F8F9FC',
+  panelArrow: '#BBBBBB',
+  groupHeadFrom: '#F0F0F0',
+  groupHeadTo: '#F2F6FA',
 } as const;
 
 export type ColorName = keyof typeof Colors;
