@@ -91,6 +91,12 @@ export const Colors = {
   rowArrow: '#BBBBBB',
   /** The page dots of the home banners: the others at half opacity, the current one white. */
   bannerDot: 'rgba(200,200,200,0.5)',
+  /** The car-model list: the chosen and the other variant pill, the panel arrows, the group headings. */
+  pillChosen: '#E5EDFE',
+  pillOther: '#F8F9FC',
+  panelArrow: '#BBBBBB',
+  groupHeadFrom: '#F0F0F0',
+  groupHeadTo: '#F2F6FA',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -100,17 +100,17 @@ describe('recommendation rows', () => {
     });
   });
 
-  it('reads an entry without texts or pictures as empty, without a price as none', () => {
-    expect(quoteFromListed({ car_id: 7, eid: 8, thumb: 'x' })).toEqual({
+  it('reads an entry without texts as empty and without a price as none ("电议")', () => {
+    expect(quoteFromListed({ car_id: 7, eid: 8, thumb: 'http://pic.test/1.jpg' })).toEqual({
       id: 7,
       eid: 8,
       title: '',
-      price: '0.00',
+      price: null,
       ename: '',
       sourcetype: '',
       outcolor_name: '',
       incolor_name: '',
-      thumb: [],
+      thumb: ['http://pic.test/1.jpg'],
     });
   });
 

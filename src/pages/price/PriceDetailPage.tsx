@@ -103,7 +103,7 @@ function DetailBody({
         >
           <SeriesInfo detail={detail} />
           <View style={{ marginHorizontal: sWidth(17) }}>
-            <DealerSectionComponent item={detail.dealer} />
+            <DealerSectionComponent item={{ name: '', ...detail.dealer }} />
           </View>
           <ConfigInfo detail={detail} />
         </ScrollView>
