@@ -1,8 +1,9 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { requestLocationPermission } from '../platform/location';
-import { useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { useScreenSetup } from '../tools/screen';
 import { setStatusBarColour } from '../tools/statusbar';
 import { Colors } from '../config/theme';
@@ -14,6 +15,7 @@ import { Colors } from '../config/theme';
 export function AuthorityAskComponent() {
   useScreenSetup();
   const nav = useNav();
+  useHoldAgainstBack();
 
   useEffect(() => {
     let live = true;
@@ -30,3 +32,6 @@ export function AuthorityAskComponent() {
 
   return <View style={{ flex: 1, backgroundColor: Colors.white }} testID="authority-ask" />;
 }
+
+/** A start-up step: no back gesture takes it off the stack (nor does the back button). */
+AuthorityAskComponent.screenOptions = { gestureEnabled: false } satisfies StackNavigationOptions;

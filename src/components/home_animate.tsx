@@ -1,7 +1,8 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../tools/screen';
 import { AppIconRow } from './AppIconRow';
 import { Colors } from '../config/theme';
@@ -15,6 +16,7 @@ export const SPLASH_FADE_MS = 3000;
 export function HomeAnimateComponent() {
   useScreenSetup();
   const nav = useNav();
+  useHoldAgainstBack();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -43,3 +45,6 @@ export function HomeAnimateComponent() {
 const styles = StyleSheet.create({
   white: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
 });
+
+/** A start-up step: no back gesture takes it off the stack (nor does the back button). */
+HomeAnimateComponent.screenOptions = { gestureEnabled: false } satisfies StackNavigationOptions;

@@ -39,6 +39,8 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
   const [secondDialogHidden, setSecondDialogHidden] = useState(true);
   const prefs = useRef<Prefs | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set by "同意": the next step has been pushed, so a read that ends later must not build it again.
+  const accepted = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -48,8 +50,8 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
       prefs.current = store;
       const stored = await store.getBool(AGREE_KEY);
       if (!live) return;
-      setAgreed(stored);
       debugLog('agreeSecrets:', String(stored));
+      if (!accepted.current) setAgreed(stored);
     })().catch(() => undefined);
     return () => {
       live = false;
@@ -64,6 +66,7 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
   };
 
   const accept = () => {
+    accepted.current = true;
     if (params.frompage === 'home') {
       const next = nextStepScreen();
       if (next) pending.current = setTimeout(() => nav.pushPage(next), 0);

@@ -82,6 +82,21 @@ export const Colors = {
   /** The dark shade behind a floating badge. */
   badgeShade: 'rgba(17,30,54,0.7)',
   transparent: 'transparent',
+
+  /** The red bar under the selected top tab of the home tab. */
+  tabIndicator: '#F44336',
+  /** The light grey-blue where a region's heading strip starts in the region drawer. */
+  regionBand: '#F2F6FA',
+  /** The grey of the arrows at the end of list rows. */
+  rowArrow: '#BBBBBB',
+  /** The page dots of the home banners: the others at half opacity, the current one white. */
+  bannerDot: 'rgba(200,200,200,0.5)',
+  /** The car-model list: the chosen and the other variant pill, the panel arrows, the group headings. */
+  pillChosen: '#E5EDFE',
+  pillOther: '#F8F9FC',
+  panelArrow: '#BBBBBB',
+  groupHeadFrom: '#F0F0F0',
+  groupHeadTo: '#F2F6FA',
 } as const;
 
 export type ColorName = keyof typeof Colors;

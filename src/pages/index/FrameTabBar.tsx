@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +26,9 @@ export function FrameTabBar({
   onSelect,
 }: BottomTabBarProps & { tabs: readonly FrameTab[]; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
+  // Every change of the shown tab, a tap or a navigation from a page, becomes the shared one.
+  const shown = state.index;
+  useEffect(() => onSelect(shown), [shown, onSelect]);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {state.routes.map((route, index) => {
