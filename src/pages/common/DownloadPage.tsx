@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { downloadInstaller, Installer, INSTALLER_FILE, openInstaller } from '../platform/installer';
-import { AliFont } from './fonts';
-import { debugLog } from './log';
-import type { PageProps } from './navigation';
-import { sSp, useScreenSetup } from './screen';
-import { Colors } from '../config/theme';
-import { AppText } from '../components/AppText';
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/theme';
+import {
+  downloadInstaller,
+  Installer,
+  INSTALLER_FILE,
+  openInstaller,
+} from '../../platform/installer';
+import { AliFont } from '../../tools/fonts';
+import { debugLog } from '../../tools/log';
+import type { PageProps } from '../../tools/navigation';
+import { sSp, useScreenSetup } from '../../tools/screen';
 
 /**
  * The download page of a new version (Android): fetches the installer at
@@ -75,7 +80,7 @@ export async function downApk(
   }
 }
 
-export function DownloadPage({ arg }: PageProps) {
+export function DownloadPage({ arg }: PageProps<'DownloadPage'>) {
   useScreenSetup();
   const [progress, setProgress] = useState(currentProgress);
 
