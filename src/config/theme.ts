@@ -54,6 +54,25 @@ export const Colors = {
   /** The shade over a page under a sheet or a drawer. */
   scrim: 'rgba(0,0,0,0.6)',
   transparent: 'transparent',
+
+  /** The pale ground of the chooser's chips and letter bands. */
+  chip: '#F2F6FA',
+  /** The labels of the chooser's chips and its letter index. */
+  chipText: '#656D7F',
+  /** The red underline of the selected variant tab. */
+  tabIndicator: '#F44336',
+  /** The "品牌介绍" link and the label of a selected body-type chip. */
+  brandLink: '#135CF1',
+  /** A selected body-type chip of a brand's series list, and the others. */
+  chipSelected: '#E6EDFF',
+  chipPlain: '#F6FAFD',
+  /** The strip over a series group, fading to white, and its heading. */
+  groupStrip: '#F0F4F7',
+  groupTitle: '#4D5057',
+  /** The dark text of the brand introduction. */
+  introText: '#0F1F36',
+  /** The soft shadow of the brand introduction's card. */
+  cardShadow: '#EBF0F0',
 } as const;
 
 export type ColorName = keyof typeof Colors;
