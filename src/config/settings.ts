@@ -40,6 +40,10 @@ export const settings = {
   picHost: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_PIC_HOST, 'https://img.quorvat.com')),
   /** The mobile web site that shared links point to, without a final "/". */
   shareSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_SHARE_SITE, 'https://m.quorvat.com')),
+  /** The dealer web site that shared quotes point to, with a final "/". */
+  dealerSite: withFinalSlash(
+    pick(process.env.EXPO_PUBLIC_DEALER_SITE, 'http://dealer.quorvat.com/'),
+  ),
   /**
    * Scheme and host of the video-detail request. It goes over HTTPS to the
    * API host in production; the browser tests point it at the stand-in server.
@@ -58,6 +62,12 @@ export const settings = {
   webPlatform: pick(process.env.EXPO_PUBLIC_WEB_PLATFORM, 'android') as PlatformName,
   /** Builds for the browser tests only: opens a named route from the page address. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
+  /**
+   * Browser-test builds only: a fixed phone id for the statistics ping, so a
+   * test can count the pings. Other builds never read the variable.
+   */
+  e2ePhoneId:
+    process.env.EXPO_PUBLIC_E2E === '1' ? pick(process.env.EXPO_PUBLIC_E2E_PHONE_ID, '') : '',
   /**
    * The hosts an installer of a new version may be fetched from (host names,
    * lower case); by default only the API host.
