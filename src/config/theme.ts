@@ -97,6 +97,22 @@ export const Colors = {
   panelArrow: '#BBBBBB',
   groupHeadFrom: '#F0F0F0',
   groupHeadTo: '#F2F6FA',
+  /** The pale ground of the chooser's chips and letter bands. */
+  chip: '#F2F6FA',
+  /** The labels of the chooser's chips and its letter index. */
+  chipText: '#656D7F',
+  /** The "品牌介绍" link and the label of a selected body-type chip. */
+  brandLink: '#135CF1',
+  /** A selected body-type chip of a brand's series list, and the others. */
+  chipSelected: '#E6EDFF',
+  chipPlain: '#F6FAFD',
+  /** The strip over a series group, fading to white, and its heading. */
+  groupStrip: '#F0F4F7',
+  groupTitle: '#4D5057',
+  /** The dark text of the brand introduction. */
+  introText: '#0F1F36',
+  /** The soft shadow of the brand introduction's card. */
+  cardShadow: '#EBF0F0',
 } as const;
 
 export type ColorName = keyof typeof Colors;
