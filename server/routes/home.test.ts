@@ -189,6 +189,14 @@ describe('stand-in home-section replies', () => {
     expect(((await call()) as Reply)[key]).toHaveLength(length);
   });
 
+  it('the ranking ends with a series without quotes', async () => {
+    const reply = (await PaihangbangApi.toplistDBList(null)) as {
+      paihangbang: { minprice: string; maxprice: string }[];
+    };
+    expect(reply.paihangbang).toHaveLength(20);
+    expect(reply.paihangbang.slice(-1)[0]).toMatchObject({ minprice: '0.00', maxprice: '0.00' });
+  });
+
   it('the models of a series without quotes carry no price', async () => {
     const reply = (await ChexingApi.chexinglistDBList(null, {
       guige: 'px',

@@ -7,6 +7,7 @@ import { setLogSink } from '../tools/log';
 import { Toast } from '../tools/toast';
 import { DealerComponent, WECHAT_DELAY_MS, type DealerRecord } from './dealer';
 import { DealerSectionComponent } from './dealersection';
+import { readDealer } from '../models/api/dealer/dealer_records';
 
 jest.mock('../config/pages', () => ({ pages: {} }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -61,7 +62,7 @@ describe('opening the dealer home page', () => {
     '$kind, $target: pushes /DealerIndex with zid $zid as it came',
     async ({ kind, zid, target }) => {
       const Item = kind === 'card' ? DealerComponent : DealerSectionComponent;
-      const ref = mountOnStack(<Item item={{ ...DEALER, zid }} />);
+      const ref = mountOnStack(<Item item={readDealer({ ...DEALER, zid })} />);
       fireEvent.press(
         target === 'header' ? screen.getByTestId('dealer-header') : screen.getByText('  进店逛逛'),
       );
@@ -71,7 +72,7 @@ describe('opening the dealer home page', () => {
   );
 
   it.each([undefined, null, ''])('a record with zid %p opens nothing', async (zid) => {
-    const ref = mountOnStack(<DealerComponent item={{ ...DEALER, zid }} />);
+    const ref = mountOnStack(<DealerComponent item={readDealer({ ...DEALER, zid })} />);
     fireEvent.press(screen.getByTestId('dealer-header'));
     fireEvent.press(screen.getByText('  进店逛逛'));
     await settle();
@@ -97,7 +98,7 @@ describe('what the card and the block show', () => {
     // Handlers are new functions at each mount; the drawn tree is what counts.
     const withName = JSON.stringify(screen.toJSON());
     screen.unmount();
-    mountOnStack(<DealerSectionComponent item={nameless} />);
+    mountOnStack(<DealerSectionComponent item={readDealer(nameless)} />);
     expect(JSON.stringify(screen.toJSON())).toBe(withName);
   });
 });
@@ -113,13 +114,13 @@ describe('calling the dealer', () => {
     ${'1+86'}                      | ${'tel://186'}
     ${'javascript:alert(1)//0221'} | ${'tel://10221'}
   `('tel $tel dials $url', ({ tel, url }) => {
-    mountOnStack(<DealerSectionComponent item={{ ...DEALER, tel }} />);
+    mountOnStack(<DealerSectionComponent item={readDealer({ ...DEALER, tel })} />);
     fireEvent.press(screen.getByText('  电话咨询'));
     expect(openURL.mock.calls).toEqual([[url]]);
   });
 
   it.each([undefined, null, '', '转人工'])('tel %p opens no dialler', (tel) => {
-    mountOnStack(<DealerComponent item={{ ...DEALER, tel }} />);
+    mountOnStack(<DealerComponent item={readDealer({ ...DEALER, tel })} />);
     fireEvent.press(screen.getByText('  电话咨询'));
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -194,7 +195,7 @@ describe('adding the dealer on WeChat', () => {
   });
 
   it('a record without tel copies nothing', async () => {
-    mountOnStack(<DealerComponent item={{ ...DEALER, tel: undefined }} />);
+    mountOnStack(<DealerComponent item={readDealer({ ...DEALER, tel: undefined })} />);
     fireEvent.press(screen.getByText('  添加微信'));
     await settle();
     act(() => jest.advanceTimersByTime(WECHAT_DELAY_MS));

@@ -6,22 +6,13 @@ import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import { AliFont } from '../tools/fonts';
 import { debugLog } from '../tools/log';
 import { idOf } from '../models/api/read';
+import type { DealerRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
 import { scaledStyles, textOf } from './item_values';
 
-/** A dealer as the dealer card and block read it; other keys are ignored. */
-export interface DealerRecord {
-  /** The contact person, shown on the card's badge only. */
-  name?: unknown;
-  coName?: unknown;
-  /** The telephone number, which is also the dealer's WeChat id. */
-  tel?: unknown;
-  /** Handed on unchanged to the dealer's home page. */
-  zid?: unknown;
-  [key: string]: unknown;
-}
+export type { DealerRecord };
 
 /** WeChat opens this long after the number has been copied. */
 export const WECHAT_DELAY_MS = 2000;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { pictureList } from '../models/api/read';
 import { sHeight, sSp, sWidth } from '../tools/screen';
 
 /** A record's value as display text: texts as they are, numbers in their text form, else "". */
@@ -9,16 +10,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/**
- * The picture addresses of a record's `thumb`: the texts of a list in their
- * order; a single address counts as a list of one; anything else as none.
- */
-export function pictureList(value: unknown): string[] {
-  if (Array.isArray(value))
-    return value.filter((v): v is string => typeof v === 'string' && v !== '');
-  if (typeof value === 'string' && value !== '') return [value];
-  return [];
-}
+/** The picture addresses of a record's `thumb` (the readers' own rule). */
+export { pictureList };
 
 /** Width of the 341-unit picture rows of the quote and news items. */
 const ROW = 341;

@@ -7,6 +7,8 @@ import { NewsComponent, type NewsRecord } from './news';
 import { SearchNewsComponent } from './search_news';
 import { SeriesComponent, seriesPriceText, type SeriesRecord } from './series';
 import { VideoComponent } from './video';
+import { readNews } from '../models/api/news/news_records';
+import { readVideo } from '../models/api/video/video_records';
 
 jest.mock('../config/pages', () => ({ pages: {} }));
 
@@ -32,12 +34,12 @@ const style = (el: { props: { style?: unknown } }) =>
 const pics = (n: number) => Array.from({ length: n }, (_, k) => `http://pic.test/n/${k}.jpg`);
 
 describe('NewsComponent', () => {
-  const NEWS: NewsRecord = {
+  const NEWS: NewsRecord = readNews({
     ntitle: '阿尔泰途锐到店实拍：平行进口降价',
     thumb: pics(3),
     ndate2: '12-18',
     pname: '导购',
-  };
+  });
 
   it.each`
     case                      | thumb        | shown
@@ -46,7 +48,7 @@ describe('NewsComponent', () => {
     ${'an empty list'}        | ${[]}        | ${0}
     ${'no thumb at all'}      | ${undefined} | ${0}
   `('$case: $shown in the one row, between the title and the date row', ({ thumb, shown }) => {
-    mountOnStack(<NewsComponent item={{ ...NEWS, thumb }} />);
+    mountOnStack(<NewsComponent item={readNews({ ...NEWS, thumb })} />);
     const row = screen.getByTestId('news-pictures');
     const pictures = within(row).queryAllByTestId('news-picture');
     expect(pictures).toHaveLength(shown);
@@ -178,7 +180,7 @@ describe('VideoComponent', () => {
     ${'without a name'} | ${undefined}      | ${''}
   `('$case: the title row keeps its spaces over the cover', ({ videoname, title }) => {
     const thumb = 'http://pic.test/uploads/video/7000/cover.jpg';
-    mountOnStack(<VideoComponent item={{ videoname, thumb }} />);
+    mountOnStack(<VideoComponent item={readVideo({ videoname, thumb })} />);
     const item = screen.getByTestId('video-item');
     const texts = item.findAllByType(Text);
     const titleText = texts.find((t) => t.props.numberOfLines === 2)!;
@@ -192,7 +194,7 @@ describe('VideoComponent', () => {
   });
 
   it('takes no tap of its own', () => {
-    const ref = mountOnStack(<VideoComponent item={{ videoname: 'v', thumb: 'x' }} />);
+    const ref = mountOnStack(<VideoComponent item={readVideo({ videoname: 'v', thumb: 'x' })} />);
     fireEvent.press(screen.getByTestId('video-item'));
     expect(pushedPages(ref)).toEqual([]);
   });

@@ -3,20 +3,12 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
+import type { NewsRecord } from '../models/api/news/news_records';
 import { AliFont } from '../tools/fonts';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
 
-/** An article as the news item reads it; other keys are ignored. */
-export interface NewsRecord {
-  ntitle?: unknown;
-  thumb?: unknown;
-  /** The date, shown as sent. */
-  ndate2?: unknown;
-  /** The category name. */
-  pname?: unknown;
-  [key: string]: unknown;
-}
+export type { NewsRecord };
 
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(375), maxWidth: '100%', backgroundColor: '#FFFFFF' },

@@ -4,26 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { idOf } from '../models/api/read';
+import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
 
-/** One dealer quote as the quote item reads it; other keys are ignored. */
-export interface QuoteRecord {
-  /** The car's id, handed on as `car_id`. */
-  id?: unknown;
-  /** The quote's second key, handed on as `eid`. */
-  eid?: unknown;
-  title?: unknown;
-  ename?: unknown;
-  sourcetype?: unknown;
-  outcolor_name?: unknown;
-  incolor_name?: unknown;
-  /** Units of 10,000 yuan with two decimals; "0.00" when the dealer gives no price. */
-  price?: unknown;
-  thumb?: unknown;
-  [key: string]: unknown;
-}
+export type { QuoteRecord };
 
 /** "电议" for "0.00" exactly (and for a quote without a price), else "￥" + price + "万". */
 export function priceText(price: unknown): string {

@@ -2,21 +2,12 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
+import type { SearchNewsRecord } from '../models/api/news/news_records';
 import { pushUnchecked, useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
 
-/** An article of a search result as the item reads it; other keys are ignored. */
-export interface SearchNewsRecord {
-  ntitle?: unknown;
-  /** The summary. */
-  description?: unknown;
-  /** The date, shown as sent. */
-  ndate1?: unknown;
-  /** The article id, handed on unchanged. */
-  nid?: unknown;
-  [key: string]: unknown;
-}
+export type { SearchNewsRecord };
 
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(341), marginTop: sWidth(10), alignItems: 'flex-start' },

@@ -3,31 +3,16 @@ import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
+import { priceValue, type SeriesRecord } from '../models/api/xuanche/series_records';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
 
-/** A series as the series item reads it; `sid` is read by the page's tap function. */
-export interface SeriesRecord {
-  spic?: unknown;
-  bnamez?: unknown;
-  sname?: unknown;
-  /** Units of 10,000 yuan with two decimals; "0.00" when the series has no price. */
-  minprice?: unknown;
-  maxprice?: unknown;
-  sid?: unknown;
-  [key: string]: unknown;
-}
+export type { SeriesRecord };
 
 export interface SeriesParams {
   seriesitem: SeriesRecord;
   /** What a tap does with the series: the list pages open it. */
   navfunc?: ((series: SeriesRecord) => void) | null;
-}
-
-/** A price as text: texts as sent, numbers with two decimals. */
-function priceValue(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
-  return textOf(value);
 }
 
 /** "暂无报价" without a lowest price ("0.00"), else lowest + "-" + highest + "万". */

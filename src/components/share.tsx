@@ -38,6 +38,9 @@ export interface ShareRecord {
   func: () => void;
 }
 
+/** The share logo on the picture host: the thumbnail of a page that has no picture of its own. */
+export const SHARE_LOGO_PATH = '/s/bk/app/sharelogo.png';
+
 /** The suffix every thumbnail is handed to WeChat with, whatever its address ends in. */
 export const THUMBNAIL_SUFFIX = '.jpeg';
 

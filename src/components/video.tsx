@@ -2,18 +2,13 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
+import type { VideoRecord } from '../models/api/video/video_records';
 import { AliFont } from '../tools/fonts';
 import { ImageLoader } from '../tools/image';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
 
-/** A video as the video item reads it; other keys are ignored. */
-export interface VideoRecord {
-  videoname?: unknown;
-  /** The cover picture's address (one address). */
-  thumb?: unknown;
-  [key: string]: unknown;
-}
+export type { VideoRecord };
 
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(375), maxWidth: '100%' },

@@ -1,4 +1,3 @@
-
 import { AuthorityAskComponent } from '../components/authority_ask';
 import { HomeAnimateComponent } from '../components/home_animate';
 import { PrivacyPolicyPage } from '../pages/home/PrivacyPolicyPage';

@@ -141,3 +141,14 @@ export function isNoPrice(value: unknown): boolean {
   }
   return true;
 }
+
+/**
+ * The picture addresses of a `thumb`: the non-empty texts of a list in their
+ * order; a single address counts as a list of one; anything else as none.
+ */
+export function pictureList(value: unknown): string[] {
+  if (Array.isArray(value))
+    return value.filter((v): v is string => typeof v === 'string' && v !== '');
+  if (typeof value === 'string' && value !== '') return [value];
+  return [];
+}

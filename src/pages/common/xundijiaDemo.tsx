@@ -20,6 +20,7 @@ import Svg, { Path } from 'react-native-svg';
 import { easeIn } from '../../components/backtotop';
 import { CusBehavior } from '../../components/cusbehavior';
 import { JikeApi } from '../../models/api/jike/jike';
+import { carGroups, type CarGroup } from '../../models/api/jike/jike_records';
 import { uploadInquiry } from '../../models/api/jike/jike_upload';
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
@@ -59,28 +60,7 @@ export function isMobileNumber(text: string): boolean {
   return /^1[0-9]\d{9}$/.test(text);
 }
 
-interface CarRow {
-  carname?: unknown;
-  carid?: unknown;
-}
-
-interface CarGroup {
-  spname: string;
-  data: CarRow[];
-}
-
-/** The tabs of the reply: one per `cartypelist` group, its rows the group's `data`. */
-export function carGroups(reply: unknown): CarGroup[] {
-  const list = (reply as { cartypelist?: unknown } | null)?.cartypelist;
-  if (!Array.isArray(list)) return [];
-  return list.map((group: unknown) => {
-    const g = (group ?? {}) as { spname?: unknown; data?: unknown };
-    return {
-      spname: g.spname === undefined || g.spname === null ? '' : String(g.spname),
-      data: Array.isArray(g.data) ? (g.data as CarRow[]) : [],
-    };
-  });
-}
+export { carGroups };
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

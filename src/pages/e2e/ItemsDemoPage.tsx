@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DealerComponent, type DealerRecord } from '../../components/dealer';
-import { idOf } from '../../models/api/read';
 import { DealerSectionComponent } from '../../components/dealersection';
 import { NewsComponent, type NewsRecord } from '../../components/news';
 import { PriceComponent, type QuoteRecord } from '../../components/price';
@@ -11,6 +10,10 @@ import { SearchNewsComponent, type SearchNewsRecord } from '../../components/sea
 import { SeriesComponent, type SeriesRecord } from '../../components/series';
 import { VideoComponent, type VideoRecord } from '../../components/video';
 import { DealerIndexApi } from '../../models/api/dealer/dealer_index';
+import { readDealerList, readOfferList } from '../../models/api/dealer/dealer_records';
+import { readNewsList, readSearchNewsList } from '../../models/api/news/news_records';
+import { readVideoList } from '../../models/api/video/video_records';
+import { readSeriesList } from '../../models/api/xuanche/series_records';
 import { SearchBrandzApi } from '../../models/api/search/search_brandz';
 import { SeriesDealerApi } from '../../models/api/xuanche/series_dealer';
 import { SeriesNewsApi } from '../../models/api/xuanche/series_news';
@@ -31,25 +34,7 @@ export interface ItemsDemoArg {
 
 type Row = { key: string; label: string; render: (nav: Nav) => ReactNode };
 
-type Records = Record<string, unknown>[];
-
-const listOf = (reply: Record<string, unknown>, key: string): Records =>
-  Array.isArray(reply[key]) ? (reply[key] as Records) : [];
-
-const count = (r: Record<string, unknown>) => (Array.isArray(r.thumb) ? r.thumb.length : 0);
-
-/** A dealer quote as the dealer pages hand it to the quote item. */
-const quoteOf = (offer: Record<string, unknown>): QuoteRecord => ({
-  id: offer.car_id,
-  eid: offer.eid,
-  title: offer.fcarname,
-  ename: offer.ename,
-  sourcetype: offer.sourcetype,
-  outcolor_name: offer.outcolor_name,
-  incolor_name: offer.incolor_name,
-  price: offer.price,
-  thumb: offer.thumb,
-});
+const count = (r: { thumb: readonly string[] }) => r.thumb.length;
 
 async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
   const [dealers, dealer, news, found, bodyType, videos] = await Promise.all([
@@ -61,7 +46,7 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
     SeriesVideoApi.seriesVideoDBList(null, { sid: arg.sid, kvid: 0, page: 1 }),
   ]);
   const rows: Row[] = [];
-  const firstDealer = listOf(dealers, 'dealerlist')[0] as DealerRecord | undefined;
+  const firstDealer: DealerRecord | undefined = readDealerList(dealers)[0];
   if (firstDealer) {
     rows.push({
       key: 'dealer',
@@ -74,8 +59,8 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       render: () => <DealerSectionComponent item={firstDealer} />,
     });
   }
-  const offers = listOf(dealer, 'price_list');
-  const quotes: [string, Record<string, unknown> | undefined][] = [
+  const offers = readOfferList(dealer);
+  const quotes: [string, QuoteRecord | undefined][] = [
     ['1', offers.find((o) => count(o) === 1 || count(o) === 2)],
     ['3', offers.find((o) => count(o) === 3)],
     ['more', offers.find((o) => count(o) > 3)],
@@ -85,10 +70,10 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
     rows.push({
       key: `price-${key}`,
       label: `PriceComponent · ${count(offer)} 张图`,
-      render: () => <PriceComponent item={quoteOf(offer)} />,
+      render: () => <PriceComponent item={offer} />,
     });
   }
-  const articles = listOf(news, 'seriesnews');
+  const articles: NewsRecord[] = readNewsList(news, 'seriesnews');
   const article = articles.find((a) => count(a) >= 3) ?? articles[0];
   if (article) {
     rows.push({
@@ -96,12 +81,12 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       label: 'NewsComponent',
       render: (nav) => (
         <Pressable onPress={() => nav.pushNamed('/WwwNewsDetail', String(article.nid))}>
-          <NewsComponent item={article as NewsRecord} />
+          <NewsComponent item={article} />
         </Pressable>
       ),
     });
   }
-  const result = listOf(found, 'news_list')[0] as SearchNewsRecord | undefined;
+  const result: SearchNewsRecord | undefined = readSearchNewsList(found)[0];
   if (result) {
     rows.push({
       key: 'search-news',
@@ -109,7 +94,7 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       render: () => <SearchNewsComponent item={result} />,
     });
   }
-  const series = listOf(bodyType, 'serieslist')[0] as SeriesRecord | undefined;
+  const series: SeriesRecord | undefined = readSeriesList(bodyType)[0];
   if (series) {
     rows.push({
       key: 'series',
@@ -118,13 +103,13 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
         <SeriesComponent
           params={{
             seriesitem: series,
-            navfunc: (s) => nav.pushNamed('/Series', { sid: idOf(s.sid) }),
+            navfunc: (s) => nav.pushNamed('/Series', { sid: s.sid }),
           }}
         />
       ),
     });
   }
-  const video = listOf(videos, 'videolist')[0] as VideoRecord | undefined;
+  const video: VideoRecord | undefined = readVideoList(videos)[0];
   if (video) {
     rows.push({
       key: 'video',

@@ -1,5 +1,10 @@
 import type { AnyPage } from '../../tools/navigation';
 import type { PageName } from '../../config/routeArgs';
+import { PaihangbangPage } from './PaihangbangPage';
+import { TuijianPage } from './TuijianPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const homePages: { readonly [P in PageName]?: AnyPage } = {};
+export const homePages: { readonly [P in PageName]?: AnyPage } = {
+  PaihangbangPage,
+  TuijianPage,
+};

@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import { DealerIndexApi } from '../src/models/api/dealer/dealer_index';
+import {
+  DEALER_ENTRY,
+  OFFER_ENTRY,
+  readDealerList,
+  readOfferList,
+} from '../src/models/api/dealer/dealer_records';
+import { JikeApi } from '../src/models/api/jike/jike';
+import { CAR_GROUPS_REPLY, carGroups } from '../src/models/api/jike/jike_records';
+import {
+  NEWS_ENTRY,
+  readNewsList,
+  readSearchNewsList,
+  SEARCH_NEWS_ENTRY,
+} from '../src/models/api/news/news_records';
+import { SearchBrandzApi } from '../src/models/api/search/search_brandz';
+import { readVideoList, VIDEO_ENTRY } from '../src/models/api/video/video_records';
+import { readSeriesList, SERIES_ENTRY } from '../src/models/api/xuanche/series_records';
+import { SeriesDealerApi } from '../src/models/api/xuanche/series_dealer';
+import { SeriesNewsApi } from '../src/models/api/xuanche/series_news';
+import { SeriesVideoApi } from '../src/models/api/xuanche/series_video';
+import { XuancheCheleixingApi } from '../src/models/api/xuanche/xuanche_cheleixing';
+import { dealers, edgeIds, series } from './data/catalogue';
+import { shapeErrors, type Shape } from './shape';
+import { withStandIn } from './testkit';
+
+const busy = series.find((s) => s.sid === edgeIds.busySeries)!;
+const zid = dealers[0].zid;
+
+/**
+ * The app's readers and the stand-in share one description of each entry:
+ * the stand-in's replies hold every key the readers read, with its type, and
+ * read into as many records as they hold entries.
+ */
+const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unknown[]][] = [
+  [
+    'series dealers',
+    () => SeriesDealerApi.seriesDealerDBList(null, { sid: busy.sid, page: 1 }),
+    'dealerlist',
+    DEALER_ENTRY,
+    (r) => readDealerList(r),
+  ],
+  [
+    'dealer offers',
+    () => DealerIndexApi.dealerIndexDBList(null, { zid, uid: '0' }),
+    'price_list',
+    OFFER_ENTRY,
+    (r) => readOfferList(r),
+  ],
+  [
+    'series news',
+    () => SeriesNewsApi.seriesNewsDBList(null, { sid: busy.sid, cid: 0, page: 1 }),
+    'seriesnews',
+    NEWS_ENTRY,
+    (r) => readNewsList(r, 'seriesnews'),
+  ],
+  [
+    'search news',
+    () => SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: busy.bidz, page: 1 }),
+    'news_list',
+    SEARCH_NEWS_ENTRY,
+    (r) => readSearchNewsList(r),
+  ],
+  [
+    'body-type series',
+    () =>
+      XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: edgeIds.busyBodyType, page: '1' }),
+    'serieslist',
+    SERIES_ENTRY,
+    (r) => readSeriesList(r),
+  ],
+  [
+    'series videos',
+    () => SeriesVideoApi.seriesVideoDBList(null, { sid: busy.sid, kvid: 0, page: 1 }),
+    'videolist',
+    VIDEO_ENTRY,
+    (r) => readVideoList(r),
+  ],
+];
+
+describe('the readers and the stand-in agree', () => {
+  withStandIn();
+
+  it.each(CASES)('%s', async (_name, call, key, entry, read) => {
+    const reply = (await call()) as Record<string, unknown[]>;
+    expect(reply[key].length).toBeGreaterThan(0);
+    expect(shapeErrors(reply, { map: { [key]: { list: entry } } })).toEqual([]);
+    expect(read(reply)).toHaveLength(reply[key].length);
+  });
+
+  it('the inquiry reply of a series', async () => {
+    const reply = await JikeApi.jikeDBList(null, { sid: busy.sid, spid: 0 });
+    expect(shapeErrors(reply, CAR_GROUPS_REPLY)).toEqual([]);
+    expect(carGroups(reply).length).toBeGreaterThan(0);
+  });
+});

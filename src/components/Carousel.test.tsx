@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AppText } from './AppText';
+import { CAROUSEL_INTERVAL_MS, Carousel, type CarouselControls } from './Carousel';
+
+function show(items: string[], controls: CarouselControls = 'arrows') {
+  const seen: number[] = [];
+  const view = render(
+    <Carousel
+      items={items}
+      width={375}
+      height={280}
+      controls={controls}
+      onIndexChange={(at) => seen.push(at)}
+      testID="carousel"
+      renderItem={(item) => (
+        <View>
+          <AppText>{item}</AppText>
+        </View>
+      )}
+    />,
+  );
+  return { seen, view };
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The carousel's own turn timers (the ones set for 3000 ms) that are still pending. */
+let turnTimers: Set<unknown>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  turnTimers = new Set();
+  const set = global.setTimeout;
+  const clear = global.clearTimeout;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((
+    run: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    if (ms !== CAROUSEL_INTERVAL_MS) return set(run, ms, ...args);
+    const id = set(() => {
+      turnTimers.delete(id);
+      run(...args);
+    }, ms);
+    turnTimers.add(id);
+    return id;
+  }) as typeof setTimeout);
+  jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
+    turnTimers.delete(id);
+    clear(id);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Carousel', () => {
+  it('turns every 3000 ms in 300 ms and loops from the last picture to the first', () => {
+    const { seen } = show(['a', 'b', 'c']);
+    wait(2999);
+    expect(seen).toEqual([]);
+    wait(301);
+    expect(seen).toEqual([1]);
+    wait(3300);
+    expect(seen).toEqual([1, 2]);
+    wait(3300);
+    expect(seen).toEqual([1, 2, 0]);
+  });
+
+  it('stops turning while dragged and starts again after the drag', () => {
+    const { seen } = show(['a', 'b', 'c']);
+    wait(2000);
+    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: -5 },
+      { state: State.END, translationX: -5 },
+    ]);
+    // The drag put the timer back: 3000 ms from the start nothing has turned.
+    wait(1500);
+    expect(seen.filter((at) => at !== 0)).toEqual([]);
+    wait(3000);
+    expect(seen.filter((at) => at !== 0)).toEqual([1]);
+  });
+
+  it('turns back from the first picture to the last with its arrow', () => {
+    const { seen } = show(['a', 'b', 'c']);
+    fireEvent.press(screen.getByTestId('carousel-prev'));
+    wait(300);
+    expect(seen).toEqual([2]);
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    wait(300);
+    expect(seen).toEqual([2, 0]);
+  });
+
+  it('shows its dots with the current one marked', () => {
+    show(['a', 'b', 'c'], 'dots');
+    const selected = () =>
+      [0, 1, 2].filter(
+        (at) => screen.getByTestId(`carousel-dot-${at}`).props.accessibilityState.selected,
+      );
+    expect(selected()).toEqual([0]);
+    wait(3300);
+    expect(selected()).toEqual([1]);
+    expect(screen.queryByTestId('carousel-prev')).toBeNull();
+  });
+
+  it.each([
+    ['no pictures', []],
+    ['one picture', ['a']],
+  ])('keeps no timer with %s', (_case, items) => {
+    const { seen } = show(items);
+    expect(turnTimers.size).toBe(0);
+    wait(10000);
+    expect(seen).toEqual([]);
+    expect(screen.queryByTestId('carousel-next')).toBeNull();
+  });
+
+  it('ends its timer when it unmounts', () => {
+    const { seen, view } = show(['a', 'b']);
+    wait(1000);
+    expect(turnTimers.size).toBe(1);
+    view.unmount();
+    expect(turnTimers.size).toBe(0);
+    wait(10000);
+    expect(seen).toEqual([]);
+  });
+});

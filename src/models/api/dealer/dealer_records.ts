@@ -1,0 +1,107 @@
+import type { Shape } from '../../../../server/shape';
+import { idOf, listOf, pictureList, readMap, textOf, type Id } from '../read';
+
+/**
+ * A dealer as the dealer card and block show it. Entries of the dealer lists
+ * (`dealerlist` of the series, model and dealer-list replies) read into it.
+ */
+export interface DealerRecord {
+  /** The contact person, shown on the card's badge only. */
+  name: string;
+  coName: string;
+  /** The telephone number, which is also the dealer's WeChat id. */
+  tel: string;
+  /** The dealer's id as sent, a text or a number; "" when the entry has none. */
+  zid: Id;
+  /** Entries cast from a raw map keep their other keys; the items read only the ones above. */
+  readonly [key: string]: unknown;
+}
+
+/** The keys of a dealer entry the stand-in sends and the reader reads, with their types. */
+export const DEALER_ENTRY: Shape = {
+  map: { name: 'text', coName: 'text', tel: 'text', zid: 'id' },
+  optional: ['name', 'coName'],
+};
+
+/** A dealer entry; a missing text reads as "". An entry that is not a map fails the read. */
+export function readDealer(entry: unknown): DealerRecord {
+  const m = readMap(entry, 'dealer');
+  return {
+    name: textOf(m.name),
+    coName: textOf(m.coName),
+    tel: textOf(m.tel),
+    zid: idOf(m.zid),
+  };
+}
+
+/** The dealers of a reply's list under `key` (missing: none; not a list: a failed read). */
+export function readDealerList(reply: unknown, key = 'dealerlist'): DealerRecord[] {
+  return listOf(readMap(reply, 'reply')[key], key, readDealer);
+}
+
+/** One dealer quote as the quote item shows it. */
+export interface QuoteRecord {
+  /** The car's id, handed on as `car_id`. */
+  id: Id;
+  /** The quote's second key, handed on as `eid`. */
+  eid: Id;
+  title: string;
+  ename: string;
+  sourcetype: string;
+  outcolor_name: string;
+  incolor_name: string;
+  /**
+   * Units of 10,000 yuan with two decimals, kept as the text sent: "0.00"
+   * when the dealer gives no price; `null` when the quote has none at all.
+   */
+  price: string | null;
+  /** The picture addresses in their order (a single address counts as one). */
+  thumb: string[];
+  readonly [key: string]: unknown;
+}
+
+/** The keys of a dealer offer (`price_list` of the dealer replies) the quote reader reads. */
+export const OFFER_ENTRY: Shape = {
+  map: {
+    car_id: 'id',
+    eid: 'id',
+    fcarname: 'text',
+    ename: 'text',
+    sourcetype: 'text',
+    outcolor_name: 'text',
+    incolor_name: 'text',
+    price: 'text',
+    thumb: { list: 'text' },
+  },
+};
+
+function priceOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : textOf(value);
+}
+
+/** A quote entry already in the item's keys (`id`, `title`, ...). */
+export function readQuote(entry: unknown): QuoteRecord {
+  const m = readMap(entry, 'quote');
+  return {
+    id: idOf(m.id),
+    eid: idOf(m.eid),
+    title: textOf(m.title),
+    ename: textOf(m.ename),
+    sourcetype: textOf(m.sourcetype),
+    outcolor_name: textOf(m.outcolor_name),
+    incolor_name: textOf(m.incolor_name),
+    price: priceOf(m.price),
+    thumb: pictureList(m.thumb),
+  };
+}
+
+/** A dealer offer (`car_id`, `fcarname`, ...) as the dealer pages hand it to the quote item. */
+export function quoteOf(offer: unknown): QuoteRecord {
+  const m = readMap(offer, 'offer');
+  return readQuote({ ...m, id: m.car_id, title: m.fcarname });
+}
+
+/** The offers of a dealer reply's `price_list` (missing: none; not a list: a failed read). */
+export function readOfferList(reply: unknown, key = 'price_list'): QuoteRecord[] {
+  return listOf(readMap(reply, 'reply')[key], key, quoteOf);
+}

@@ -1,0 +1,53 @@
+import type { Shape } from '../../../../server/shape';
+import { idOf, listOf, readMap, textOf, type Id } from '../read';
+
+/** A series as the series item shows it. */
+export interface SeriesRecord {
+  /** The series id as sent; the page's tap function opens it. */
+  sid: Id;
+  spic: string;
+  bnamez: string;
+  sname: string;
+  /**
+   * Units of 10,000 yuan with two decimals, kept as texts ("0.00" when the
+   * series has no price); a number sent is written with two decimals.
+   */
+  minprice: string;
+  maxprice: string;
+  readonly [key: string]: unknown;
+}
+
+/** The keys of a series-list entry (`serieslist` of the car-selection replies). */
+export const SERIES_ENTRY: Shape = {
+  map: {
+    sid: 'id',
+    spic: 'text',
+    bnamez: 'text',
+    sname: 'text',
+    minprice: 'text',
+    maxprice: 'text',
+  },
+};
+
+/** A price as text: texts as sent, numbers with two decimals, anything else "". */
+export function priceValue(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
+  return textOf(value);
+}
+
+export function readSeries(entry: unknown): SeriesRecord {
+  const m = readMap(entry, 'series');
+  return {
+    sid: idOf(m.sid),
+    spic: textOf(m.spic),
+    bnamez: textOf(m.bnamez),
+    sname: textOf(m.sname),
+    minprice: priceValue(m.minprice),
+    maxprice: priceValue(m.maxprice),
+  };
+}
+
+/** The series of a reply's list under `key` (missing: none; not a list: a failed read). */
+export function readSeriesList(reply: unknown, key = 'serieslist'): SeriesRecord[] {
+  return listOf(readMap(reply, 'reply')[key], key, readSeries);
+}
