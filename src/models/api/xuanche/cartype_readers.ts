@@ -1,13 +1,8 @@
 /** The model page's replies as typed records: the model with its dealers, its articles, its videos. */
-import type { DealerRecord } from '../../../components/dealer';
+import { readDealer, type DealerRecord } from '../dealer/dealer_records';
+import { readNewsList, type NewsRecord } from '../news/news_records';
 import { boolOf, idOf, listOf, readMap, textOf, type Id } from '../read';
-import {
-  readDealerRow,
-  readNewsRow,
-  readVideoRow,
-  type NewsRow,
-  type VideoRow,
-} from './series_readers';
+import { readVideoList, type VideoRecord } from '../video/video_records';
 
 export interface CartypeInfo {
   pic: string;
@@ -48,16 +43,16 @@ export function readCartypeIndex(reply: unknown): CartypeIndex {
       price: textOf(info.price),
       sid: idOf(info.sid),
     },
-    dealers: listOf(m.dealerlist, 'dealerlist', readDealerRow),
+    dealers: listOf(m.dealerlist, 'dealerlist', readDealer),
   };
 }
 
 /** GET /Appcartype/cartypenews: all the model's articles; a missing list is empty. */
-export function readCartypeNews(reply: unknown): NewsRow[] {
-  return listOf(readMap(reply, 'model news reply').cartypenews, 'cartypenews', readNewsRow);
+export function readCartypeNews(reply: unknown): NewsRecord[] {
+  return readNewsList(reply, 'cartypenews');
 }
 
 /** GET /Appcartype/cartypevideo: all the model's videos; a missing list is empty. */
-export function readCartypeVideo(reply: unknown): VideoRow[] {
-  return listOf(readMap(reply, 'model video reply').cartypevideo, 'cartypevideo', readVideoRow);
+export function readCartypeVideo(reply: unknown): VideoRecord[] {
+  return readVideoList(reply, 'cartypevideo');
 }

@@ -62,7 +62,7 @@ describe('the paged tab replies', () => {
       { cid: '3', cname: '评测' },
       { cid: null, cname: '数' },
     ]);
-    expect(news.rows).toEqual([{ nid: 7, ntitle: 't' }]);
+    expect(news.rows).toEqual([{ nid: 7, ntitle: 't', thumb: [], ndate2: '', pname: '' }]);
     const video = readSeriesVideoPage(
       {
         videocats: [
@@ -89,7 +89,7 @@ describe('the paged tab replies', () => {
   });
 
   it('takes a later news page without its chips', () => {
-    expect(readSeriesNewsPage({ seriesnews: [{ nid: '1' }] }, 2)).toEqual({
+    expect(readSeriesNewsPage({ seriesnews: [{ nid: '1' }] }, 2)).toMatchObject({
       chips: [],
       rows: [{ nid: '1' }],
     });
@@ -114,7 +114,11 @@ describe('the model replies', () => {
     ${undefined} | ${false}
   `('ispingxing $ispingxing reads as $pingxing', ({ ispingxing, pingxing }) => {
     const read = readCartypeIndex({ ispingxing, cartypeinfo: INFO_M, dealerlist: [{ zid: 1 }] });
-    expect(read).toEqual({ pingxing, info: INFO_M, dealers: [{ zid: 1 }] });
+    expect(read).toEqual({
+      pingxing,
+      info: INFO_M,
+      dealers: [{ name: '', coName: '', tel: '', zid: 1 }],
+    });
   });
 
   it.each`
@@ -128,7 +132,7 @@ describe('the model replies', () => {
   });
 
   it('reads the whole article and video lists; a missing one is empty, a wrong one fails', () => {
-    expect(readCartypeNews({ cartypenews: [{ nid: '5' }] })).toEqual([{ nid: '5' }]);
+    expect(readCartypeNews({ cartypenews: [{ nid: '5' }] })).toMatchObject([{ nid: '5' }]);
     expect(readCartypeVideo({})).toEqual([]);
     expect(() => readCartypeVideo({ cartypevideo: {} })).toThrow(ReadError);
   });

@@ -2,9 +2,10 @@
  * The series page's replies as typed records: the series itself with its
  * editions and car types, and one page of its articles, videos and dealers.
  */
-import type { DealerRecord } from '../../../components/dealer';
-import type { NewsRecord } from '../../../components/news';
-import type { VideoRecord } from '../../../components/video';
+import { readDealer, type DealerRecord } from '../dealer/dealer_records';
+import { readNews, type NewsRecord } from '../news/news_records';
+import { readVideo, type VideoRecord } from '../video/video_records';
+import { priceValue } from './series_records';
 import {
   idOf,
   intOrNull,
@@ -23,7 +24,7 @@ export interface SeriesInfo {
   /** The series type ("SUV", ...). */
   tname: string;
   seriespic: string;
-  /** The price bounds as sent, in their text form (10,000 yuan). */
+  /** The price bounds as texts in 10,000 yuan (a number sent is written with two decimals). */
   minprice: string;
   maxprice: string;
   /** The series has no quote: `minprice` is the number 0, a text reading 0, or missing. */
@@ -69,8 +70,8 @@ export function readSeriesIndex(reply: unknown): SeriesIndex {
       sname: textOf(info.sname),
       tname: textOf(info.tname),
       seriespic: textOf(info.seriespic),
-      minprice: textOf(info.minprice),
-      maxprice: textOf(info.maxprice),
+      minprice: priceValue(info.minprice),
+      maxprice: priceValue(info.maxprice),
       noPrice: isNoPrice(info.minprice),
     },
     editions: listOf(m.editionlist, 'editionlist', (v) => {
@@ -96,11 +97,6 @@ export function readSeriesIndex(reply: unknown): SeriesIndex {
   };
 }
 
-/** An article row: the record the news item shows, with its id. */
-export type NewsRow = NewsRecord & { nid: Id };
-/** A video row: the record the video item shows, with its id. */
-export type VideoRow = VideoRecord & { vid: Id };
-
 export interface NewsChip {
   /** The category id when it is a text. */
   cid: string | null;
@@ -119,23 +115,11 @@ export interface ChipPage<C, R> {
   rows: R[];
 }
 
-export const readNewsRow = (value: unknown): NewsRow => {
-  const m = mapOr(value);
-  return { ...m, nid: idOf(m.nid) };
-};
-
-export const readVideoRow = (value: unknown): VideoRow => {
-  const m = mapOr(value);
-  return { ...m, vid: idOf(m.vid) };
-};
-
-export const readDealerRow = (value: unknown): DealerRecord => ({ ...mapOr(value) });
-
 /**
  * GET /Appseries/seriesnews: both lists are required on page 1; a later page
  * needs its rows only.
  */
-export function readSeriesNewsPage(reply: unknown, page: number): ChipPage<NewsChip, NewsRow> {
+export function readSeriesNewsPage(reply: unknown, page: number): ChipPage<NewsChip, NewsRecord> {
   const m = readMap(reply, 'series news reply');
   const chip = (v: unknown): NewsChip => {
     const c = mapOr(v);
@@ -146,12 +130,15 @@ export function readSeriesNewsPage(reply: unknown, page: number): ChipPage<NewsC
       page === 1
         ? requiredList(m.newscats, 'newscats', chip)
         : listOf(m.newscats, 'newscats', chip),
-    rows: requiredList(m.seriesnews, 'seriesnews', readNewsRow),
+    rows: requiredList(m.seriesnews, 'seriesnews', readNews),
   };
 }
 
 /** GET /Appseries/seriesvideo: as the articles, with `videocats` and `videolist`. */
-export function readSeriesVideoPage(reply: unknown, page: number): ChipPage<VideoChip, VideoRow> {
+export function readSeriesVideoPage(
+  reply: unknown,
+  page: number,
+): ChipPage<VideoChip, VideoRecord> {
   const m = readMap(reply, 'series video reply');
   const chip = (v: unknown): VideoChip => {
     const c = mapOr(v);
@@ -163,12 +150,12 @@ export function readSeriesVideoPage(reply: unknown, page: number): ChipPage<Vide
       page === 1
         ? requiredList(m.videocats, 'videocats', chip)
         : listOf(m.videocats, 'videocats', chip),
-    rows: requiredList(m.videolist, 'videolist', readVideoRow),
+    rows: requiredList(m.videolist, 'videolist', (v) => readVideo(v)),
   };
 }
 
 /** GET /Appseries/seriesdealer: one page of dealers; the list is required. */
 export function readSeriesDealerPage(reply: unknown): DealerRecord[] {
   const m = readMap(reply, 'series dealer reply');
-  return requiredList(m.dealerlist, 'dealerlist', readDealerRow);
+  return requiredList(m.dealerlist, 'dealerlist', readDealer);
 }
