@@ -81,6 +81,18 @@ export const Colors = {
   demoLabel: '#888888',
   /** The dark shade behind a floating badge. */
   badgeShade: 'rgba(17,30,54,0.7)',
+
+  /** The pale blue behind a selected edition or category chip. */
+  editionChipSelected: '#E5EDFE',
+  /** The light grey of an idle chip and of the band under the series header. */
+  chipIdle: '#F8F9FC',
+  /** The title of a model-year group in a series' car types. */
+  modelYearTitle: '#848998',
+  /** The left-to-right band behind a model-year group's title. */
+  groupBandStart: '#F8F9FB',
+  groupBandEnd: '#FEFEFE',
+  /** Tab labels that are not selected (black at 70 %). */
+  tabLabelIdle: 'rgba(0,0,0,0.7)',
   transparent: 'transparent',
 
   /** The red bar under the selected top tab of the home tab. */
