@@ -53,6 +53,18 @@ export const Colors = {
   background: '#FAFAFA',
   /** The shade over a page under a sheet or a drawer. */
   scrim: 'rgba(0,0,0,0.6)',
+
+  /** The pale blue behind a selected edition or category chip. */
+  chipSelected: '#E5EDFE',
+  /** The light grey of an idle chip and of the band under the series header. */
+  chipIdle: '#F8F9FC',
+  /** The title of a model-year group in a series' car types. */
+  groupTitle: '#848998',
+  /** The left-to-right band behind a model-year group's title. */
+  groupBandStart: '#F8F9FB',
+  groupBandEnd: '#FEFEFE',
+  /** Tab labels that are not selected (black at 70 %). */
+  tabIdle: 'rgba(0,0,0,0.7)',
   transparent: 'transparent',
 } as const;
 
