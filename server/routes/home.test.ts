@@ -190,6 +190,14 @@ describe('stand-in home-section replies', () => {
     expect(((await call()) as Reply)[key]).toHaveLength(length);
   });
 
+  it('the ranking ends with a series without quotes', async () => {
+    const reply = (await PaihangbangApi.toplistDBList(null)) as {
+      paihangbang: { minprice: string; maxprice: string }[];
+    };
+    expect(reply.paihangbang).toHaveLength(20);
+    expect(reply.paihangbang.slice(-1)[0]).toMatchObject({ minprice: '0.00', maxprice: '0.00' });
+  });
+
   it('the main feed reads whole: banners of both kinds, regions with cities, full pages ending with an article and a video', async () => {
     const first = readHomeFeed(
       await HomeApi.homeDBList(null, { page: 1, lastnewsnid: '0', lastvid: '0' }),

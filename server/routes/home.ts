@@ -194,7 +194,10 @@ export function registerHome(router: Router): void {
       .filter((s) => s.minprice !== '0.00')
       .map((s) => ({ s, n: quoteCount(s.sid) }))
       .sort((x, y) => y.n - x.n || Number(x.s.sid) - Number(y.s.sid))
-      .slice(0, 20);
+      .slice(0, 19);
+    // The last place goes to a series without quotes: its range reads "0.00-0.00万".
+    const unpriced = series.find((s) => s.minprice === '0.00');
+    if (unpriced) ranked.push({ s: unpriced, n: 0 });
     return {
       label: 'txt',
       body: {

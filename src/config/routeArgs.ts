@@ -100,8 +100,8 @@ export interface PageArgs {
   PriceSeriesPage: RouteArgs['/PriceSeries'];
   PriceSeriesZgPage: RouteArgs['/PriceSeriesZg'];
   PriceDetailPage: RouteArgs['/PriceDetail'];
-  /** The quote's pictures and the one tapped. */
-  PriceDetailPicviewPage: { pictures: readonly string[]; index: number };
+  /** The quote's pictures, the position of the one tapped (from 0) and the pages' shared-element tag. */
+  PriceDetailPicviewPage: { images: readonly string[]; index: number; heroTag: string };
 
   // Pages of the route table
   DealerListPage: undefined;

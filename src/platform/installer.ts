@@ -9,7 +9,7 @@ import { platformFetch } from '../tools/fetchImpl';
  * Fetching a new version's installer and handing it to the system installer.
  *
  * The file is fetched only over https from a host named in
- * `settings.downloadHosts`, kept in the app's own storage (no storage
+ * `settings.downloadHosts` (every redirect on the way included), kept in the app's own storage (no storage
  * permission needed), and handed over only when it came complete with a 200
  * reply: by a content address that the installer may read, which then checks
  * the package's signature itself. Where the file system or the intent launcher
@@ -131,6 +131,44 @@ function expectedSize(res: Response): number {
   return Number(length);
 }
 
+/** The most redirects a download follows. */
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Fetches an address, following redirects one hop at a time so that each hop
+ * is checked: every address on the way must be an allowed https one. A client
+ * that cannot show a redirect (the browser's opaque one) or that followed one
+ * to an address not allowed has its reply refused.
+ */
+async function fetchFollowingAllowed(address: string, signal?: AbortSignal): Promise<Response> {
+  let current = address;
+  for (let hop = 0; ; hop++) {
+    if (!isAllowedDownload(current))
+      throw new DownloadRefused(`not an allowed address: ${current}`);
+    const res = await fetchImpl(current, { signal, redirect: 'manual' });
+    const landed = res.url !== '' ? res.url : current;
+    if (res.type === 'opaqueredirect' || (res.redirected && !isAllowedDownload(landed))) {
+      await res.body?.cancel().catch(() => undefined);
+      throw new DownloadRefused('a redirect that cannot be checked');
+    }
+    if (!REDIRECT_STATUSES.has(res.status)) return res;
+    await res.body?.cancel().catch(() => undefined);
+    const location = res.headers.get('location');
+    if (location === null || hop >= MAX_REDIRECTS) {
+      throw new DownloadRefused(
+        location === null ? 'a redirect without an address' : 'too many redirects',
+      );
+    }
+    try {
+      current = new URL(location, landed).href;
+    } catch {
+      throw new DownloadRefused('a redirect to no valid address');
+    }
+  }
+}
+
 export interface DownloadOptions {
   /** Called after each received piece: bytes so far and the expected total (-1 unknown). */
   onProgress?: (received: number, total: number) => void;
@@ -139,8 +177,8 @@ export interface DownloadOptions {
 
 /**
  * Fetches the installer into `target` with a client of its own (no base
- * address, no time-outs). Resolves with the reply's status: 200 only when the
- * whole file is in place. Another 2xx leaves no file behind; a refused address,
+ * address, no time-outs), checking each redirect on the way. Resolves with
+ * the reply's status: 200 only when the whole file is in place. Another 2xx leaves no file behind; a refused address,
  * a failure, a status outside 2xx or a short file rejects and leaves no file.
  */
 export async function downloadInstaller(
@@ -148,10 +186,9 @@ export async function downloadInstaller(
   target: string,
   options: DownloadOptions = {},
 ): Promise<number> {
-  if (!isAllowedDownload(address)) throw new DownloadRefused('this address is not allowed');
   const fs = currentFiles();
   fs.remove(target);
-  const res = await fetchImpl(address, { signal: options.signal });
+  const res = await fetchFollowingAllowed(address, options.signal);
   if (res.status !== 200) {
     await res.body?.cancel().catch(() => undefined);
     if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);

@@ -15,7 +15,7 @@ import {
   statSync,
   writeSync,
 } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { createServer as createPlainServer, type ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -40,6 +40,11 @@ const HALF = 1536;
 let dir: string;
 let server: Server;
 let origin: string;
+/** The same server's port under the name "localhost", which the settings do not allow. */
+let otherHost: string;
+/** A plain http server that hands out the whole file. */
+let plain: ReturnType<typeof createPlainServer>;
+let plainOrigin: string;
 let installerFetch: typeof fetch;
 const seen: string[] = [];
 const log: string[] = [];
@@ -62,9 +67,27 @@ function tempFiles(folder: string): InstallerFiles {
   };
 }
 
+/** "/to/<name>": a 302 to the address the name stands for. */
+const redirects: Record<string, () => string> = {
+  '/to/elsewhere': () => `${otherHost}/whole.apk`,
+  '/to/http': () => `${plainOrigin}/whole.apk`,
+  '/to/same': () => '/whole.apk',
+  '/to/same-then-http': () => '/to/http',
+};
+
 function answer(path: string, res: ServerResponse): void {
   const type = { 'Content-Type': 'application/vnd.android.package-archive' };
+  const redirect = redirects[path];
+  if (redirect) {
+    res.writeHead(302, { Location: redirect() });
+    res.end();
+    return;
+  }
   switch (path) {
+    case '/whole.apk':
+      res.writeHead(200, { ...type, 'Content-Length': INSTALLER.length });
+      res.end(INSTALLER);
+      return;
     case '/good.apk':
       res.writeHead(200, { ...type, 'Content-Length': INSTALLER.length });
       res.write(INSTALLER.subarray(0, HALF));
@@ -118,7 +141,7 @@ beforeAll(async () => {
       '-subj',
       '/CN=127.0.0.1',
       '-addext',
-      'subjectAltName=IP:127.0.0.1',
+      'subjectAltName=IP:127.0.0.1,DNS:localhost',
     ],
     { stdio: 'ignore' },
   );
@@ -129,6 +152,13 @@ beforeAll(async () => {
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  otherHost = origin.replace('127.0.0.1', 'localhost');
+  plain = createPlainServer((req, res) => {
+    seen.push(`http:${req.url ?? ''}`);
+    answer(req.url ?? '', res);
+  });
+  await new Promise<void>((ok) => plain.listen(0, '127.0.0.1', ok));
+  plainOrigin = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
   // The installer's own client, trusting this server's certificate only.
   const dispatcher = new Agent({ connect: { ca } });
   installerFetch = ((url: string, init?: RequestInit) =>
@@ -143,6 +173,8 @@ afterAll(async () => {
   held.forEach((res) => res.destroy());
   server.closeAllConnections();
   await new Promise((done) => server.close(done));
+  plain.closeAllConnections();
+  await new Promise((done) => plain.close(done));
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -255,6 +287,32 @@ describe('download page', () => {
     await settle();
     expect(Installer.recordedCalls()).toEqual([]);
     expect(existsSync(target())).toBe(false);
+  });
+});
+
+describe('redirects of the download', () => {
+  it.each<[string, string, string[]]>([
+    ['a host that is not allowed', '/to/elsewhere', ['/to/elsewhere']],
+    ['plain http', '/to/http', ['/to/http']],
+    [
+      'plain http after a hop within the host',
+      '/to/same-then-http',
+      ['/to/same-then-http', '/to/http'],
+    ],
+  ])('a redirect to %s is refused and nothing is kept', async (_case, path, requests) => {
+    await expect(downloadInstaller(`${origin}${path}`, target())).rejects.toThrow(
+      /redirect|allowed/,
+    );
+    expect(seen).toEqual(requests);
+    expect(existsSync(target())).toBe(false);
+  });
+
+  it('a redirect within the allowed host is followed and its whole file handed over', async () => {
+    open(`${origin}/to/same`);
+    await waitFor(() => expect(Installer.recordedCalls()).toHaveLength(1));
+    expect(seen).toEqual(['/to/same', '/whole.apk']);
+    expect(readFileSync(target()).equals(INSTALLER)).toBe(true);
+    expect(shown()).toBe('下载进度：100%');
   });
 });
 

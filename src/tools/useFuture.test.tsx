@@ -84,6 +84,27 @@ describe('useFuture', () => {
     expect(result.current.state).toEqual({ status: 'done', data: '车系3' });
   });
 
+  it('with keep, shows the last result while a reload runs and after it fails', async () => {
+    const { replies, load } = loads<string>(4);
+    const { result } = renderHook(() => useFuture(load, [], { keep: true }));
+    replies[0].reject(new Error('first load failed'));
+    await settle();
+    // Nothing to keep yet: the first failure shows as it is.
+    expect(result.current.state).toMatchObject({ status: 'failed' });
+    act(() => result.current.reload());
+    replies[1].resolve('列表1');
+    await settle();
+    act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'done', data: '列表1' });
+    replies[2].reject(new Error('reload failed'));
+    await settle();
+    expect(result.current.state).toEqual({ status: 'done', data: '列表1' });
+    act(() => result.current.reload());
+    replies[3].resolve('列表2');
+    await settle();
+    expect(result.current.state).toEqual({ status: 'done', data: '列表2' });
+  });
+
   it('drops a reply that arrives after the page is gone', async () => {
     const { replies, load } = loads<string>(1);
     const onDone = jest.fn();

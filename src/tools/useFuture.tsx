@@ -15,6 +15,12 @@ export interface Future<T> {
 export interface FutureOptions<T> {
   /** Runs when a reply is applied, never for a dropped one. */
   onDone?(data: T): void;
+  /**
+   * Keeps the last applied result on show while a newer load runs and after
+   * it fails (a reload button over a list that stays usable). Until a first
+   * result arrives, and when the first load fails, the state is as without it.
+   */
+  keep?: boolean;
 }
 
 interface Outcome<T> {
@@ -42,6 +48,7 @@ export function useFuture<T>(
 ): Future<T> {
   const [round, setRound] = useState(0);
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  const [lastDone, setLastDone] = useState<FutureState<T> | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -58,6 +65,7 @@ export function useFuture<T>(
       (data) => {
         if (!current) return;
         settle({ status: 'done', data });
+        if (options.keep) setLastDone({ status: 'done', data });
         options.onDone?.(data);
       },
       (error: unknown) => settle({ status: 'failed', error }),
@@ -72,8 +80,9 @@ export function useFuture<T>(
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   // A result belongs to the load of this round and these deps; any other is stale.
-  const state: FutureState<T> =
+  const own: FutureState<T> =
     outcome && outcome.round === round && sameDeps(outcome.deps, deps) ? outcome.state : WAITING;
+  const state = options.keep && lastDone && own.status !== 'done' ? lastDone : own;
   return { state, reload };
 }
 

@@ -1,5 +1,12 @@
 import type { AnyPage } from '../../tools/navigation';
 import type { PageName } from '../../config/routeArgs';
+import { ChexingPage } from './ChexingPage';
+import { PaihangbangPage } from './PaihangbangPage';
+import { TuijianPage } from './TuijianPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const homePages: { readonly [P in PageName]?: AnyPage } = {};
+export const homePages: { readonly [P in PageName]?: AnyPage } = {
+  ChexingPage,
+  PaihangbangPage,
+  TuijianPage,
+};

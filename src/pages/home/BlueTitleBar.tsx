@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Colors } from '../../components/AppText';
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import { useNav } from '../../tools/navigation';
+import { ScreenUtil, sWidth } from '../../tools/screen';
+
+/**
+ * The accent-blue title bar of the home section's pages: a band under the
+ * status bar and a bar 50 high with the title in the middle and, at the left,
+ * the white back arrow that closes the page. It sits at the page's top left,
+ * over whatever lies below.
+ */
+export function BlueTitleBar({ title }: { title: string }) {
+  const nav = useNav();
+  return (
+    <View style={styles.column} testID="blue-title-bar">
+      <View
+        style={{
+          width: sWidth(375),
+          height: ScreenUtil.statusBarHeight,
+          backgroundColor: Colors.accent,
+        }}
+      />
+      <View
+        style={[styles.bar, { width: sWidth(375), height: sWidth(50), paddingRight: sWidth(17) }]}
+      >
+        <AppText size={21} color={Colors.white} numberOfLines={1}>
+          {title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => nav.pop()}
+          hitSlop={sWidth(10)}
+          style={[styles.back, { top: sWidth(5), paddingHorizontal: sWidth(8) }]}
+          testID="title-back"
+        >
+          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="white" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', left: 0, top: 0 },
+  bar: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import '../../testing/node_globals';
+
+import type { Server } from 'node:http';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { createStandInServer, listen } from '../../../server/app';
+import { byId } from '../../../server/data/catalogue';
+import { AppText } from '../../components/AppText';
+import { commonEntry } from '../../providers/common';
+import { StateScope } from '../../providers/stateScope';
+import { RootNavigator } from '../../config/routes';
+import { pushedPages, type StackRef } from '../../testing/itemHarness';
+import { realFetch } from '../../testing/loopback';
+import { HttpUtil } from '../../tools/http';
+import { setLogSink } from '../../tools/log';
+import { useNav } from '../../tools/navigation';
+
+/** A quote of the stand-in catalogue with five photos, and one without any. */
+const FIVE = { car_id: '5000', eid: '900000' };
+
+let server: Server;
+let host = '';
+const asked: string[] = [];
+const log: string[] = [];
+
+beforeAll(async () => {
+  server = createStandInServer();
+  host = `127.0.0.1:${await listen(server, 0)}`;
+  const counting: typeof fetch = (input, init) => {
+    asked.push(new URL(String(input)).pathname);
+    return realFetch(input, init);
+  };
+  HttpUtil.reset(`http://${host}/`, counting);
+  setLogSink((line) => log.push(line));
+});
+afterAll(async () => {
+  setLogSink(null);
+  HttpUtil.reset();
+  server.closeAllConnections();
+  await new Promise((ok) => server.close(ok));
+});
+beforeEach(() => {
+  asked.length = 0;
+  log.length = 0;
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Opens "/PriceDetail" over a launch page through the route table. */
+function openDetail(arg: { car_id: string; eid: string }): StackRef {
+  function Launch() {
+    const nav = useNav();
+    useEffect(() => {
+      nav.pushNamed('/PriceDetail', arg);
+    }, [nav]);
+    return <AppText>launch</AppText>;
+  }
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StateScope entries={[commonEntry]}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator launch={Launch} />
+        </NavigationContainer>
+      </StateScope>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+const details = () => asked.filter((path) => path.startsWith('/Appbaojia/pricedetail/'));
+
+describe('the quote detail page', () => {
+  it('loads the quote once and shows its card, dealer and configuration', async () => {
+    const quote = byId.quote(FIVE.eid)!;
+    openDetail(FIVE);
+    expect(screen.getByTestId('loading-inner')).toBeTruthy();
+    expect(await screen.findByText('车源详情')).toBeTruthy();
+    expect(details()).toEqual(['/Appbaojia/pricedetail/5000/900000']);
+    expect(log).toContain('pricedetail:_priceDetail');
+    expect(screen.getByTestId('detail-price')).toHaveTextContent(
+      quote.price === '0.00' ? '报价：电议' : `报价：${quote.price}万`,
+    );
+    expect(screen.getByText(byId.dealer(quote.zid)!.coName)).toBeTruthy();
+    expect(screen.getByTestId('detail-config')).toHaveTextContent(quote.config_info + quote.info);
+    expect(screen.getByTestId('detail-photo-0')).toBeTruthy();
+  });
+
+  it('opens the viewer on the tapped photo and comes back without asking again', async () => {
+    const ref = openDetail(FIVE);
+    // Two turns forward with the arrow bring the third photo.
+    fireEvent.press(await screen.findByTestId('carousel-next'));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    fireEvent.press(await screen.findByTestId('detail-photo-2'));
+    await waitFor(() => expect(screen.getByTestId('picview-counter')).toHaveTextContent('3/5'));
+    const viewer = pushedPages(ref).at(-1)!;
+    expect(viewer.name).toBe('PriceDetailPicviewPage');
+    expect(viewer.arg).toEqual({
+      images: byId.quote(FIVE.eid)!.thumb.map((t) => `http://${host}${t}`),
+      index: 2,
+      heroTag: 'abc',
+    });
+
+    // Swiping past half of the next photo turns the counter; zooming and turning do not.
+    const gallery = screen.getByTestId('zoom-gallery');
+    const w = Dimensions.get('window').width;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(gallery, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: w * 5, height: 812 },
+          layoutMeasurement: { width: w, height: 812 },
+        },
+      });
+    act(() => scrollTo(w * 2.55));
+    expect(screen.getByTestId('picview-counter')).toHaveTextContent('4/5');
+    act(() => scrollTo(w * 2.3));
+    expect(screen.getByTestId('picview-counter')).toHaveTextContent('3/5');
+    fireGestureHandler(getByGestureTestId('zoom-pinch-2'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 2 },
+      { state: State.ACTIVE, scale: 3 },
+      { state: State.END, scale: 3 },
+    ]);
+    fireGestureHandler(getByGestureTestId('zoom-rotate-2'), [
+      { state: State.BEGAN, rotation: 0 },
+      { state: State.ACTIVE, rotation: 1 },
+      { state: State.END, rotation: 1 },
+    ]);
+    expect(screen.getByTestId('picview-counter')).toHaveTextContent('3/5');
+
+    fireEvent.press(screen.getByTestId('picview-close'));
+    await waitFor(() => expect(screen.queryByTestId('picview')).toBeNull());
+    expect(screen.getByText('车源详情')).toBeTruthy();
+    expect(details()).toHaveLength(1);
+  });
+
+  it('opens and closes the share sheet', async () => {
+    openDetail(FIVE);
+    fireEvent.press(await screen.findByTestId('detail-share'));
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share-cancel'));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  it('stays on its placeholder with "点击返回" when the quote cannot be had', async () => {
+    openDetail({ car_id: '1', eid: 'nothing' });
+    await waitFor(() => expect(details()).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(screen.getByTestId('loading-inner')).toBeTruthy();
+    expect(screen.getByText('点击返回')).toBeTruthy();
+    expect(screen.queryByText('车源详情')).toBeNull();
+  });
+});
