@@ -1,3 +1,6 @@
+// Dates shown in the device's time zone are tested in one fixed zone, whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [

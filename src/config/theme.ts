@@ -42,6 +42,8 @@ export const Colors = {
   /** The orange of the third place and of highlights. */
   orange: '#FFA100',
   green: '#46BB36',
+  /** The green tick of a sent inquiry. */
+  success: '#32CD32',
 
   /** The hair lines between rows. */
   divider: 'rgba(0,0,0,0.12)',
@@ -53,8 +55,42 @@ export const Colors = {
   background: '#FAFAFA',
   /** The shade over a page under a sheet or a drawer. */
   scrim: 'rgba(0,0,0,0.6)',
+  /** The selected tab label and icon of the tab frame. */
+  tabSelected: '#2667FF',
+  /** The idle tab labels of the tab frame. */
+  tabIdle: '#8E8E93',
+  /** The orange of the dealer card's contact badge. */
+  dealerBadge: '#FF6B09',
+  /** The blue of the dealer card's action labels and icons. */
+  dealerAction: '#0759FE',
+  /** The green of a search result's date. */
+  searchDate: '#4CAF50',
+  /** The blue of the consent sheet's filled button. */
+  consentButton: '#2565FF',
+  /** The outline of the consent sheet's plain button. */
+  outline: 'rgba(0,0,0,0.26)',
+  /** Hint text at 60 % black. */
+  text60: 'rgba(0,0,0,0.6)',
+  /** The grey band over the page behind the inquiry sheet. */
+  sheetBand: 'rgba(158,158,158,0.5)',
+  /** The rule under a row of tabs. */
+  tabRule: '#E5E5E5',
+  /** The rule between plain rows. */
+  rowRule: '#EEEEEE',
+  /** The labels of the browser-test pages. */
+  demoLabel: '#888888',
+  /** The dark shade behind a floating badge. */
+  badgeShade: 'rgba(17,30,54,0.7)',
   transparent: 'transparent',
 
+  /** The red bar under the selected top tab of the home tab. */
+  tabIndicator: '#F44336',
+  /** The light grey-blue where a region's heading strip starts in the region drawer. */
+  regionBand: '#F2F6FA',
+  /** The grey of the arrows at the end of list rows. */
+  rowArrow: '#BBBBBB',
+  /** The page dots of the home banners: the others at half opacity, the current one white. */
+  bannerDot: 'rgba(200,200,200,0.5)',
   /** The car-model list: the chosen and the other variant pill, the panel arrows, the group headings. */
   pillChosen: '#E5EDFE',
   pillOther: '#F8F9FC',

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { downloadInstaller, Installer, INSTALLER_FILE, openInstaller } from '../platform/installer';
 import { AliFont } from './fonts';
 import { debugLog } from './log';
 import type { PageProps } from './navigation';
 import { sSp, useScreenSetup } from './screen';
+import { Colors } from '../config/theme';
+import { AppText } from '../components/AppText';
 
 /**
  * The download page of a new version (Android): fetches the installer at
@@ -92,14 +94,14 @@ export function DownloadPage({ arg }: PageProps) {
 
   return (
     <View style={styles.page} testID="download-page">
-      <Text style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
+      <AppText style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
         {`下载进度：${progress}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#256DFF' },
+  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.accentButton },
 });

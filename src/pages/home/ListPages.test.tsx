@@ -142,8 +142,9 @@ describe('ranking page', () => {
     expect(screen.getByText('已经到达页面底部')).toBeTruthy();
 
     fireEvent.press(rows[2]);
-    await screen.findByText('SeriesPage');
-    expect(stackPages(ref).slice(-1)).toEqual([{ name: 'SeriesPage', arg: { sid: '102' } }]);
+    await waitFor(() =>
+      expect(stackPages(ref).slice(-1)).toEqual([{ name: 'SeriesPage', arg: { sid: '102' } }]),
+    );
   });
 
   it('stays on the placeholder when the ranking fails, and "点击返回" closes the page', async () => {

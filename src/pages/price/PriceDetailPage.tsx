@@ -103,7 +103,7 @@ function DetailBody({
         >
           <SeriesInfo detail={detail} />
           <View style={{ marginHorizontal: sWidth(17) }}>
-            <DealerSectionComponent item={{ name: '', ...detail.dealer }} />
+            <DealerSectionComponent item={detail.dealer} />
           </View>
           <ConfigInfo detail={detail} />
         </ScrollView>
