@@ -17,7 +17,7 @@ import { sSp, useScreenSetup } from '../../tools/screen';
 /**
  * The download page of a new version (Android): fetches the installer at
  * once, shows the progress as a percentage and hands the complete file to the
- * system installer.
+ * system installer, also after the page has been closed.
  */
 
 /** The address of the page being shown. */
@@ -84,16 +84,16 @@ export function DownloadPage({ arg }: PageProps<'DownloadPage'>) {
   useScreenSetup();
   const [progress, setProgress] = useState(currentProgress);
 
+  // The download goes on when the page is closed and hands the file over
+  // whenever it succeeds; only the page's text stops following it.
   useEffect(() => {
     apkUrl = typeof arg === 'string' ? arg : '';
     let shown = true;
-    const abort = new AbortController();
     void downApk((text) => {
       if (shown) setProgress(text);
-    }, abort.signal);
+    });
     return () => {
       shown = false;
-      abort.abort();
     };
   }, [arg]);
 
