@@ -12,7 +12,7 @@ export type QuoteItem = {
   sourcetype: string;
   outcolor_name: string;
   incolor_name: string;
-  /** Picture addresses; the quote item shows nothing without one. */
+  /** Picture addresses, the list as sent (its length sets the layout); none shows nothing. */
   thumb: string[];
 };
 
@@ -32,6 +32,6 @@ export function quoteFromListed(entry: unknown): QuoteItem {
     sourcetype: textOf(m.sourceType),
     outcolor_name: textOf(m.outcolor_name),
     incolor_name: textOf(m.incolor_name),
-    thumb: listOr(m.thumb, textOf).filter((uri) => uri !== ''),
+    thumb: listOr(m.thumb, textOf),
   };
 }
