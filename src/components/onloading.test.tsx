@@ -4,12 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LOADING_PICTURE_PATH } from './onloading';
-import { picUrl } from '../config/settings';
 import type { PageName } from '../config/routeArgs';
-import { sWidth } from '../tools/screen';
+import { picUrl } from '../config/settings';
 import { useNav } from '../tools/navigation';
-import { InnerOnLoadingComponent, OnLoadingComponent } from './onloading';
+import { sWidth } from '../tools/screen';
+import { InnerOnLoadingComponent, LOADING_PICTURE_PATH, OnLoadingComponent } from './onloading';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
