@@ -6,6 +6,7 @@ import { requestLocationPermission } from '../platform/location';
 import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { useScreenSetup } from '../tools/screen';
 import { setStatusBarColour } from '../tools/statusbar';
+import { Colors } from '../config/theme';
 
 /**
  * The iOS start-up step that asks for the location permission. Whatever the
@@ -23,13 +24,13 @@ export function AuthorityAskComponent() {
     };
     // permissionquery: the answer is neither stored nor looked at.
     requestLocationPermission().then(next, next);
-    setStatusBarColour('transparent');
+    setStatusBarColour(Colors.transparent);
     return () => {
       live = false;
     };
   }, [nav]);
 
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="authority-ask" />;
+  return <View style={{ flex: 1, backgroundColor: Colors.white }} testID="authority-ask" />;
 }
 
 /** A start-up step: no back gesture takes it off the stack (nor does the back button). */

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../tools/screen';
 import { AppIconRow } from './AppIconRow';
+import { Colors } from '../config/theme';
 
 export const SPLASH_FADE_MS = 3000;
 
@@ -42,7 +43,7 @@ export function HomeAnimateComponent() {
 }
 
 const styles = StyleSheet.create({
-  white: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+  white: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
 });
 
 /** A start-up step: no back gesture takes it off the stack (nor does the back button). */

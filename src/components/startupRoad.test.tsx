@@ -8,6 +8,12 @@ import * as AppPlatform from '../platform/AppPlatform';
 import { resetCurrentTabIndex } from '../pages/index/IndexPage';
 import { resetPrefsMemory } from '../tools/prefs';
 
+// The home tab loads from the server; the frame's own behaviour is tested here.
+jest.mock('../pages/home/HomePage', () => {
+  const { placeholder } = jest.requireActual('./PlaceholderPage');
+  return { HomePage: placeholder('首页') };
+});
+
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
 
 async function start(platform: 'android' | 'ios', stored?: 'true' | 'false') {

@@ -218,6 +218,7 @@ describe('the inquiry sheet', () => {
     reply                                    | case
     ${{ status: 500, body: 'server error' }} | ${'a 500'}
     ${{ status: 302, body: '' }}             | ${'a redirect'}
+    ${{ body: '{"code":200,"msg":"提' }}     | ${'a body cut off mid-way'}
   `('$case keeps the sheet and shows the failure toast', async ({ reply }) => {
     postReply = () => reply;
     await openSheet();

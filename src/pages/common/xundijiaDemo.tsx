@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type EasingFunction,
@@ -37,6 +36,8 @@ import {
   REST_OFFSET,
   type SheetFlags,
 } from './xundijiaSnap';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 /** The screen name of the completion page the sheet opens after a sent inquiry. */
 export const COMPLETE_SCREEN = 'xundijiaendDemo' as const;
@@ -54,10 +55,10 @@ const RELEASE_WAIT_MS = 50;
 /** On the web a drag has no end event: the sheet counts it as ended once scrolling rests this long. */
 const WEB_SCROLL_REST_MS = 120;
 
-const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
+const BLUE = Colors.spinner;
+const GREY = Colors.grey;
 /** The default light page colour. */
-const PAGE_COLOUR = '#FAFAFA';
+const PAGE_COLOUR = Colors.background;
 const ROW_HEIGHT = 56;
 
 /** A mobile number: 1 followed by ten more digits, the whole text and nothing else. */
@@ -312,7 +313,7 @@ export function XundijiaDemo({ arg }: PageProps) {
             />
           ) : (
             <View style={styles.waiting}>
-              <Text>加载中...</Text>
+              <AppText plain>加载中...</AppText>
             </View>
           )}
         </View>
@@ -324,7 +325,7 @@ export function XundijiaDemo({ arg }: PageProps) {
 /** Stack options of the sheet: a transparent card, the page below it stays in view. */
 XundijiaDemo.screenOptions = {
   presentation: 'transparentModal',
-  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: Colors.transparent },
   // The sheet's own drag closes it.
   gestureEnabled: false,
 } satisfies StackNavigationOptions;
@@ -360,7 +361,7 @@ function Form(props: FormProps) {
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path
               d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="#000"
+              fill={Colors.black}
             />
           </Svg>
         </Pressable>
@@ -381,9 +382,9 @@ function Form(props: FormProps) {
             style={styles.tab}
           >
             <View style={[styles.tabLabel, index === shown && styles.tabIndicator]}>
-              <Text style={[styles.tabText, { color: index === shown ? BLUE : GREY }]}>
+              <AppText plain style={[styles.tabText, { color: index === shown ? BLUE : GREY }]}>
                 {item.spname}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
         )}
@@ -420,14 +421,14 @@ function Form(props: FormProps) {
           onPress={() => props.onSubmit(groups)}
           style={styles.submit}
         >
-          <Text style={[styles.submitText, { fontSize: sSp(16) }]}>立即询价</Text>
+          <AppText style={[styles.submitText, { fontSize: sSp(16) }]}>立即询价</AppText>
         </Pressable>
-        <Text style={styles.consent}>
+        <AppText style={styles.consent}>
           点击立即询价即视为您同意
-          <Text style={styles.link} onPress={props.onPrivacy} accessibilityRole="link">
+          <AppText style={styles.link} onPress={props.onPrivacy} accessibilityRole="link">
             《隐私协议》
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       </View>
       <View style={{ height: ROW_HEIGHT }} />
     </View>
@@ -461,9 +462,9 @@ function TopicListPage({
             onPress={() => onSelect(position)}
             style={styles.row}
           >
-            <Text style={[styles.rowText, position === selected && styles.rowSelected]}>
+            <AppText plain style={[styles.rowText, position === selected && styles.rowSelected]}>
               {textOf(item?.carname)}
-            </Text>
+            </AppText>
           </Pressable>
         )}
       />
@@ -491,20 +492,22 @@ function FieldRow({
   return (
     <View style={styles.fieldRow}>
       <View style={{ width: sWidth(45) }}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText plain style={styles.label}>
+          {label}
+        </AppText>
       </View>
       <Pressable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.field}>
-        <Text numberOfLines={1} style={value === '' ? styles.hint : styles.fieldText}>
+        <AppText plain numberOfLines={1} style={value === '' ? styles.hint : styles.fieldText}>
           {value === '' ? hint : value}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  band: { backgroundColor: 'rgba(158,158,158,0.5)' },
+  page: { flex: 1, backgroundColor: Colors.transparent },
+  band: { backgroundColor: Colors.sheetBand },
   body: { backgroundColor: PAGE_COLOUR },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
@@ -516,25 +519,25 @@ const styles = StyleSheet.create({
     height: 46,
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: Colors.transparent,
   },
   tabIndicator: { borderBottomColor: BLUE },
   tabText: { fontSize: 14, fontWeight: '500' },
   pages: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  rowText: { fontSize: 16, color: Colors.text87, textAlign: 'center' },
   rowSelected: { color: BLUE },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  label: { fontSize: 14, color: Colors.text87 },
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.38)',
+    borderColor: Colors.text38,
     borderRadius: 10,
     padding: 10,
   },
-  fieldText: { fontSize: 16, lineHeight: 22, color: 'rgba(0,0,0,0.87)' },
-  hint: { fontSize: 16, lineHeight: 22, color: 'rgba(0,0,0,0.6)' },
+  fieldText: { fontSize: 16, lineHeight: 22, color: Colors.text87 },
+  hint: { fontSize: 16, lineHeight: 22, color: Colors.text60 },
   submitRow: { alignItems: 'center', paddingTop: 8 },
   submit: {
     minHeight: 36,
@@ -544,7 +547,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontWeight: '500', fontFamily: AliFont },
-  consent: { marginTop: 6, fontSize: 14, color: 'rgba(0,0,0,0.87)', fontFamily: AliFont },
+  submitText: { color: Colors.white, fontWeight: '500', fontFamily: AliFont },
+  consent: { marginTop: 6, fontSize: 14, color: Colors.text87, fontFamily: AliFont },
   link: { color: BLUE, fontFamily: AliFont },
 });

@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { downloadInstaller, Installer, INSTALLER_FILE, openInstaller } from '../platform/installer';
-import { AliFont } from './fonts';
-import { debugLog } from './log';
-import type { PageProps } from './navigation';
-import { sSp, useScreenSetup } from './screen';
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/theme';
+import {
+  downloadInstaller,
+  Installer,
+  INSTALLER_FILE,
+  openInstaller,
+} from '../../platform/installer';
+import { AliFont } from '../../tools/fonts';
+import { debugLog } from '../../tools/log';
+import type { PageProps } from '../../tools/navigation';
+import { sSp, useScreenSetup } from '../../tools/screen';
 
 /**
  * The download page of a new version (Android): fetches the installer at
@@ -73,7 +80,7 @@ export async function downApk(
   }
 }
 
-export function DownloadPage({ arg }: PageProps) {
+export function DownloadPage({ arg }: PageProps<'DownloadPage'>) {
   useScreenSetup();
   const [progress, setProgress] = useState(currentProgress);
 
@@ -92,14 +99,14 @@ export function DownloadPage({ arg }: PageProps) {
 
   return (
     <View style={styles.page} testID="download-page">
-      <Text style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
+      <AppText style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
         {`下载进度：${progress}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#256DFF' },
+  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.accentButton },
 });

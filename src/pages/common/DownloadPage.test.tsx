@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/node_globals';
+import '../../testing/node_globals';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
@@ -23,16 +23,16 @@ import { basename, join } from 'node:path';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import { settings } from '../config/settings';
+import { settings } from '../../config/settings';
 import {
   DownloadIncomplete,
   downloadInstaller,
   Installer,
   isAllowedDownload,
   type InstallerFiles,
-} from '../platform/installer';
-import { DownloadPage, progressText } from './download_page';
-import { setLogSink } from './log';
+} from '../../platform/installer';
+import { DownloadPage, progressText } from './DownloadPage';
+import { setLogSink } from '../../tools/log';
 
 const INSTALLER = randomBytes(3072);
 const HALF = 1536;
