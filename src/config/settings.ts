@@ -64,6 +64,12 @@ export const settings = {
   // literal test `process.env.EXPO_PUBLIC_E2E === '1'`, not by a setting: the
   // bundler writes the value in and drops the test code from any other build.
   /**
+   * Browser-test builds only: a fixed phone id for the statistics ping, so a
+   * test can count the pings. Other builds never read the variable.
+   */
+  e2ePhoneId:
+    process.env.EXPO_PUBLIC_E2E === '1' ? pick(process.env.EXPO_PUBLIC_E2E_PHONE_ID, '') : '',
+  /**
    * The hosts an installer of a new version may be fetched from (host names,
    * lower case); by default only the API host.
    */
