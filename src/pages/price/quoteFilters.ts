@@ -97,7 +97,11 @@ export function togglePanel(open: QuotePanel | null, tapped: QuotePanel): QuoteP
 }
 
 /** A car row's place counted from 1 through all groups in display order. */
-export function carPosition(groups: readonly QuoteCarGroup[], group: number, index: number): number {
+export function carPosition(
+  groups: readonly QuoteCarGroup[],
+  group: number,
+  index: number,
+): number {
   let before = 0;
   for (let g = 0; g < group; g++) before += groups[g]?.cars.length ?? 0;
   return before + index + 1;

@@ -113,7 +113,7 @@ function Chips({
                 width: sWidth(100),
                 height: sWidth(45),
                 borderRadius: sWidth(22.5),
-                backgroundColor: selected ? Colors.chipSelected : Colors.chipPlain,
+                backgroundColor: selected ? Colors.bodyTypeChipSelected : Colors.chipPlain,
               },
             ]}
           >
@@ -147,7 +147,7 @@ function GroupStrip({ bname }: { bname: string }) {
       }}
       testID="group-strip"
     >
-      <AppText size={12} color={Colors.groupTitle}>
+      <AppText size={12} color={Colors.seriesGroupTitle}>
         {bname}
       </AppText>
     </LinearGradient>
