@@ -1,8 +1,10 @@
 import type { AnyPage } from '../../tools/navigation';
 import type { PageName } from '../../config/routeArgs';
+import { CartypePage } from './CartypePage';
 import { SeriesPage } from './SeriesPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
 export const xuanchePages: { readonly [P in PageName]?: AnyPage } = {
   SeriesPage,
+  CartypePage,
 };
