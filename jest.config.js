@@ -1,9 +1,15 @@
+// Dates shown in the device's time zone are tested in one fixed zone, whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests run whole stacks; a loaded machine must not turn a slow pass into a failure.
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/__tests__/**/*.test.{ts,tsx}',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

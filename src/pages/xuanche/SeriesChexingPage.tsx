@@ -52,7 +52,7 @@ export function SeriesChexingPage({ groups }: { groups: readonly CarGroup[] }) {
               },
             ]}
           >
-            <AppText size={11} color={Colors.groupTitle}>
+            <AppText size={11} color={Colors.modelYearTitle}>
               {group.spname}
             </AppText>
           </LinearGradient>

@@ -92,7 +92,7 @@ describe('readPriceDetail', () => {
       configInfo: '全景天窗',
       info: '手续齐全',
       sid: 100,
-      dealer: { zid: '77', name: '', coName: '天津港车行', tel: '13800000000' },
+      dealer: { name: '', zid: 77, coName: '天津港车行', tel: '13800000000' },
     });
   });
 
@@ -100,7 +100,7 @@ describe('readPriceDetail', () => {
     const read = readPriceDetail({});
     expect(read.thumb).toEqual([]);
     expect(read.price).toBe('');
-    expect(read.dealer).toEqual({ zid: '', name: '', coName: '', tel: '' });
+    expect(read.dealer).toEqual({ name: '', zid: '', coName: '', tel: '' });
   });
 
   it.each([

@@ -1,8 +1,5 @@
-import type { DealerRecord } from '../dealer/dealer_records';
+import { readDealer, type DealerRecord } from '../dealer/dealer_records';
 import { idOf, idText, intOrNull, listOf, readMap, textOf, type Id } from '../read';
-
-/** The dealer of a quote, as the dealer block reads it; its id as a text for the share link. */
-export type QuoteDealer = DealerRecord & { zid: string };
 
 /** One dealer quote of "/Appbaojia/pricedetail". */
 export interface PriceDetail {
@@ -21,7 +18,8 @@ export interface PriceDetail {
   info: string;
   /** The series, handed on unchanged to the inquiry bar. */
   sid: Id;
-  dealer: QuoteDealer;
+  /** The dealer block's `coName`, `tel` and `zid` (also the share link's dealer). */
+  dealer: DealerRecord;
 }
 
 /**
@@ -46,12 +44,7 @@ export function readPriceDetail(reply: unknown): PriceDetail {
     configInfo: textOf(m.config_info),
     info: textOf(m.info),
     sid: idOf(m.sid),
-    dealer: {
-      zid: idText(m.zid),
-      name: textOf(m.name),
-      coName: textOf(m.coName),
-      tel: textOf(m.tel),
-    },
+    dealer: readDealer(m),
   };
 }
 
@@ -83,8 +76,8 @@ export function shareDescription(price: string): string {
  * with exactly one "/" and the values percent-encoded; an `eid` that is no
  * number counts as not 10.
  */
-export function dealerShareLink(site: string, zid: string, eid: unknown, carId: unknown): string {
+export function dealerShareLink(site: string, zid: Id, eid: unknown, carId: unknown): string {
   const root = site.replace(/\/+$/, '');
   const kind = intOrNull(eid) === 10 ? 'z' : '';
-  return `${root}/${encodeURIComponent(zid)}/price/${kind}${encodeURIComponent(idText(carId))}.html`;
+  return `${root}/${encodeURIComponent(idText(zid))}/price/${kind}${encodeURIComponent(idText(carId))}.html`;
 }

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { quotes } from '../server/data/catalogue';
+import { openRoute, shot } from './helpers';
+
+/** A quote with five photos. */
+const five = quotes.find((q) => q.thumb.length === 5)!;
+
+/** The index of the carousel photo in full view (the one at the left edge). */
+async function shownPhoto(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="detail-photo-"]'))) {
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.left) < 2 && box.width > 300) {
+        return Number(el.getAttribute('data-testid')!.slice('detail-photo-'.length));
+      }
+    }
+    return null;
+  });
+}
+
+test('the quote detail turns its photos and opens the viewer on the tapped one', async ({
+  page,
+}) => {
+  const details: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Appbaojia/pricedetail/')) details.push(r.url());
+  });
+  await openRoute(page, '/PriceDetail', { car_id: five.car_id, eid: five.eid });
+  await expect(page.getByText('车源详情')).toBeVisible();
+  await expect(page.getByText('报价：')).toBeVisible();
+  expect(await shownPhoto(page)).toBe(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'quote-detail');
+
+  // It turns by itself after 3 s.
+  await expect.poll(() => shownPhoto(page), { timeout: 6000 }).toBe(1);
+
+  // The arrow brings the third photo; a tap on it opens the viewer at 3/5.
+  await page.getByTestId('carousel-next').click();
+  await expect.poll(() => shownPhoto(page)).toBe(2);
+  await page.getByTestId('detail-photo-2').click();
+  await expect(page.getByTestId('picview-counter')).toHaveText('3/5');
+  await page.waitForTimeout(600);
+  await shot(page, 'quote-picview');
+
+  // A swipe to the next photo turns the counter.
+  const gallery = page.getByTestId('zoom-gallery');
+  await gallery.evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
+  await expect(page.getByTestId('picview-counter')).toHaveText('4/5');
+
+  await page.getByTestId('picview-close').click();
+  await expect(page.getByTestId('picview')).toHaveCount(0);
+  await expect(page.getByText('车源详情')).toBeVisible();
+  expect(details).toHaveLength(1);
+});
