@@ -1,5 +1,6 @@
 import type { AnyPage } from '../../tools/navigation';
 import type { PageName } from '../../config/routeArgs';
+import { CartypePage } from './CartypePage';
 import { SeriesPage } from './SeriesPage';
 import { XuancheBrandzIntroPage } from './XuancheBrandzIntroPage';
 import { XuancheCheleixingPage } from './XuancheCheleixingPage';
@@ -12,6 +13,7 @@ import { XuancheZgPage } from './XuancheZgPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
 export const xuanchePages: { readonly [P in PageName]?: AnyPage } = {
+  CartypePage,
   SeriesPage,
   XuancheBrandzIntroPage,
   XuancheCheleixingPage,
