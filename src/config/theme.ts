@@ -65,6 +65,8 @@ export const Colors = {
   groupBandEnd: '#FEFEFE',
   /** Tab labels that are not selected (black at 70 %). */
   tabIdle: 'rgba(0,0,0,0.7)',
+  /** The quote list's picked filter: its label, mark and highlighted panel rows. */
+  filterActive: '#0759FE',
   transparent: 'transparent',
 } as const;
 

@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 import type { PlatformName } from '../../config/settings';
 import {
   shortCarLabel,
@@ -97,7 +99,11 @@ export function togglePanel(open: QuotePanel | null, tapped: QuotePanel): QuoteP
 }
 
 /** A car row's place counted from 1 through all groups in display order. */
-export function carPosition(groups: readonly QuoteCarGroup[], group: number, index: number): number {
+export function carPosition(
+  groups: readonly QuoteCarGroup[],
+  group: number,
+  index: number,
+): number {
   let before = 0;
   for (let g = 0; g < group; g++) before += groups[g]?.cars.length ?? 0;
   return before + index + 1;
@@ -131,4 +137,10 @@ export function buttonLook(
 ): { active: boolean; mark: 'up' | 'down' } {
   if (open) return { active: true, mark: 'up' };
   return { active: label !== startLabel, mark: 'down' };
+}
+
+/** Reads the top edge of the filter bar on the screen (logical pixels); unmounted counts as far below. */
+export function measureWindowTop(view: View | null, done: (top: number) => void): void {
+  if (!view) done(Number.POSITIVE_INFINITY);
+  else view.measureInWindow((_x, y) => done(y));
 }
