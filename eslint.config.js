@@ -7,4 +7,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    // Text is drawn through AppText, which applies the app's family and scaling.
+    files: ['src/**/*.{ts,tsx}'],
+    // AppText itself says so where it imports Text.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text through AppText (src/components/AppText.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

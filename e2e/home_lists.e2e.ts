@@ -59,6 +59,6 @@ test('the recommendations reload on "刷新列表", one request per tap, and a q
   await expect(rows.first()).toBeInViewport();
 
   await rows.first().getByTestId('quote-item').click();
-  await expect(page.getByText('PriceDetailPage', { exact: true })).toBeVisible();
+  await expect(page.getByText('车源详情', { exact: true })).toBeVisible();
   expect(tuijian()).toBe(3);
 });

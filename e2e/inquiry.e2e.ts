@@ -82,21 +82,26 @@ test.describe('the lowest-price inquiry', () => {
     ]);
   });
 
-  test('a post answered with 500 keeps the sheet and shows the failure toast', async ({ page }) => {
-    const cars = await openSheet(page);
-    await page.getByText(cars.cartypelist[0].data[0].carname, { exact: true }).click();
-    await enter(page, 'name', '李四');
-    await enter(page, 'tel', '13800001111');
+  for (const [what, fault] of [
+    ['answered with 500', { status: 500 }],
+    ['whose reply is cut off mid-way', { malformed: true }],
+  ] as const) {
+    test(`a post ${what} keeps the sheet and shows the failure toast`, async ({ page }) => {
+      const cars = await openSheet(page);
+      await page.getByText(cars.cartypelist[0].data[0].carname, { exact: true }).click();
+      await enter(page, 'name', '李四');
+      await enter(page, 'tel', '13800001111');
 
-    await setFault({ path: INQUIRY, status: 500 });
-    await page.getByTestId('xundijia-submit').click();
-    await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
-    await shot(page, 'inquiry-failed');
-    // Well past the 1000 ms, the sheet is still the page shown.
-    await page.waitForTimeout(1500);
-    await expect(page.getByText('询价成功')).toHaveCount(0);
-    await expect(page.getByTestId('xundijia-submit')).toBeVisible();
-    // A transparent card: the page beneath stays drawn under the grey band.
-    await expect(page.getByTestId('consent-dialog')).toBeVisible();
-  });
+      await setFault({ path: INQUIRY, ...fault });
+      await page.getByTestId('xundijia-submit').click();
+      await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
+      if ('status' in fault) await shot(page, 'inquiry-failed');
+      // Well past the 1000 ms, the sheet is still the page shown.
+      await page.waitForTimeout(1500);
+      await expect(page.getByText('询价成功')).toHaveCount(0);
+      await expect(page.getByTestId('xundijia-submit')).toBeVisible();
+      // A transparent card: the page beneath stays drawn under the grey band.
+      await expect(page.getByTestId('consent-dialog')).toBeVisible();
+    });
+  }
 });

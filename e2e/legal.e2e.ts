@@ -60,16 +60,25 @@ test.describe('user agreement and privacy policy pages', () => {
     });
   }
 
-  test('a text holding script runs none of it', async ({ page }) => {
+  test('a text holding script runs none of it, and one nested 900 deep is drawn', async ({
+    page,
+  }) => {
     await serveSample(page, 'AppPrivacyPolicy', 'hostile');
     await openFromDialog(page, '《隐私政策》');
     await expect(page.getByText('文本到此结束。')).toBeVisible();
+    await expect(page.getByText('九百层深处的文字')).toBeVisible();
     // The style block inside the text hid no paragraph either.
     await expect(page.getByText('这段文字之后藏有脚本。')).toBeVisible();
+    // From here on, no tap may open a window or leave the page.
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    const left: string[] = [];
+    page.on('framenavigated', (frame) => left.push(frame.url()));
     await page.getByText('点击这段文字').click();
     await page.getByText('一个链接').click();
     await page.waitForTimeout(500);
     await shot(page, 'legal-hostile');
+    expect({ opened, left }).toEqual({ opened: [], left: [] });
 
     expect(
       await page.evaluate(() => (window as { __legalScriptRan?: unknown }).__legalScriptRan),
@@ -86,6 +95,10 @@ test.describe('user agreement and privacy policy pages', () => {
       flagText: document.body.innerHTML.includes('__legalScriptRan'),
     }));
     expect(dom).toEqual({ active: 0, handlers: 0, flagText: false });
+
+    // The app goes on: back returns to the consent dialog.
+    await page.getByTestId('title-back').click();
+    await expect(page.getByTestId('consent-dialog')).toBeVisible();
   });
 
   test('a long text scrolls under the fixed title bar, and back-to-top brings it back', async ({

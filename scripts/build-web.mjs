@@ -14,6 +14,7 @@ export function buildWeb({ origin, outDir, e2e = false }) {
     EXPO_PUBLIC_VIDEO_DETAIL_SCHEME: new URL(origin).protocol.replace(':', ''),
     EXPO_PUBLIC_VIDEO_DETAIL_HOST: new URL(origin).host,
     EXPO_PUBLIC_E2E: e2e ? '1' : '',
+    EXPO_PUBLIC_E2E_PHONE_ID: e2e ? 'e2e-phone-0001' : '',
   };
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     env,

@@ -13,9 +13,10 @@ import { providers } from './config/statemanage';
 import { appPlatform } from './platform/AppPlatform';
 import { BaiduMapSdk } from './platform/baiduMap';
 import { StateScope } from './providers/stateScope';
-import { ScreenUtil, useScreenSetup } from './tools/screen';
+import { ScreenRoot, ScreenUtil, useScreenSetup } from './tools/screen';
 import { setBarStyle } from './tools/statusbar';
 import { ToastOverlay } from './tools/toast';
+import { Colors } from './config/theme';
 
 /** The platform calls start-up makes; each may fail without stopping the app. */
 export interface StartupCalls {
@@ -67,12 +68,14 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StateScope entries={providers}>
-          <NavigationContainer>
-            <RootNavigator launch={HomeSecretsPage} />
-          </NavigationContainer>
-          <ToastOverlay />
-        </StateScope>
+        <ScreenRoot>
+          <StateScope entries={providers}>
+            <NavigationContainer>
+              <RootNavigator launch={HomeSecretsPage} />
+            </NavigationContainer>
+            <ToastOverlay />
+          </StateScope>
+        </ScreenRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -100,5 +103,5 @@ export function HomeSecretsPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+  white: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
 });

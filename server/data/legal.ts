@@ -31,9 +31,16 @@ export const privacyPolicyHtml = `<h3>Quorvat隐私政策</h3>
 <p>您可以查询、更正或删除您的个人信息，也可以注销账号。</p>
 <p>如您对本政策有任何疑问，请联系客服：400-820-0000。</p>`;
 
+/** `inner` inside `depth` nested elements. */
+function nested(depth: number, inner: string): string {
+  return `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+}
+
 /**
- * A text that tries to run script in the reader: the browser tests ask for it
- * with "?sample=hostile". Each attempt would set `window.__legalScriptRan`.
+ * A text that tries to run script in the reader (each attempt would set
+ * `window.__legalScriptRan`) and holds a paragraph 900 elements deep, deeper
+ * than a reader can draw level by level: the browser tests ask for it with
+ * "?sample=hostile".
  */
 export const hostileLegalHtml = `<h3>含脚本的文本</h3>
 <p>这段文字之后藏有脚本。</p>
@@ -45,4 +52,5 @@ export const hostileLegalHtml = `<h3>含脚本的文本</h3>
 <style>p { display: none; }</style>
 <p onclick="window.__legalScriptRan = 'onclick'">点击这段文字</p>
 <p><a href="javascript:window.__legalScriptRan = 'link'">一个链接</a></p>
+${nested(900, '<p>九百层深处的文字</p>')}
 <p>文本到此结束。</p>`;

@@ -4,6 +4,7 @@ import { AreaNewsApi } from '../../src/models/api/home/area_news';
 import { AreaPriceApi } from '../../src/models/api/home/area_price';
 import { ChexingApi } from '../../src/models/api/home/chexing';
 import { HomeApi, HomeApptjApi, HomeAreaApi } from '../../src/models/api/home/home';
+import { feedCursors, readAreaFeed, readHomeFeed } from '../../src/models/api/home/home_records';
 import { PaihangbangApi } from '../../src/models/api/home/paihangbang';
 import { TuijianApi } from '../../src/models/api/home/tuijian';
 import { shapeErrors, type Shape } from '../shape';
@@ -195,6 +196,27 @@ describe('stand-in home-section replies', () => {
     };
     expect(reply.paihangbang).toHaveLength(20);
     expect(reply.paihangbang.slice(-1)[0]).toMatchObject({ minprice: '0.00', maxprice: '0.00' });
+  });
+
+  it('the main feed reads whole: banners of both kinds, regions with cities, full pages ending with an article and a video', async () => {
+    const first = readHomeFeed(
+      await HomeApi.homeDBList(null, { page: 1, lastnewsnid: '0', lastvid: '0' }),
+    );
+    expect(new Set(first.banners?.map((b) => b.kind))).toEqual(new Set(['wwwnews', 'video']));
+    expect(first.regions.length).toBeGreaterThan(1);
+    expect(first.regions.every((r) => r.citys.length > 0)).toBe(true);
+    for (const page of [1, 2]) {
+      const { entries } = readHomeFeed(
+        await HomeApi.homeDBList(null, { page, lastnewsnid: '0', lastvid: '0' }),
+      );
+      expect(entries.slice(-2).map((e) => e.type)).toEqual(['wwwnews', 'video']);
+      expect(feedCursors(entries).lastnewsnid).toMatch(/^2\d{4}$/);
+      expect(feedCursors(entries).lastvid).toMatch(/^7\d{3}$/);
+    }
+    const area = readAreaFeed(
+      await HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '647', lastnewsnid: '0' }),
+    );
+    expect(area.every((e) => e.type !== 'none')).toBe(true);
   });
 
   it('the models of a series without quotes carry no price', async () => {

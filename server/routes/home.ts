@@ -68,7 +68,12 @@ export function listedQuote(info: RequestInfo, q: Quote) {
 
 const pictured = quotes.filter((q) => q.thumb.length > 0);
 
-/** The main feed: articles, videos and quotes in a steady mix, 55 entries (pages of 20). */
+/**
+ * The main feed: articles, quotes and videos in a steady mix, 55 entries
+ * (pages of 20). Every fifth entry is a video and the one before it an
+ * article, so each full page ends with an article and a video, whose ids
+ * (2xxxx and 7xxx) are the next request's cursors.
+ */
 function mainFeed(info: RequestInfo) {
   const feed: Record<string, unknown>[] = [];
   let a = 0;
@@ -76,14 +81,14 @@ function mainFeed(info: RequestInfo) {
   let q = 0;
   for (let i = 0; feed.length < 55; i++) {
     const slot = i % 5;
-    if (slot === 2)
+    if (slot === 4)
       feed.push({
         type: 'video',
         id: videos[v].vid,
         title: videos[v].videoname,
         thumb: [hostUrl(info, videos[v++].vpic)],
       });
-    else if (slot === 3) feed.push(quoteEntry(info, pictured[(q++ * 41) % pictured.length]));
+    else if (slot === 1) feed.push(quoteEntry(info, pictured[(q++ * 41) % pictured.length]));
     else feed.push(articleEntry(info, articles[a++]));
   }
   return feed;

@@ -1,8 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../config/settings';
 import { AliFont } from '../tools/fonts';
 import { sSp, sWidth } from '../tools/screen';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export const APP_ICON_PATH = '/s/bk/app/appicon.png?789';
 
@@ -16,12 +18,14 @@ export function AppIconRow() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.name, { marginLeft: sWidth(30), fontSize: sSp(45) }]}>Quorvat</Text>
+      <AppText style={[styles.name, { marginLeft: sWidth(30), fontSize: sSp(45) }]}>
+        Quorvat
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: AliFont, fontWeight: '700', color: 'rgba(0,0,0,0.87)' },
+  name: { fontFamily: AliFont, fontWeight: '700', color: Colors.text87 },
 });

@@ -253,7 +253,7 @@ export function PinnedTabBar({
               style={[styles.tab, { paddingHorizontal: sWidth(10) }]}
             >
               <AppText
-                color={selected ? Colors.black : Colors.tabIdle}
+                color={selected ? Colors.black : Colors.tabLabelIdle}
                 weight={selected ? 'bold' : 'normal'}
                 style={{ fontSize: ipad ? (selected ? 32 : 24) : undefined }}
                 size={ipad ? undefined : selected ? 21 : 16}

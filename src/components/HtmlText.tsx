@@ -35,6 +35,7 @@ interface DomNode {
   type?: string;
   name?: string;
   children?: DomNode[];
+  parent?: DomNode | null;
   prev?: DomNode | null;
   next?: DomNode | null;
 }
@@ -44,20 +45,53 @@ function isIgnored(node: DomNode): boolean {
 }
 
 /**
- * Removes the ignored elements, with everything parsed inside them, from the
- * parsed document before it is drawn. (The renderer's own tag filter keeps the
- * raw text of `script` and `style`, so it is not used.)
+ * How deep elements may nest in a drawn text. Each level is a few views deep,
+ * and a text nested some hundreds of levels deep would overflow the stack
+ * while it is drawn; below this depth the elements are flattened.
  */
-export function pruneDocument(node: DomNode): void {
-  const children = node.children;
-  if (!children) return;
-  const kept = children.filter((child) => !isIgnored(child));
-  kept.forEach((child, i) => {
-    child.prev = kept[i - 1] ?? null;
-    child.next = kept[i + 1] ?? null;
-    pruneDocument(child);
-  });
-  node.children = kept;
+export const MAX_HTML_DEPTH = 100;
+
+/**
+ * What stays of the nodes below the depth cap: their texts and empty elements
+ * (line breaks, pictures) in document order, without the elements around them;
+ * ignored elements go with everything inside them.
+ */
+function flattened(nodes: DomNode[]): DomNode[] {
+  const out: DomNode[] = [];
+  const todo = [...nodes].reverse();
+  while (todo.length > 0) {
+    const node = todo.pop()!;
+    if (isIgnored(node)) continue;
+    if (node.children && node.children.length > 0) {
+      for (let i = node.children.length - 1; i >= 0; i--) todo.push(node.children[i]);
+    } else out.push(node);
+  }
+  return out;
+}
+
+/**
+ * Readies a parsed document for drawing: removes the ignored elements, with
+ * everything parsed inside them (the renderer's own tag filter keeps the raw
+ * text of `script` and `style`, so it is not used), and flattens what lies
+ * deeper than `maxDepth` levels below `root`. It walks the tree without
+ * recursion, so no depth of nesting can overflow the stack here.
+ */
+export function pruneDocument(root: DomNode, maxDepth: number = MAX_HTML_DEPTH): void {
+  const todo: [DomNode, number][] = [[root, 0]];
+  while (todo.length > 0) {
+    const [node, depth] = todo.pop()!;
+    if (!node.children) continue;
+    let kept = node.children.filter((child) => !isIgnored(child));
+    // The children of a node at the last level may not have children of their own.
+    if (depth + 1 >= maxDepth) kept = flattened(kept);
+    kept.forEach((child, i) => {
+      child.parent = node;
+      child.prev = kept[i - 1] ?? null;
+      child.next = kept[i + 1] ?? null;
+      if (depth + 1 < maxDepth) todo.push([child, depth + 1]);
+    });
+    node.children = kept;
+  }
 }
 
 const domVisitors: DomVisitorCallbacks = {

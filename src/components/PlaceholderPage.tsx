@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sSp } from '../tools/screen';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 /** Stands in for a page that is not built yet: shows the page's name. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <View style={styles.page} testID="placeholder-page">
-      <Text style={[styles.title, { fontSize: sSp(18) }]}>{title}</Text>
+      <AppText style={[styles.title, { fontSize: sSp(18) }]}>{title}</AppText>
     </View>
   );
 }
@@ -21,6 +23,6 @@ export function placeholder(title: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'AliFont', color: '#111E36' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  title: { fontFamily: 'AliFont', color: Colors.text },
 });

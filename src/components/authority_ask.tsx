@@ -1,10 +1,12 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { requestLocationPermission } from '../platform/location';
-import { useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { useScreenSetup } from '../tools/screen';
 import { setStatusBarColour } from '../tools/statusbar';
+import { Colors } from '../config/theme';
 
 /**
  * The iOS start-up step that asks for the location permission. Whatever the
@@ -13,6 +15,7 @@ import { setStatusBarColour } from '../tools/statusbar';
 export function AuthorityAskComponent() {
   useScreenSetup();
   const nav = useNav();
+  useHoldAgainstBack();
 
   useEffect(() => {
     let live = true;
@@ -21,11 +24,14 @@ export function AuthorityAskComponent() {
     };
     // permissionquery: the answer is neither stored nor looked at.
     requestLocationPermission().then(next, next);
-    setStatusBarColour('transparent');
+    setStatusBarColour(Colors.transparent);
     return () => {
       live = false;
     };
   }, [nav]);
 
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="authority-ask" />;
+  return <View style={{ flex: 1, backgroundColor: Colors.white }} testID="authority-ask" />;
 }
+
+/** A start-up step: no back gesture takes it off the stack (nor does the back button). */
+AuthorityAskComponent.screenOptions = { gestureEnabled: false } satisfies StackNavigationOptions;

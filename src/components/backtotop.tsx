@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { ScrollController } from '../tools/scrollController';
 import { sWidth, useScreenSetup } from '../tools/screen';
+import { Colors } from '../config/theme';
 
 /** The back-to-top move: 200 ms along an ease-in curve. */
 export const BACK_TO_TOP_MS = 200;
@@ -71,7 +72,7 @@ export function BackToTop({ controller, bottom }: BackToTopProps) {
       ]}
     >
       <Svg width={sWidth(30)} height={sWidth(30)} viewBox="0 0 24 24">
-        <Path d={UP_ARROW} fill="#FFFFFF" />
+        <Path d={UP_ARROW} fill={Colors.white} />
       </Svg>
     </Pressable>
   );
@@ -80,7 +81,7 @@ export function BackToTop({ controller, bottom }: BackToTopProps) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    backgroundColor: '#276BFF',
+    backgroundColor: Colors.accentLink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -45,7 +45,7 @@ export function ChipWrap({ chips, topInset = 0 }: { chips: readonly Chip[]; topI
               paddingVertical: sWidth(7),
               borderRadius: sWidth(16),
               marginRight: sWidth(8),
-              backgroundColor: chip.selected ? Colors.chipSelected : Colors.chipIdle,
+              backgroundColor: chip.selected ? Colors.editionChipSelected : Colors.chipIdle,
             },
           ]}
         >

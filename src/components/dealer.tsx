@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo } from 'react';
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Linking, Pressable, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import { AliFont } from '../tools/fonts';
@@ -11,21 +11,48 @@ import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { DealerRecord };
+
+/**
+ * What the item takes: a `DealerRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface DealerItem {
+  name?: unknown;
+  coName?: unknown;
+  tel?: unknown;
+  zid?: unknown;
+  [key: string]: unknown;
+}
 
 /** WeChat opens this long after the number has been copied. */
 export const WECHAT_DELAY_MS = 2000;
 
+/** Where an extension begins: 转, "ext" (";ext=", "ext.", "Ext:"), a comma or "#". */
+const EXTENSION = /转|;?\s*ext(?![a-z])\s*[=.:]?|[,#]/i;
+
 /**
- * The number for the dialler: its digits, with a leading "+" kept; nothing
- * when it holds no digit. Anything else in the text never reaches the link.
+ * The number for the dialler: the main number's digits, a leading "+" kept,
+ * then an extension after a pause ("," and its digits) when one follows; the
+ * extension's digits are never merged into the number. Nothing when the main
+ * number has no digit. Anything else in the text never reaches the link.
  */
 export function dialable(tel: unknown): string | null {
   const text = textOf(tel).trim();
-  const digits = text.replace(/[^0-9]/g, '');
+  const marker = EXTENSION.exec(text);
+  const main = marker ? text.slice(0, marker.index) : text;
+  const digits = main.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  return (text.startsWith('+') ? '+' : '') + digits;
+  const number = (main.startsWith('+') ? '+' : '') + digits;
+  if (!marker) return number;
+  // The extension: the first run of digits after the marker (spaces and dashes within it allowed).
+  const rest = text.slice(marker.index + marker[0].length);
+  const extension = /^[\s-]*(\d[\d\s-]*)/.exec(rest)?.[1].replace(/[^0-9]/g, '') ?? '';
+  return extension === '' ? number : `${number},${extension}`;
 }
 
 /** Hands a link to the system; a link nothing can open is dropped silently. */
@@ -57,7 +84,7 @@ export function addOnWechat(tel: unknown): void {
       }
       void Toast.toast(null, '微信号复制成功', ToastPostion.center, {
         textSize: 20,
-        bgColor: '#276BFF',
+        bgColor: Colors.accentLink,
       });
       setTimeout(() => launch('weixin://'), WECHAT_DELAY_MS);
     },
@@ -77,15 +104,15 @@ const styles = scaledStyles(() => ({
     width: sWidth(65),
     height: sWidth(17),
     marginRight: sWidth(12),
-    backgroundColor: '#FF6B09',
+    backgroundColor: Colors.dealerBadge,
     borderTopLeftRadius: sWidth(5),
     borderBottomRightRadius: sWidth(5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: AliFont, color: '#FFFFFF', fontSize: sSp(11) },
+  badgeText: { fontFamily: AliFont, color: Colors.white, fontSize: sSp(11) },
   nameBox: { width: sWidth(240) },
-  name: { fontFamily: AliFont, color: '#111E36', fontSize: sSp(16), fontWeight: '400' },
+  name: { fontFamily: AliFont, color: Colors.text, fontSize: sSp(16), fontWeight: '400' },
   actions: {
     marginVertical: sWidth(13),
     flexDirection: 'row',
@@ -96,12 +123,12 @@ const styles = scaledStyles(() => ({
     height: sWidth(37),
     paddingHorizontal: sWidth(17),
     borderWidth: sWidth(1),
-    borderColor: '#CCDCFE',
+    borderColor: Colors.accentPale,
     borderRadius: sWidth(5),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { fontFamily: AliFont, color: '#0759FE', fontSize: sSp(13), fontWeight: '400' },
+  label: { fontFamily: AliFont, color: Colors.dealerAction, fontSize: sSp(13), fontWeight: '400' },
 }));
 
 function ActionButton({
@@ -116,10 +143,10 @@ function ActionButton({
   const s = styles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.button}>
-      <IconFont name={icon} size={sWidth(15)} color="#0759FE" />
-      <Text style={s.label} numberOfLines={1}>
+      <IconFont name={icon} size={sWidth(15)} color={Colors.dealerAction} />
+      <AppText style={s.label} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -128,7 +155,7 @@ function ActionButton({
  * The two rows of the card and the block: the header (badge on the card, the
  * dealer's name, the open mark) and the three actions.
  */
-export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean }) {
+export function DealerRows({ item, badge }: { item: DealerItem; badge: boolean }) {
   useScreenSetup();
   const nav = useNav();
   const s = styles();
@@ -144,18 +171,18 @@ export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean
         <View style={s.lead}>
           {badge ? (
             <View style={s.badge} testID="dealer-badge">
-              <Text style={s.badgeText} numberOfLines={1}>
+              <AppText style={s.badgeText} numberOfLines={1}>
                 {textOf(item.name)}
-              </Text>
+              </AppText>
             </View>
           ) : null}
           <View style={s.nameBox}>
-            <Text style={s.name} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={s.name} numberOfLines={1} ellipsizeMode="tail">
               {textOf(item.coName)}
-            </Text>
+            </AppText>
           </View>
         </View>
-        <IconFont name={IconNames.icon_zhankai} size={sWidth(16)} color="black" />
+        <IconFont name={IconNames.icon_zhankai} size={sWidth(16)} color={Colors.black} />
       </Pressable>
       <View style={s.actions}>
         <ActionButton
@@ -175,6 +202,6 @@ export function DealerRows({ item, badge }: { item: DealerRecord; badge: boolean
 }
 
 /** The dealer card: the contact person's badge, the dealer's name and its three actions. */
-export const DealerComponent = memo(function DealerComponent({ item }: { item: DealerRecord }) {
+export const DealerComponent = memo(function DealerComponent({ item }: { item: DealerItem }) {
   return <DealerRows item={item} badge />;
 });

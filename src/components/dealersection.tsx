@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
-import { DealerRows, type DealerRecord } from './dealer';
+import { DealerRows, type DealerItem } from './dealer';
 
 /** The dealer block: the dealer card without the badge; `name` is never read. */
 export const DealerSectionComponent = memo(function DealerSectionComponent({
   item,
 }: {
-  item: DealerRecord;
+  item: DealerItem;
 }) {
   return <DealerRows item={item} badge={false} />;
 });

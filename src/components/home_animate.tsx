@@ -1,9 +1,11 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav } from '../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../tools/screen';
 import { AppIconRow } from './AppIconRow';
+import { Colors } from '../config/theme';
 
 export const SPLASH_FADE_MS = 3000;
 
@@ -14,6 +16,7 @@ export const SPLASH_FADE_MS = 3000;
 export function HomeAnimateComponent() {
   useScreenSetup();
   const nav = useNav();
+  useHoldAgainstBack();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -40,5 +43,8 @@ export function HomeAnimateComponent() {
 }
 
 const styles = StyleSheet.create({
-  white: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+  white: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
 });
+
+/** A start-up step: no back gesture takes it off the stack (nor does the back button). */
+HomeAnimateComponent.screenOptions = { gestureEnabled: false } satisfies StackNavigationOptions;

@@ -1,17 +1,32 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import type { NewsRecord } from '../models/api/news/news_records';
 import { AliFont } from '../tools/fonts';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { NewsRecord };
 
+/**
+ * What the item takes: a `NewsRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface NewsItem {
+  ntitle?: unknown;
+  thumb?: unknown;
+  ndate2?: unknown;
+  pname?: unknown;
+  [key: string]: unknown;
+}
+
 const styles = scaledStyles(() => ({
-  entry: { width: sWidth(375), maxWidth: '100%', backgroundColor: '#FFFFFF' },
+  entry: { width: sWidth(375), maxWidth: '100%', backgroundColor: Colors.white },
   row: { paddingHorizontal: sWidth(17) },
   titleRow: { paddingTop: sHeight(15) },
   title: { fontFamily: AliFont, fontSize: sSp(16) },
@@ -21,7 +36,7 @@ const styles = scaledStyles(() => ({
     justifyContent: 'space-between',
   },
   facts: { paddingBottom: sHeight(13), flexDirection: 'row', alignItems: 'center' },
-  fact: { fontFamily: AliFont, fontSize: sSp(11), color: '#666D7F' },
+  fact: { fontFamily: AliFont, fontSize: sSp(11), color: Colors.textSecondary },
   date: { marginLeft: sWidth(10), marginRight: sWidth(20) },
 }));
 
@@ -29,7 +44,7 @@ const styles = scaledStyles(() => ({
  * An article in a list: its title, a row of all its pictures and the date
  * with the category. It takes no tap; the page around it opens the article.
  */
-export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsRecord }) {
+export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsItem }) {
   useScreenSetup();
   const s = styles();
   const pictures = pictureList(item.thumb);
@@ -38,9 +53,9 @@ export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsR
   return (
     <View style={s.entry} testID="news-item">
       <View style={[s.row, s.titleRow]}>
-        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail">
           {textOf(item.ntitle)}
-        </Text>
+        </AppText>
       </View>
       <View style={[s.row, s.pictures]} testID="news-pictures">
         {pictures.map((uri, i) => (
@@ -57,8 +72,8 @@ export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsR
       </View>
       <View style={[s.row, s.facts]}>
         <IconFont name={IconNames.icon_time} size={sWidth(11)} />
-        <Text style={[s.fact, s.date]}>{textOf(item.ndate2)}</Text>
-        <Text style={s.fact}>{textOf(item.pname)}</Text>
+        <AppText style={[s.fact, s.date]}>{textOf(item.ndate2)}</AppText>
+        <AppText style={s.fact}>{textOf(item.pname)}</AppText>
       </View>
     </View>
   );

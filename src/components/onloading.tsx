@@ -1,10 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../config/settings';
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
+import type { Future, FutureState } from '../tools/future';
 
 /** The animated loading picture on the picture host. */
 export const LOADING_PICTURE_PATH = '/s/bk/app/loading.gif?abc';
@@ -23,7 +27,7 @@ function BackLink() {
       onPress={() => nav.pop()}
       style={{ paddingTop: sWidth(20) }}
     >
-      <Text style={[styles.text, styles.back, { fontSize: sSp(14) }]}>点击返回</Text>
+      <AppText style={[styles.text, styles.back, { fontSize: sSp(14) }]}>点击返回</AppText>
     </Pressable>
   );
 }
@@ -38,12 +42,12 @@ function LoadingColumn({ canBack, restartHint }: { canBack: boolean; restartHint
         contentFit="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.text, { marginTop: sWidth(15), fontSize: sSp(18) }]}>
+      <AppText style={[styles.text, { marginTop: sWidth(15), fontSize: sSp(18) }]}>
         加载中，请稍候
-      </Text>
-      <Text style={[styles.text, { marginTop: sWidth(20), fontSize: sSp(14) }]}>
+      </AppText>
+      <AppText style={[styles.text, { marginTop: sWidth(20), fontSize: sSp(14) }]}>
         {canBack ? '如果15秒后无响应，请返回重试' : restartHint}
-      </Text>
+      </AppText>
       {canBack ? <BackLink /> : null}
     </View>
   );
@@ -74,21 +78,39 @@ export function InnerOnLoadingComponent({ canBack }: OnLoadingProps) {
   );
 }
 
+/**
+ * The page body once its load is done; until then, and after a failure, the
+ * in-body loading placeholder.
+ */
+export function FutureBody<T>({
+  future,
+  canBack,
+  children,
+}: {
+  future: Future<T> | FutureState<T>;
+  canBack: boolean;
+  children: (data: T) => ReactNode;
+}) {
+  const state = 'state' in future ? future.state : future;
+  if (state.status === 'done') return <>{children(state.data)}</>;
+  return <InnerOnLoadingComponent canBack={canBack} />;
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   inner: {
     flex: 1,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     justifyContent: 'center',
   },
   column: { alignItems: 'center' },
   text: { fontFamily: AliFont },
-  back: { color: '#256DFF' },
+  back: { color: Colors.accentButton },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { idOf } from '../models/api/read';
@@ -8,8 +8,28 @@ import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { QuoteRecord };
+
+/**
+ * What the item takes: a `QuoteRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface QuoteItem {
+  id?: unknown;
+  eid?: unknown;
+  title?: unknown;
+  ename?: unknown;
+  sourcetype?: unknown;
+  outcolor_name?: unknown;
+  incolor_name?: unknown;
+  price?: unknown;
+  thumb?: unknown;
+  [key: string]: unknown;
+}
 
 /** "电议" for "0.00" exactly (and for a quote without a price), else "￥" + price + "万". */
 export function priceText(price: unknown): string {
@@ -19,7 +39,7 @@ export function priceText(price: unknown): string {
 }
 
 /** Edition and source side by side, then the colours: "平行进口现车 黑色/棕色". */
-export function specLine(item: QuoteRecord): string {
+export function specLine(item: QuoteItem): string {
   return (
     textOf(item.ename) +
     textOf(item.sourcetype) +
@@ -49,8 +69,8 @@ const styles = scaledStyles(() => ({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  spec: { fontFamily: AliFont, fontSize: sSp(11), color: '#666D7F', flexShrink: 1 },
-  price: { fontFamily: AliFont, fontSize: sSp(11), fontWeight: '700', color: '#F44336' },
+  spec: { fontFamily: AliFont, fontSize: sSp(11), color: Colors.textSecondary, flexShrink: 1 },
+  price: { fontFamily: AliFont, fontSize: sSp(11), fontWeight: '700', color: Colors.price },
   picture: {
     width: sWidth(112),
     height: sWidth(84),
@@ -90,7 +110,7 @@ function Picture({ uri, style }: { uri: string; style: object }) {
  * give the title and facts above a row of them all; none gives nothing.
  * A tap opens the quote detail page.
  */
-export const PriceComponent = memo(function PriceComponent({ item }: { item: QuoteRecord }) {
+export const PriceComponent = memo(function PriceComponent({ item }: { item: QuoteItem }) {
   useScreenSetup();
   const nav = useNav();
   const s = styles();
@@ -101,8 +121,8 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   const title = textOf(item.title);
   const facts = (
     <>
-      <Text style={s.spec}>{specLine(item)}</Text>
-      <Text style={s.price}>{priceText(item.price)}</Text>
+      <AppText style={s.spec}>{specLine(item)}</AppText>
+      <AppText style={s.price}>{priceText(item.price)}</AppText>
     </>
   );
 
@@ -110,9 +130,9 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
     return (
       <Pressable onPress={open} style={s.single} testID="quote-item">
         <View style={s.text}>
-          <Text style={[s.title, s.singleTitle]} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={[s.title, s.singleTitle]} numberOfLines={2} ellipsizeMode="tail">
             {title}
-          </Text>
+          </AppText>
           <View style={s.facts}>{facts}</View>
         </View>
         <Picture uri={pictures[0]} style={s.picture} />
@@ -128,9 +148,9 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   };
   return (
     <Pressable onPress={open} testID="quote-item">
-      <Text style={[s.row, s.title, s.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
+      <AppText style={[s.row, s.title, s.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
         {title}
-      </Text>
+      </AppText>
       <View style={[s.row, s.facts, s.rowFacts]}>{facts}</View>
       <View style={[s.row, s.pictures]}>
         {pictures.map((uri, i) => (

@@ -1,32 +1,47 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import type { SearchNewsRecord } from '../models/api/news/news_records';
 import { pushUnchecked, useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { SearchNewsRecord };
 
+/**
+ * What the item takes: a `SearchNewsRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface SearchNewsItem {
+  ntitle?: unknown;
+  description?: unknown;
+  ndate1?: unknown;
+  nid?: unknown;
+  [key: string]: unknown;
+}
+
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(341), marginTop: sWidth(10), alignItems: 'flex-start' },
-  title: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: '#276BFF' },
+  title: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.accentLink },
   summary: {
     fontFamily: AliFont,
     fontSize: sSp(14),
     fontWeight: '400',
-    color: 'rgba(0,0,0,0.54)',
+    color: Colors.text54,
     marginVertical: sWidth(5),
   },
   date: {
     fontFamily: AliFont,
     fontSize: sSp(14),
     fontWeight: '400',
-    color: '#4CAF50',
+    color: Colors.searchDate,
     marginBottom: sWidth(10),
   },
-  rule: { alignSelf: 'stretch', height: sWidth(0.2), backgroundColor: 'rgba(0,0,0,0.54)' },
+  rule: { alignSelf: 'stretch', height: sWidth(0.2), backgroundColor: Colors.text54 },
 }));
 
 /**
@@ -36,7 +51,7 @@ const styles = scaledStyles(() => ({
 export const SearchNewsComponent = memo(function SearchNewsComponent({
   item,
 }: {
-  item: SearchNewsRecord;
+  item: SearchNewsItem;
 }) {
   useScreenSetup();
   const nav = useNav();
@@ -45,15 +60,15 @@ export const SearchNewsComponent = memo(function SearchNewsComponent({
   const open = () => pushUnchecked(nav, '/WwwNewsDetail', item.nid);
   return (
     <View style={s.entry} testID="search-news-item">
-      <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
+      <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
         {textOf(item.ntitle)}
-      </Text>
-      <Text style={s.summary} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
+      </AppText>
+      <AppText style={s.summary} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
         {textOf(item.description)}
-      </Text>
-      <Text style={s.date} onPress={open}>
+      </AppText>
+      <AppText style={s.date} onPress={open}>
         {textOf(item.ndate1)}
-      </Text>
+      </AppText>
       <View style={s.rule} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appPlatform, exitApp } from '../platform/AppPlatform';
 import { debugLog } from '../tools/log';
@@ -9,6 +9,8 @@ import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { AliFont } from '../tools/fonts';
 import { AuthorityAskComponent } from './authority_ask';
 import { HomeAnimateComponent } from './home_animate';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 const AGREE_KEY = 'agreeSecrets';
 
@@ -37,6 +39,8 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
   const [secondDialogHidden, setSecondDialogHidden] = useState(true);
   const prefs = useRef<Prefs | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set by "同意": the next step has been pushed, so a read that ends later must not build it again.
+  const accepted = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -46,8 +50,8 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
       prefs.current = store;
       const stored = await store.getBool(AGREE_KEY);
       if (!live) return;
-      setAgreed(stored);
       debugLog('agreeSecrets:', String(stored));
+      if (!accepted.current) setAgreed(stored);
     })().catch(() => undefined);
     return () => {
       live = false;
@@ -62,6 +66,7 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
   };
 
   const accept = () => {
+    accepted.current = true;
     if (params.frompage === 'home') {
       const next = nextStepScreen();
       if (next) pending.current = setTimeout(() => nav.pushPage(next), 0);
@@ -114,32 +119,32 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
           ]}
         >
           <View style={[styles.center, { height: sWidth(50) }]}>
-            <Text style={[styles.title, { fontSize: sSp(18) }]}>用户协议与隐私政策</Text>
+            <AppText style={[styles.title, { fontSize: sSp(18) }]}>用户协议与隐私政策</AppText>
           </View>
           <View style={{ height: sWidth(182), paddingHorizontal: sWidth(15) }}>
-            <Text style={[styles.body, { fontSize: sSp(15) }]}>
+            <AppText style={[styles.body, { fontSize: sSp(15) }]}>
               感谢您信任并使用QuorvatAPP及相关服务。在使用QuorvatAPP前，请您认真阅读并充分理解相关协议的各项条款。了解详细信息，请查看：
-            </Text>
+            </AppText>
             <View style={styles.linkRow}>
-              <Text
+              <AppText
                 style={[styles.link, { fontSize: sSp(15) }]}
                 onPress={() => nav.pushPage('UserAgreementPage')}
                 accessibilityRole="link"
               >
                 《用户协议》
-              </Text>
-              <Text style={[styles.body, { fontSize: sSp(15) }]}>和</Text>
-              <Text
+              </AppText>
+              <AppText style={[styles.body, { fontSize: sSp(15) }]}>和</AppText>
+              <AppText
                 style={[styles.link, { fontSize: sSp(15) }]}
                 onPress={() => nav.pushPage('PrivacyPolicyPage')}
                 accessibilityRole="link"
               >
                 《隐私政策》
-              </Text>
+              </AppText>
             </View>
-            <Text style={[styles.body, { fontSize: sSp(15) }]}>
+            <AppText style={[styles.body, { fontSize: sSp(15) }]}>
               如果您同意，请点击“同意”开始接受我们的产品和服务。
-            </Text>
+            </AppText>
           </View>
           <View style={[styles.buttons, { height: sWidth(60) }]}>
             <DialogButton label="不同意" kind="outline" onPress={onFirstRefuse} />
@@ -161,12 +166,12 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
           ]}
         >
           <View style={[styles.center, { height: sWidth(60) }]}>
-            <Text style={[styles.title, { fontSize: sSp(18) }]}>
+            <AppText style={[styles.title, { fontSize: sSp(18) }]}>
               您需要同意才能继续使用QuorvatAPP
-            </Text>
+            </AppText>
           </View>
           <View style={[styles.center, { height: sWidth(40) }]}>
-            <Text style={[styles.line, { fontSize: sSp(14) }]}>如果不同意，您将无法使用</Text>
+            <AppText style={[styles.line, { fontSize: sSp(14) }]}>如果不同意，您将无法使用</AppText>
           </View>
           <View style={[styles.buttons, { height: sWidth(60) }]}>
             <DialogButton label="退出" kind="outline" onPress={onSecondExit} />
@@ -199,36 +204,46 @@ function DialogButton({
         filled ? styles.filled : styles.outline,
       ]}
     >
-      <Text
+      <AppText
         style={[
           styles.buttonText,
-          { fontSize: sSp(18), color: filled ? '#fff' : 'rgba(0,0,0,0.54)' },
+          { fontSize: sSp(18), color: filled ? Colors.white : Colors.text54 },
         ]}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff' },
+  layer: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
   box: {
     position: 'absolute',
-    backgroundColor: '#fff',
-    borderColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: Colors.white,
+    borderColor: Colors.text54,
     borderRadius: 15,
     overflow: 'hidden',
   },
   center: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: AliFont, fontWeight: '500', color: '#000', textDecorationLine: 'none' },
-  body: { fontFamily: AliFont, color: '#333', textDecorationLine: 'none', lineHeight: undefined },
-  line: { fontFamily: AliFont, color: '#333', textDecorationLine: 'none' },
+  title: {
+    fontFamily: AliFont,
+    fontWeight: '500',
+    color: Colors.black,
+    textDecorationLine: 'none',
+  },
+  body: {
+    fontFamily: AliFont,
+    color: Colors.textDark,
+    textDecorationLine: 'none',
+    lineHeight: undefined,
+  },
+  line: { fontFamily: AliFont, color: Colors.textDark, textDecorationLine: 'none' },
   linkRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  link: { fontFamily: AliFont, color: '#2196F3', textDecorationLine: 'none' },
+  link: { fontFamily: AliFont, color: Colors.spinner, textDecorationLine: 'none' },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.26)', backgroundColor: '#fff' },
-  filled: { backgroundColor: '#2565FF' },
+  outline: { borderWidth: 1, borderColor: Colors.outline, backgroundColor: Colors.white },
+  filled: { backgroundColor: Colors.consentButton },
   buttonText: { fontFamily: AliFont, textDecorationLine: 'none' },
 });

@@ -1,18 +1,35 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { priceValue, type SeriesRecord } from '../models/api/xuanche/series_records';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { SeriesRecord };
 
-export interface SeriesParams {
-  seriesitem: SeriesRecord;
+/**
+ * What the item takes: a `SeriesRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface SeriesItem {
+  spic?: unknown;
+  bnamez?: unknown;
+  sname?: unknown;
+  minprice?: unknown;
+  maxprice?: unknown;
+  sid?: unknown;
+  [key: string]: unknown;
+}
+
+export interface SeriesParams<T extends SeriesItem = SeriesItem> {
+  seriesitem: T;
   /** What a tap does with the series: the list pages open it. */
-  navfunc?: ((series: SeriesRecord) => void) | null;
+  navfunc?: ((series: T) => void) | null;
 }
 
 /** "暂无报价" without a lowest price ("0.00"), else lowest + "-" + highest + "万". */
@@ -47,9 +64,9 @@ const styles = scaledStyles(() => ({
     fontSize: sSp(18),
     lineHeight: Math.ceil(sSp(18) * NAME_LINE),
     fontWeight: '700',
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.text87,
   },
-  price: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: '#F44336' },
+  price: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.price },
 }));
 
 /** The series picture, 80 wide and as high as its own shape makes it. */
@@ -74,29 +91,32 @@ function SeriesPicture({ uri }: { uri: string }) {
   );
 }
 
+function SeriesEntry<T extends SeriesItem>({ params }: { params: SeriesParams<T> }) {
+  useScreenSetup();
+  const s = styles();
+  const { seriesitem: series, navfunc } = params;
+  return (
+    <Pressable onPress={() => navfunc?.(series)} style={s.entry} testID="series-item">
+      <SeriesPicture uri={textOf(series.spic)} />
+      <View style={s.facts}>
+        <View style={s.nameBox}>
+          <AppText style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</AppText>
+        </View>
+        <AppText style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
 /**
  * A series in a list: its picture, brand and series name, and its price range.
- * A tap anywhere on the row hands the series to the page's `navfunc`.
+ * A tap anywhere on the row hands the series to the page's `navfunc`, typed as
+ * the record it was given.
  */
 export const SeriesComponent = memo(
-  function SeriesComponent({ params }: { params: SeriesParams }) {
-    useScreenSetup();
-    const s = styles();
-    const { seriesitem: series, navfunc } = params;
-    return (
-      <Pressable onPress={() => navfunc?.(series)} style={s.entry} testID="series-item">
-        <SeriesPicture uri={textOf(series.spic)} />
-        <View style={s.facts}>
-          <View style={s.nameBox}>
-            <Text style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</Text>
-          </View>
-          <Text style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</Text>
-        </View>
-      </Pressable>
-    );
-  },
+  SeriesEntry,
   // Pages make a new params map at each build; what counts is what it holds.
   (before, after) =>
     before.params.seriesitem === after.params.seriesitem &&
     before.params.navfunc === after.params.navfunc,
-);
+) as unknown as typeof SeriesEntry & { displayName?: string };

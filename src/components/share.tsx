@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import { wxUniversalLink } from '../config/settings';
@@ -10,6 +10,8 @@ import { useIsIpad } from '../tools/deviceinfo';
 import { AliFont } from '../tools/fonts';
 import { debugLog } from '../tools/log';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 /** The card sent to a WeChat friend. */
 export interface ChatInfo {
@@ -153,7 +155,7 @@ export function ShareComponent({ record }: { record: ShareRecord }) {
           onPress={() => record.func()}
           style={[styles.cancel, { width: sWidth(375), height: sWidth(60) }]}
         >
-          <Text style={[styles.cancelText, { fontSize: sSp(16) }]}>取消</Text>
+          <AppText style={[styles.cancelText, { fontSize: sSp(16) }]}>取消</AppText>
         </Pressable>
       </View>
     </View>
@@ -185,7 +187,7 @@ function Tile({
       <View style={{ marginBottom: sWidth(8) }} testID={`${testID}-icon-${size}`}>
         <IconFont name={icon} size={size} />
       </View>
-      <Text style={[styles.tileText, { fontSize: sSp(12) }]}>{label}</Text>
+      <AppText style={[styles.tileText, { fontSize: sSp(12) }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -193,13 +195,13 @@ function Tile({
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   sheet: { position: 'absolute', top: 0, left: 0 },
-  dim: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.54)', opacity: 0.7 },
-  panel: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#fff' },
+  dim: { position: 'absolute', top: 0, left: 0, backgroundColor: Colors.text54, opacity: 0.7 },
+  panel: { position: 'absolute', left: 0, bottom: 0, backgroundColor: Colors.white },
   tiles: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   tile: { alignItems: 'center' },
   tileText: { fontFamily: AliFont },
   cancel: {
-    backgroundColor: 'rgba(0,0,0,0.12)',
+    backgroundColor: Colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sWidth } from '../tools/screen';
+import { Colors } from '../config/theme';
 
 /** The thin grey rule between feed entries, in a band of the usual divider height. */
 export function UnderlineComponent() {
@@ -16,5 +17,5 @@ export function UnderlineComponent() {
 
 const styles = StyleSheet.create({
   band: { height: 16, justifyContent: 'center' },
-  rule: { backgroundColor: '#666D7F' },
+  rule: { backgroundColor: Colors.textSecondary },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import type { VideoRecord } from '../models/api/video/video_records';
@@ -7,8 +7,21 @@ import { AliFont } from '../tools/fonts';
 import { ImageLoader } from '../tools/image';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 export type { VideoRecord };
+
+/**
+ * What the item takes: a `VideoRecord` from the reader. The keys are loose so
+ * records made elsewhere (a page's own reader, an entry cast from a reply)
+ * keep working; the item reads each through a text or picture rule.
+ */
+export interface VideoItem {
+  videoname?: unknown;
+  thumb?: unknown;
+  [key: string]: unknown;
+}
 
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(375), maxWidth: '100%' },
@@ -23,21 +36,21 @@ const styles = scaledStyles(() => ({
  * A video in a list: its title over the cover with a play mark. The cover goes
  * through the picture loader. It takes no tap; the page opens the player.
  */
-export const VideoComponent = memo(function VideoComponent({ item }: { item: VideoRecord }) {
+export const VideoComponent = memo(function VideoComponent({ item }: { item: VideoItem }) {
   useScreenSetup();
   const s = styles();
   return (
     <View style={s.entry} testID="video-item">
       <View style={s.titleRow}>
-        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail">
           {textOf(item.videoname)}
-        </Text>
+        </AppText>
       </View>
       <View style={s.pictureBox}>
         <View style={s.picture}>
           <ImageLoader address={textOf(item.thumb)} width={sWidth(375)} />
           <View style={s.play} pointerEvents="none">
-            <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color="white" />
+            <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color={Colors.white} />
           </View>
         </View>
       </View>

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { Colors } from '../config/theme';
+import { AppText } from './AppText';
 
 /** The blink of a tap: down to 30 % in 100 ms, back to full in 1000 ms, then 100 ms before the sheet opens. */
 export const FADE_OUT_MS = 100;
@@ -97,7 +99,7 @@ export function XundijiaComponent({ map }: { map: XundijiaMap }) {
               },
             ]}
           >
-            <Text style={[styles.text, { fontSize: sSp(16) }]}>询底价</Text>
+            <AppText style={[styles.text, { fontSize: sSp(16) }]}>询底价</AppText>
           </Animated.View>
         </Pressable>
       </View>
@@ -107,7 +109,7 @@ export function XundijiaComponent({ map }: { map: XundijiaMap }) {
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  bar: { backgroundColor: '#fff' },
-  button: { backgroundColor: '#2567FF', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontWeight: '500', fontFamily: AliFont },
+  bar: { backgroundColor: Colors.white },
+  button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.white, fontWeight: '500', fontFamily: AliFont },
 });

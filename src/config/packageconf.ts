@@ -34,6 +34,7 @@ export class PackageConf {
 
   /** The device id the ping is sent with; nothing on platforms without one. */
   static getphoneid(): Promise<string | undefined> {
+    if (settings.e2e && settings.e2ePhoneId !== '') return Promise.resolve(settings.e2ePhoneId);
     return DeviceInfo.getDeviceUniqueId();
   }
 

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType, FunctionComponent } from 'react';
 
+import { PageErrorBoundary } from '../components/PageErrorBoundary';
 import { placeholder } from '../components/PlaceholderPage';
 import { slideOptions } from '../tools/custom_route';
 import type { PageProps, ScreenParams } from '../tools/navigation';
@@ -43,13 +44,18 @@ function ownOptions(screen: string): StackNavigationOptions | undefined {
 
 type ScreenProps = { route: RouteProp<ParamListBase> };
 
-/** One stack screen component per page: hands the argument to the page as a prop. */
+/**
+ * One stack screen component per page: hands the argument to the page as a
+ * prop; a page that throws shows the loading placeholder in its place.
+ */
 const screenCache = new Map<ComponentType<PageProps>, FunctionComponent<ScreenProps>>();
 function screenFor(Page: ComponentType<PageProps>): FunctionComponent<ScreenProps> {
   let screen = screenCache.get(Page);
   if (!screen) {
     const Screen = ({ route }: ScreenProps) => (
-      <Page arg={(route.params as ScreenParams | undefined)?.arg} />
+      <PageErrorBoundary>
+        <Page arg={(route.params as ScreenParams | undefined)?.arg} />
+      </PageErrorBoundary>
     );
     Screen.displayName = `Screen(${Page.displayName ?? Page.name})`;
     screenCache.set(Page, Screen);

@@ -67,6 +67,12 @@ export const settings = {
   /** Builds for the browser tests only: opens a named route from the page address. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
   /**
+   * Browser-test builds only: a fixed phone id for the statistics ping, so a
+   * test can count the pings. Other builds never read the variable.
+   */
+  e2ePhoneId:
+    process.env.EXPO_PUBLIC_E2E === '1' ? pick(process.env.EXPO_PUBLIC_E2E_PHONE_ID, '') : '',
+  /**
    * The hosts an installer of a new version may be fetched from (host names,
    * lower case); by default only the API host.
    */

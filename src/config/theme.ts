@@ -42,6 +42,8 @@ export const Colors = {
   /** The orange of the third place and of highlights. */
   orange: '#FFA100',
   green: '#46BB36',
+  /** The green tick of a sent inquiry. */
+  success: '#32CD32',
 
   /** The hair lines between rows. */
   divider: 'rgba(0,0,0,0.12)',
@@ -53,21 +55,81 @@ export const Colors = {
   background: '#FAFAFA',
   /** The shade over a page under a sheet or a drawer. */
   scrim: 'rgba(0,0,0,0.6)',
+  /** The selected tab label and icon of the tab frame. */
+  tabSelected: '#2667FF',
+  /** The idle tab labels of the tab frame. */
+  frameTabIdle: '#8E8E93',
+  /** The orange of the dealer card's contact badge. */
+  dealerBadge: '#FF6B09',
+  /** The blue of the dealer card's action labels and icons. */
+  dealerAction: '#0759FE',
+  /** The green of a search result's date. */
+  searchDate: '#4CAF50',
+  /** The blue of the consent sheet's filled button. */
+  consentButton: '#2565FF',
+  /** The outline of the consent sheet's plain button. */
+  outline: 'rgba(0,0,0,0.26)',
+  /** Hint text at 60 % black. */
+  text60: 'rgba(0,0,0,0.6)',
+  /** The grey band over the page behind the inquiry sheet. */
+  sheetBand: 'rgba(158,158,158,0.5)',
+  /** The rule under a row of tabs. */
+  tabRule: '#E5E5E5',
+  /** The rule between plain rows. */
+  rowRule: '#EEEEEE',
+  /** The labels of the browser-test pages. */
+  demoLabel: '#888888',
+  /** The dark shade behind a floating badge. */
+  badgeShade: 'rgba(17,30,54,0.7)',
 
   /** The pale blue behind a selected edition or category chip. */
-  chipSelected: '#E5EDFE',
+  editionChipSelected: '#E5EDFE',
   /** The light grey of an idle chip and of the band under the series header. */
   chipIdle: '#F8F9FC',
   /** The title of a model-year group in a series' car types. */
-  groupTitle: '#848998',
+  modelYearTitle: '#848998',
   /** The left-to-right band behind a model-year group's title. */
   groupBandStart: '#F8F9FB',
   groupBandEnd: '#FEFEFE',
   /** Tab labels that are not selected (black at 70 %). */
-  tabIdle: 'rgba(0,0,0,0.7)',
+  tabLabelIdle: 'rgba(0,0,0,0.7)',
   /** The quote list's picked filter: its label, mark and highlighted panel rows. */
   filterActive: '#0759FE',
+  /** The quote list's car-type panel: a group's title and the light grey-blue its band starts from. */
+  quoteGroupTitle: '#848998',
+  quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
+
+  /** The red bar under the selected top tab of the home tab. */
+  tabIndicator: '#F44336',
+  /** The light grey-blue where a region's heading strip starts in the region drawer. */
+  regionBand: '#F2F6FA',
+  /** The grey of the arrows at the end of list rows. */
+  rowArrow: '#BBBBBB',
+  /** The page dots of the home banners: the others at half opacity, the current one white. */
+  bannerDot: 'rgba(200,200,200,0.5)',
+  /** The car-model list: the chosen and the other variant pill, the panel arrows, the group headings. */
+  pillChosen: '#E5EDFE',
+  pillOther: '#F8F9FC',
+  panelArrow: '#BBBBBB',
+  groupHeadFrom: '#F0F0F0',
+  groupHeadTo: '#F2F6FA',
+  /** The pale ground of the chooser's chips and letter bands. */
+  chip: '#F2F6FA',
+  /** The labels of the chooser's chips and its letter index. */
+  chipText: '#656D7F',
+  /** The "品牌介绍" link and the label of a selected body-type chip. */
+  brandLink: '#135CF1',
+  /** A selected body-type chip of a brand's series list, and the others. */
+  bodyTypeChipSelected: '#E6EDFF',
+  chipPlain: '#F6FAFD',
+  /** The strip over a series group, fading to white, and its heading. */
+  groupStrip: '#F0F4F7',
+  seriesGroupTitle: '#4D5057',
+  /** The dark text of the brand introduction. */
+  introText: '#0F1F36',
+  /** The soft shadow of the brand introduction's card. */
+  cardShadow: '#EBF0F0',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fetch as nodeFetch } from 'undici';
 
@@ -8,9 +8,22 @@ import { PrivacyPolicyApi } from '../models/api/home/privacy_policy';
 import { HttpUtil } from './http';
 import { setLogSink } from './log';
 
-/** A loopback server whose replies each test sets by path. */
-type Reply = { status?: number; type?: string; body?: string; stallAfter?: string };
+/**
+ * A loopback server whose replies each test sets by path. `stallAfter` sends
+ * the head and that much of the body, then nothing more; `silent` never
+ * answers at all.
+ */
+type Reply = { status?: number; type?: string; body?: string; stallAfter?: string; silent?: true };
 const replies = new Map<string, Reply>();
+const held: ServerResponse[] = [];
+/** The request options every fetch of the shared client was given. */
+const options: RequestInit[] = [];
+/** Waiters for the head of the next reply to reach the client. */
+let headWaiters: (() => void)[] = [];
+/** The longest pause within a body, and the longest wait for the head of a reply. */
+const BODY_PAUSE_MS = 5000;
+const HEAD_WAIT_MS = 10000;
+const nextHead = () => new Promise<void>((done) => headWaiters.push(done));
 const seen: { method: string; url: string; body: string; type?: string }[] = [];
 let server: Server;
 let base: string;
@@ -35,16 +48,29 @@ beforeAll(async () => {
     });
     const path = (req.url ?? '').split('?')[0];
     const r = replies.get(path) ?? { status: 404, body: 'no such path' };
+    if (r.silent) {
+      held.push(res);
+      return;
+    }
     res.writeHead(r.status ?? 200, { 'Content-Type': r.type ?? 'text/html; charset=utf-8' });
     if (r.stallAfter !== undefined) {
-      res.write(r.stallAfter); // then nothing more: the body stalls
+      // The head goes out with the first bytes, then nothing more: the body stalls.
+      if (r.stallAfter === '') res.flushHeaders();
+      else res.write(r.stallAfter);
+      held.push(res);
       return;
     }
     res.end(r.body ?? '');
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  HttpUtil.reset(base, nodeFetch as unknown as typeof fetch);
+  const recording = (async (url: string, init: RequestInit) => {
+    options.push(init);
+    const res = await nodeFetch(url, init as never);
+    headWaiters.splice(0).forEach((done) => done());
+    return res;
+  }) as unknown as typeof fetch;
+  HttpUtil.reset(base, recording);
   setLogSink((line) => log.push(line));
 });
 
@@ -58,7 +84,30 @@ beforeEach(() => {
   replies.clear();
   seen.length = 0;
   log.length = 0;
+  options.length = 0;
+  headWaiters = [];
 });
+
+afterEach(() => {
+  jest.useRealTimers();
+  held.splice(0).forEach((res) => res.destroy());
+});
+
+/** A turn of the real event loop, so that pending I/O and promise jobs run. */
+const realTurn = () => new Promise<void>((done) => setImmediate(done));
+
+/** Fake clocks for the client's own timers; the loopback's I/O keeps running for real. */
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+function track(result: Promise<unknown>): { state: 'pending' | 'done' | 'failed' } {
+  const t = { state: 'pending' as 'pending' | 'done' | 'failed' };
+  result.then(
+    () => (t.state = 'done'),
+    () => (t.state = 'failed'),
+  );
+  return t;
+}
 
 const JSON_BODY = '{"htmlstr":"<p>条款</p>","n":3}';
 const plain = (params: Record<string, string | number> = {}) =>
@@ -163,13 +212,50 @@ describe('shared client and endpoint frame on a real server', () => {
     });
   });
 
-  it('fails a body that stalls past the receive time-out', async () => {
-    replies.set('/Apptest/plain/', { stallAfter: '{"htmlstr":' });
-    const started = Date.now();
-    await expect(plain()).rejects.toThrow();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-    expect(log.some((l) => l.startsWith('GET request failed:'))).toBe(true);
-  }, 15000);
+  it.each<[string, Reply]>([
+    ['no body at all', { stallAfter: '' }],
+    ['the first bytes of the body', { stallAfter: '{"htmlstr":' }],
+  ])('gives up 5 s into a body pause after %s: not sooner, not later', async (_name, reply) => {
+    replies.set('/Apptest/plain/', reply);
+    const head = nextHead();
+    fakeClock();
+    const result = plain();
+    const outcome = track(result);
+    await head;
+    // What came with the head has been read; the body now pauses.
+    for (let i = 0; i < 5; i += 1) await realTurn();
+    await jest.advanceTimersByTimeAsync(BODY_PAUSE_MS - 1);
+    expect(outcome.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).rejects.toThrow();
+    expect(log).toEqual([
+      `GET request failed: no data for ${BODY_PAUSE_MS} ms while receiving the reply`,
+    ]);
+  });
+
+  it('waits 10 s for the head of the reply, then gives up', async () => {
+    replies.set('/Apptest/plain/', { silent: true });
+    fakeClock();
+    const result = plain();
+    const outcome = track(result);
+    while (seen.length === 0) await realTurn();
+    await jest.advanceTimersByTimeAsync(HEAD_WAIT_MS - 1);
+    // Past the body's 5 s: that time-out is not the one that waits for the head.
+    expect(outcome.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).rejects.toThrow();
+    expect(log).toEqual([`GET request failed: no reply within ${HEAD_WAIT_MS} ms`]);
+  });
+
+  it.each([
+    ['GET', () => plain()],
+    ['POST', () => requestMap(null, { n: 1 }, { path: '/Apptest/plain/', variant: 'form' })],
+  ])('%s keeps no cookies and asks for nothing cached', async (_name, call) => {
+    replies.set('/Apptest/plain/', { body: '{}' });
+    await call();
+    expect(options).toHaveLength(1);
+    expect(options[0]).toMatchObject({ credentials: 'omit', cache: 'no-store' });
+  });
 
   it('joins the base address and the legal-text path with one slash', async () => {
     replies.set('/AppPrivacyPolicy/index/', { body: JSON_BODY });

@@ -132,7 +132,13 @@ export class HttpUtil {
     let head: ReturnType<typeof setTimeout> | undefined;
     try {
       const res = await Promise.race([
-        this.fetchImpl(url, { ...init, signal: abort.signal }),
+        // No cookies kept or sent, nothing cached, whatever the options say.
+        this.fetchImpl(url, {
+          ...init,
+          credentials: 'omit',
+          cache: 'no-store',
+          signal: abort.signal,
+        }),
         new Promise<never>((_, fail) => {
           head = setTimeout(() => {
             abort.abort();

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AliFont } from './fonts';
 import { sSp, sWidth } from './screen';
+import { Colors } from '../config/theme';
+import { AppText } from '../components/AppText';
 
-const ACCENT = '#2196F3';
+const ACCENT = Colors.spinner;
 
 /** A thin circular spinner in a box `size` wide; it turns while it is shown. */
 function Spinner({ size }: { size: number }) {
@@ -52,15 +54,17 @@ export function LoadingWidget({ flag }: { flag: boolean }) {
     return (
       <View style={styles.more} testID="list-footer">
         <Spinner size={sWidth(15)} />
-        <Text style={[styles.text, { marginLeft: sWidth(10), fontSize: sSp(14) }]}>
+        <AppText style={[styles.text, { marginLeft: sWidth(10), fontSize: sSp(14) }]}>
           加载中......
-        </Text>
+        </AppText>
       </View>
     );
   }
   return (
     <View style={styles.end} testID="list-footer">
-      <Text style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>已经到达页面底部</Text>
+      <AppText style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>
+        已经到达页面底部
+      </AppText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 /**
  * The app's one debug log. Silent in release builds; every line passes
- * through `redact`, so no password, SMS or picture code or session id ever
- * reaches the console.
+ * through `redact`, so no password, SMS or picture code, session id or
+ * statistics phone id ever reaches the console.
  */
 
 const SECRET_KEYS = new Set([
@@ -11,6 +11,8 @@ const SECRET_KEYS = new Set([
   'checkcode',
   'code',
   'sessionid',
+  // The device id the statistics ping carries.
+  'phoneid',
 ]);
 const MASK = '***';
 
@@ -37,11 +39,11 @@ export function redact(value: unknown): unknown {
 export function redactText(text: string): string {
   return text
     .replace(
-      /([?&;\s]|^)(password|repassword|mobilecode|checkcode|code|sessionid)=([^&#\s]*)/gi,
+      /([?&;\s]|^)(password|repassword|mobilecode|checkcode|code|sessionid|phoneid)=([^&#\s]*)/gi,
       `$1$2=${MASK}`,
     )
     .replace(
-      /"(password|repassword|mobilecode|checkcode|code|sessionid)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
+      /"(password|repassword|mobilecode|checkcode|code|sessionid|phoneid)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
       `"$1":"${MASK}"`,
     );
 }

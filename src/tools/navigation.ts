@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { onGenerateRoute } from '../config/routeTable';
 import type {
@@ -109,4 +109,23 @@ export function useNav(): Nav {
       canGoBack: () => navigation.canGoBack(),
     };
   }, [navigation]);
+}
+
+/** The actions a back press, a back gesture or a pop dispatch. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * Keeps the page on the stack against every back action (the Android back
+ * button, a pop); a reset or a replacement still removes it. The start-up
+ * steps use it, so a back never strands the user on the empty launch page.
+ */
+export function useHoldAgainstBack(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
 }

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { ScreenUtil, setupScreen, sHeight, sSp, sWidth } from './screen';
 
 const screen = (width: number, height: number, textScaleFactor = 1) => ({
@@ -35,5 +37,18 @@ describe('screen scaling', () => {
     const stale = new ScreenUtil(1080, 1920);
     expect(stale.setWidth(10)).toBeCloseTo(20, 6);
     expect(ScreenUtil.screenHeight).toBe(1624);
+  });
+});
+
+describe('before any page has rendered', () => {
+  it('sizes are already scaled from the window when the module loads', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./screen')>('./screen');
+      const { width, height } = Dimensions.get('window');
+      expect(width).toBeGreaterThan(0);
+      expect(fresh.sWidth(375)).toBeCloseTo(width, 6);
+      expect(fresh.sHeight(812)).toBeCloseTo(height, 6);
+      expect(fresh.sSp(10)).toBeGreaterThan(0);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The screen data a build sizes itself from. */
@@ -103,4 +104,29 @@ export function useScreenSetup(): ScreenUtil {
     statusBarHeight: insets.top,
     textScaleFactor: fontScale,
   });
+}
+
+/**
+ * The set-up from the window as the platform reports it now, keeping the
+ * status bar height the last set-up found (the safe-area insets are only known
+ * inside the app's frame). Runs once when this module loads, so a size asked
+ * before any page has rendered is already scaled, never 0.
+ */
+export function setupScreenFromWindow(): ScreenUtil {
+  const { width, height, fontScale } = Dimensions.get('window');
+  return setupScreen({
+    width,
+    height,
+    pixelRatio: PixelRatio.get(),
+    statusBarHeight: ScreenUtil.statusBarHeight,
+    textScaleFactor: fontScale,
+  });
+}
+
+setupScreenFromWindow();
+
+/** The app's root runs the set-up with the window and the insets before any page renders. */
+export function ScreenRoot({ children }: { children: ReactNode }): ReactNode {
+  useScreenSetup();
+  return children;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Colors } from '../config/theme';
+import { AppText } from '../components/AppText';
 
 /** Where a toast stands: a quarter, two fifths or three quarters down the screen. */
 export const ToastPostion = { top: 'top', center: 'center', bottom: 'bottom' } as const;
@@ -88,8 +90,8 @@ export class Toast {
   static _startedTime = 0;
   static _showTime = 1000;
   static _toastPosition: ToastPostion = 'center';
-  static _bgColor = '#000000';
-  static _textColor = '#FFFFFF';
+  static _bgColor: string = Colors.black;
+  static _textColor: string = Colors.white;
   static _textSize = 14;
   static _pdHorizontal = 20;
   static _pdVertical = 10;
@@ -100,11 +102,11 @@ export class Toast {
     msg: string,
     position: ToastPostion,
     {
-      bgColor = '#000000',
+      bgColor = Colors.black,
       pdHorizontal = 20,
       pdVertical = 10,
       showTime = 1000,
-      textColor = '#FFFFFF',
+      textColor = Colors.white,
       textSize = 14,
     }: ToastOptions = {},
   ): Promise<void> {
@@ -168,7 +170,9 @@ function ToastLayer() {
             },
           ]}
         >
-          <Text style={{ color: Toast._textColor, fontSize: Toast._textSize }}>{Toast._msg}</Text>
+          <AppText plain style={{ color: Toast._textColor, fontSize: Toast._textSize }}>
+            {Toast._msg}
+          </AppText>
         </View>
       </Animated.View>
     </View>
@@ -202,7 +206,7 @@ const styles = StyleSheet.create({
     margin: 4,
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },

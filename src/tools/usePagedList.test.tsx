@@ -77,4 +77,47 @@ describe('usePagedList', () => {
     act(() => result.current.loadMore());
     expect(s.asked).toEqual([1, 1, 2, 2]);
   });
+  it('hands each load the list as shown when it starts, the pull-down its list before emptying', async () => {
+    const seen: number[][] = [];
+    const s = server();
+    const load = (page: number, shown: readonly number[]) => {
+      seen.push([...shown]);
+      return s.load(page);
+    };
+    const { result } = renderHook(() => usePagedList({ pageSize: 2, pause: 1000, load }));
+    s.last().resolve([1, 2]);
+    await flush();
+    act(() => result.current.loadMore());
+    s.last().resolve([3, 4]);
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => result.current.reload('clear'));
+    expect(result.current.items).toEqual([]);
+    expect(seen).toEqual([[], [1, 2], [1, 2, 3, 4]]);
+  });
+
+  it('passes the reply extra to onPage with its rows, never a superseded one', async () => {
+    const pages: [number, number[], string | undefined][] = [];
+    const replies: ReturnType<typeof deferred<{ rows: number[]; extra: string }>>[] = [];
+    const load = () => {
+      const d = deferred<{ rows: number[]; extra: string }>();
+      replies.push(d);
+      return d.promise;
+    };
+    const { result } = renderHook(() =>
+      usePagedList<number, string>({
+        pageSize: 20,
+        load,
+        onPage: (page, rows, extra) => pages.push([page, [...rows], extra]),
+      }),
+    );
+    act(() => result.current.reload('clear'));
+    replies[0].resolve({ rows: [1], extra: 'old' });
+    await flush();
+    expect(pages).toEqual([]);
+    replies[1].resolve({ rows: [7, 8], extra: 'new' });
+    await flush();
+    expect(pages).toEqual([[1, [7, 8], 'new']]);
+    expect(result.current.items).toEqual([7, 8]);
+  });
 });

@@ -30,6 +30,12 @@ import { LoadingWidget } from './loading';
  * - everything stops with the page: replies after unmount are dropped and the
  *   pause timer is cleared.
  *
+ * A load sees the list as shown when its request starts (a pull-down's load
+ * sees the list before it empties), for next-page cursors read from the last
+ * rows. It may give `{ rows, extra }` instead of the rows: `extra` (what else
+ * the reply held, such as page 1's banners) reaches `onPage` together with
+ * the rows, and is dropped with them when a newer load supersedes the reply.
+ *
  *   const list = usePagedList({ pageSize: 20, pause: 1000, load: (page) =>
  *     SeriesApi.seriesdealerDBList(null, { sid, page }).then(readDealerPage) });
  *   <FutureBody future={list.first} canBack>{() =>
@@ -48,18 +54,30 @@ export type ReloadMode =
   /** The shown list stays until page 1 replaces it; a failure keeps it. */
   | 'keep';
 
-export interface PagedListOptions<T> {
+/** A page's rows with what else its reply held. */
+export interface PageRows<T, X> {
+  rows: readonly T[];
+  extra: X;
+}
+
+export interface PagedListOptions<T, X = undefined> {
   pageSize: number;
   /** Milliseconds between a later page's reply and its rows being appended. */
   pause?: number;
-  /** Fetches and reads one page; a rejection is a failed load. */
-  load(page: number): Promise<readonly T[]>;
+  /**
+   * Fetches and reads one page; a rejection is a failed load. `shown` is the
+   * list as shown when the request starts.
+   */
+  load(page: number, shown: readonly T[]): Promise<readonly T[] | PageRows<T, X>>;
   /** A change starts a new page-1 load in placeholder mode. */
   deps?: DependencyList;
   /** Whether the first load starts when the page is created (true). */
   auto?: boolean;
-  /** Runs when a page's rows have been applied (for a page's own debug lines). */
-  onPage?(page: number, rows: readonly T[]): void;
+  /**
+   * Runs when a page's rows have been applied (for a page's own debug lines),
+   * with the reply's `extra` when the load gave one.
+   */
+  onPage?(page: number, rows: readonly T[], extra: X | undefined): void;
 }
 
 export interface EndMetrics {
@@ -125,7 +143,11 @@ interface ListState<T> {
   page: number;
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+function isPageRows<T, X>(value: unknown): value is PageRows<T, X> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'rows' in value;
+}
+
+export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>): PagedList<T> {
   const { pageSize, pause = 0, deps = [], auto = true } = options;
   const opts = useRef(options);
   useLayoutEffect(() => {
@@ -158,17 +180,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   };
 
   const fetchPage = useCallback(
-    (page: number, gen: number, mode: ReloadMode) => {
-      let reply: Promise<readonly T[]>;
+    (page: number, gen: number, mode: ReloadMode, shown: readonly T[]) => {
+      let reply: Promise<readonly T[] | PageRows<T, X>>;
       try {
-        reply = Promise.resolve(opts.current.load(page));
+        reply = Promise.resolve(opts.current.load(page, shown));
       } catch (error) {
         reply = Promise.reject(error);
       }
       reply.then(
-        (rows) => {
+        (got) => {
           if (!mounted.current || gen !== generation.current) return;
-          const list = Array.isArray(rows) ? rows : [];
+          const rows: unknown = isPageRows<T, X>(got) ? got.rows : got;
+          const extra = isPageRows<T, X>(got) ? got.extra : undefined;
+          const list: readonly T[] = Array.isArray(rows) ? rows : [];
           const settle = () => {
             timer.current = null;
             if (!mounted.current || gen !== generation.current) return;
@@ -181,7 +205,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
               loading: false,
               page,
             });
-            opts.current.onPage?.(page, list);
+            opts.current.onPage?.(page, list, extra);
           };
           if (page > 1 && pause > 0) {
             clearTimer();
@@ -204,6 +228,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       generation.current += 1;
       clearTimer();
       const gen = generation.current;
+      const shown = live.current.items;
       if (mode === 'placeholder')
         apply({ status: 'waiting', items: [], loading: true, more: true, page: 0 });
       else if (mode === 'clear')
@@ -215,7 +240,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           status: live.current.status === 'failed' ? 'waiting' : live.current.status,
         });
       else apply({ loading: true });
-      fetchPage(1, gen, mode);
+      fetchPage(1, gen, mode, shown);
     },
     [apply, fetchPage],
   );
@@ -224,7 +249,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const now = live.current;
     if (now.loading || now.status !== 'done') return;
     apply({ loading: true });
-    fetchPage(now.page + 1, generation.current, 'keep');
+    fetchPage(now.page + 1, generation.current, 'keep', now.items);
   }, [apply, fetchPage]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,8 +7,11 @@ import { AliFont } from '../../tools/fonts';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { expectPageResult, settlePageResult } from '../../tools/pageResult';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
-export const TEXT_FIELD_SCREEN = 'TextFieldPage' as const;
+/** The route name the inquiry sheet's fields push. */
+export const TEXT_FIELD_ROUTE = 'zenvora://TextFieldPage' as const;
 
 export interface TextFieldArg {
   /** The text the field starts with. */
@@ -22,12 +25,12 @@ export interface TextFieldArg {
  * when the user confirms, or with nothing when the page is left otherwise.
  */
 export function openTextField(
-  nav: Pick<Nav, 'pushPage'>,
+  nav: Pick<Nav, 'pushNamed'>,
   text: string,
 ): Promise<string | undefined> {
   const pending = expectPageResult<string>();
   const arg: TextFieldArg = { text, resultId: pending.id };
-  nav.pushPage(TEXT_FIELD_SCREEN, arg, 'default');
+  if (!nav.pushNamed(TEXT_FIELD_ROUTE, arg)) settlePageResult(pending.id);
   return pending.result;
 }
 
@@ -69,7 +72,7 @@ export function TextFieldPage({ arg }: PageProps) {
           style={[styles.barButton, { width: barHeight, height: barHeight }]}
         >
           <Svg width={sWidth(22)} height={sWidth(22)} viewBox="0 0 24 24">
-            <Path d="M15.4 4 17 5.6 10.6 12l6.4 6.4-1.6 1.6-8-8 8-8z" fill="#111E36" />
+            <Path d="M15.4 4 17 5.6 10.6 12l6.4 6.4-1.6 1.6-8-8 8-8z" fill={Colors.text} />
           </Svg>
         </Pressable>
         <Pressable
@@ -79,7 +82,7 @@ export function TextFieldPage({ arg }: PageProps) {
           hitSlop={8}
           style={[styles.barButton, { height: barHeight, paddingHorizontal: sWidth(8) }]}
         >
-          <Text style={[styles.confirm, { fontSize: sSp(16) }]}>确定</Text>
+          <AppText style={[styles.confirm, { fontSize: sSp(16) }]}>确定</AppText>
         </Pressable>
       </View>
       <View style={{ paddingHorizontal: sWidth(15), paddingTop: sWidth(10) }}>
@@ -98,19 +101,19 @@ export function TextFieldPage({ arg }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   barButton: { alignItems: 'center', justifyContent: 'center' },
-  confirm: { fontFamily: AliFont, fontWeight: '500', color: '#2196F3' },
+  confirm: { fontFamily: AliFont, fontWeight: '500', color: Colors.spinner },
   input: {
     fontFamily: AliFont,
-    color: '#111E36',
+    color: Colors.text,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.38)',
+    borderColor: Colors.text38,
     borderRadius: 10,
     padding: 10,
   },

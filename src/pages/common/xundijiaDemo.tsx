@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type EasingFunction,
@@ -37,6 +36,8 @@ import {
   REST_OFFSET,
   type SheetFlags,
 } from './xundijiaSnap';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 /** The screen name of the completion page the sheet opens after a sent inquiry. */
 export const COMPLETE_SCREEN = 'xundijiaendDemo' as const;
@@ -46,13 +47,18 @@ export const COMPLETE_AFTER_MS = 1000;
 const HIDE_KEYBOARD_MS = 200;
 /** The pause before a sheet let go off its rest offset settles back. */
 const SETTLE_AFTER_MS = 50;
+/**
+ * A finger let go of the sheet: a fling that follows announces itself within
+ * this time, and the sheet then decides when the fling has ended.
+ */
+const RELEASE_WAIT_MS = 50;
 /** On the web a drag has no end event: the sheet counts it as ended once scrolling rests this long. */
 const WEB_SCROLL_REST_MS = 120;
 
-const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
+const BLUE = Colors.spinner;
+const GREY = Colors.grey;
 /** The default light page colour. */
-const PAGE_COLOUR = '#FAFAFA';
+const PAGE_COLOUR = Colors.background;
 const ROW_HEIGHT = 56;
 
 /** A mobile number: 1 followed by ten more digits, the whole text and nothing else. */
@@ -94,6 +100,7 @@ export function XundijiaDemo({ arg }: PageProps) {
   const motion = useRef<Animated.CompositeAnimation | null>(null);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const webRestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const posts = useRef(new Set<AbortController>());
   const live = useRef(true);
@@ -155,6 +162,24 @@ export function XundijiaDemo({ arg }: PageProps) {
     else if (action === 'settle') startTimer();
   }, [close, startTimer]);
 
+  const cancelRelease = () => {
+    if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    releaseTimer.current = null;
+  };
+
+  // The motion ends where the finger let go unless a fling follows; a fling's own end decides then.
+  const onDragEnd = () => {
+    cancelRelease();
+    releaseTimer.current = setTimeout(() => {
+      releaseTimer.current = null;
+      onNotification();
+    }, RELEASE_WAIT_MS);
+  };
+  const onFlingEnd = () => {
+    cancelRelease();
+    onNotification();
+  };
+
   const restartWebRest = useCallback(() => {
     if (Platform.OS !== 'web') return;
     if (webRestTimer.current) clearTimeout(webRestTimer.current);
@@ -181,6 +206,7 @@ export function XundijiaDemo({ arg }: PageProps) {
       motion.current?.stop();
       if (snapTimer.current) clearTimeout(snapTimer.current);
       if (webRestTimer.current) clearTimeout(webRestTimer.current);
+      if (releaseTimer.current) clearTimeout(releaseTimer.current);
       for (const id of pending) clearTimeout(id);
       pending.clear();
       for (const abort of sending) abort.abort();
@@ -259,8 +285,9 @@ export function XundijiaDemo({ arg }: PageProps) {
         scrollEventThrottle={16}
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         onScroll={onScroll}
-        onScrollEndDrag={onNotification}
-        onMomentumScrollEnd={onNotification}
+        onScrollEndDrag={onDragEnd}
+        onMomentumScrollBegin={cancelRelease}
+        onMomentumScrollEnd={onFlingEnd}
       >
         <Pressable
           testID="xundijia-band"
@@ -286,7 +313,7 @@ export function XundijiaDemo({ arg }: PageProps) {
             />
           ) : (
             <View style={styles.waiting}>
-              <Text>加载中...</Text>
+              <AppText plain>加载中...</AppText>
             </View>
           )}
         </View>
@@ -298,7 +325,7 @@ export function XundijiaDemo({ arg }: PageProps) {
 /** Stack options of the sheet: a transparent card, the page below it stays in view. */
 XundijiaDemo.screenOptions = {
   presentation: 'transparentModal',
-  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: Colors.transparent },
   // The sheet's own drag closes it.
   gestureEnabled: false,
 } satisfies StackNavigationOptions;
@@ -334,7 +361,7 @@ function Form(props: FormProps) {
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path
               d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="#000"
+              fill={Colors.black}
             />
           </Svg>
         </Pressable>
@@ -355,9 +382,9 @@ function Form(props: FormProps) {
             style={styles.tab}
           >
             <View style={[styles.tabLabel, index === shown && styles.tabIndicator]}>
-              <Text style={[styles.tabText, { color: index === shown ? BLUE : GREY }]}>
+              <AppText plain style={[styles.tabText, { color: index === shown ? BLUE : GREY }]}>
                 {item.spname}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
         )}
@@ -394,14 +421,14 @@ function Form(props: FormProps) {
           onPress={() => props.onSubmit(groups)}
           style={styles.submit}
         >
-          <Text style={[styles.submitText, { fontSize: sSp(16) }]}>立即询价</Text>
+          <AppText style={[styles.submitText, { fontSize: sSp(16) }]}>立即询价</AppText>
         </Pressable>
-        <Text style={styles.consent}>
+        <AppText style={styles.consent}>
           点击立即询价即视为您同意
-          <Text style={styles.link} onPress={props.onPrivacy} accessibilityRole="link">
+          <AppText style={styles.link} onPress={props.onPrivacy} accessibilityRole="link">
             《隐私协议》
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       </View>
       <View style={{ height: ROW_HEIGHT }} />
     </View>
@@ -435,9 +462,9 @@ function TopicListPage({
             onPress={() => onSelect(position)}
             style={styles.row}
           >
-            <Text style={[styles.rowText, position === selected && styles.rowSelected]}>
+            <AppText plain style={[styles.rowText, position === selected && styles.rowSelected]}>
               {textOf(item?.carname)}
-            </Text>
+            </AppText>
           </Pressable>
         )}
       />
@@ -465,20 +492,22 @@ function FieldRow({
   return (
     <View style={styles.fieldRow}>
       <View style={{ width: sWidth(45) }}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText plain style={styles.label}>
+          {label}
+        </AppText>
       </View>
       <Pressable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.field}>
-        <Text numberOfLines={1} style={value === '' ? styles.hint : styles.fieldText}>
+        <AppText plain numberOfLines={1} style={value === '' ? styles.hint : styles.fieldText}>
           {value === '' ? hint : value}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  band: { backgroundColor: 'rgba(158,158,158,0.5)' },
+  page: { flex: 1, backgroundColor: Colors.transparent },
+  band: { backgroundColor: Colors.sheetBand },
   body: { backgroundColor: PAGE_COLOUR },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
@@ -490,25 +519,25 @@ const styles = StyleSheet.create({
     height: 46,
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: Colors.transparent,
   },
   tabIndicator: { borderBottomColor: BLUE },
   tabText: { fontSize: 14, fontWeight: '500' },
   pages: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  rowText: { fontSize: 16, color: Colors.text87, textAlign: 'center' },
   rowSelected: { color: BLUE },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  label: { fontSize: 14, color: Colors.text87 },
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.38)',
+    borderColor: Colors.text38,
     borderRadius: 10,
     padding: 10,
   },
-  fieldText: { fontSize: 16, lineHeight: 22, color: 'rgba(0,0,0,0.87)' },
-  hint: { fontSize: 16, lineHeight: 22, color: 'rgba(0,0,0,0.6)' },
+  fieldText: { fontSize: 16, lineHeight: 22, color: Colors.text87 },
+  hint: { fontSize: 16, lineHeight: 22, color: Colors.text60 },
   submitRow: { alignItems: 'center', paddingTop: 8 },
   submit: {
     minHeight: 36,
@@ -518,7 +547,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontWeight: '500', fontFamily: AliFont },
-  consent: { marginTop: 6, fontSize: 14, color: 'rgba(0,0,0,0.87)', fontFamily: AliFont },
+  submitText: { color: Colors.white, fontWeight: '500', fontFamily: AliFont },
+  consent: { marginTop: 6, fontSize: 14, color: Colors.text87, fontFamily: AliFont },
   link: { color: BLUE, fontFamily: AliFont },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CusBehavior } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
@@ -6,6 +6,8 @@ import { AliFont } from '../../tools/fonts';
 import { idOf } from '../../models/api/read';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 /** The series page "返回车系" opens. */
 export const SERIES_SCREEN = 'SeriesPage' as const;
@@ -24,16 +26,16 @@ export function XundijiaendDemo({ arg }: PageProps) {
         <ScrollView style={styles.list}>
           <View style={{ height: sHeight(100) }} />
           <View style={styles.centre}>
-            <IconFont name={IconNames.icon_yes} size={sWidth(60)} color="#32CD32" />
+            <IconFont name={IconNames.icon_yes} size={sWidth(60)} color={Colors.success} />
           </View>
           <View style={{ height: sHeight(20) }} />
-          <Text style={[styles.text, styles.centred, { fontSize: sSp(20) }]}>询价成功</Text>
+          <AppText style={[styles.text, styles.centred, { fontSize: sSp(20) }]}>询价成功</AppText>
           <View style={{ height: sHeight(10) }} />
-          <Text style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>
+          <AppText style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>
             您的咨询信息已经成功提交，我们将及时与您取得联系!
-          </Text>
+          </AppText>
           <View style={{ height: sHeight(10) }} />
-          <Text
+          <AppText
             style={[
               styles.text,
               styles.hint,
@@ -41,7 +43,7 @@ export function XundijiaendDemo({ arg }: PageProps) {
             ]}
           >
             若收到的报价过低，请资讯经销商有无附加条件，心中有数，购车无忧
-          </Text>
+          </AppText>
           <View style={{ height: sHeight(30) }} />
           <Pressable
             testID="xundijia-end-back"
@@ -52,7 +54,9 @@ export function XundijiaendDemo({ arg }: PageProps) {
               { height: sHeight(50), marginHorizontal: sWidth(130), borderRadius: sWidth(20) },
             ]}
           >
-            <Text style={[styles.text, styles.buttonText, { fontSize: sSp(16) }]}>返回车系</Text>
+            <AppText style={[styles.text, styles.buttonText, { fontSize: sSp(16) }]}>
+              返回车系
+            </AppText>
           </Pressable>
         </ScrollView>
       </CusBehavior>
@@ -62,13 +66,13 @@ export function XundijiaendDemo({ arg }: PageProps) {
 
 const styles = StyleSheet.create({
   // The default page background.
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: Colors.background },
   // As high as its content, no more.
   list: { flexGrow: 0 },
   centre: { alignItems: 'center' },
-  text: { fontFamily: AliFont, fontWeight: '500', color: '#000' },
+  text: { fontFamily: AliFont, fontWeight: '500', color: Colors.black },
   centred: { textAlign: 'center' },
-  hint: { color: '#9E9E9E', textAlign: 'left' },
-  button: { backgroundColor: '#2567FF', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff' },
+  hint: { color: Colors.grey, textAlign: 'left' },
+  button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white },
 });

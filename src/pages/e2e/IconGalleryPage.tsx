@@ -1,8 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { useScreenSetup } from '../../tools/screen';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 const NAMES = Object.values(IconNames);
 
@@ -24,9 +26,9 @@ export function IconGalleryPage() {
             <IconFont name={item} size={24} />
             <IconFont name={item} size={48} />
           </View>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText plain style={styles.name} numberOfLines={1}>
             {item.replace(/^icon_/, '')}
-          </Text>
+          </AppText>
         </View>
       )}
     />
@@ -34,8 +36,8 @@ export function IconGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 2 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 50 },
-  name: { fontSize: 9, color: '#333' },
+  name: { fontSize: 9, color: Colors.textDark },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DealerComponent, type DealerRecord } from '../../components/dealer';
@@ -23,6 +23,8 @@ import { AliFont } from '../../tools/fonts';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody, useFuture } from '../../tools/useFuture';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 /** Where the records come from: a series, a dealer, a body type and a brand of the server. */
 export interface ItemsDemoArg {
@@ -153,9 +155,9 @@ export function ItemsDemoPage({ arg }: PageProps) {
             keyExtractor={(row) => row.key}
             renderItem={({ item: row }) => (
               <View testID={`demo-${row.key}`}>
-                <Text style={[styles.label, { fontSize: sSp(11), padding: sWidth(4) }]}>
+                <AppText style={[styles.label, { fontSize: sSp(11), padding: sWidth(4) }]}>
                   {row.label}
-                </Text>
+                </AppText>
                 <View style={MARGINED.has(row.key) ? { marginHorizontal: sWidth(17) } : null}>
                   {row.render(nav)}
                 </View>
@@ -169,6 +171,6 @@ export function ItemsDemoPage({ arg }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  label: { fontFamily: AliFont, color: '#888', backgroundColor: '#F2F3F5' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  label: { fontFamily: AliFont, color: Colors.demoLabel, backgroundColor: Colors.band },
 });

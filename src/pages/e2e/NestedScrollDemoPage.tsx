@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../../config/settings';
 import { AliFont } from '../../tools/fonts';
 import { ImageLoader } from '../../tools/image';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { NestedFlatList, NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 const TABS = ['车型', '资讯'];
 const ROWS = TABS.map((label) =>
@@ -41,7 +43,7 @@ export function NestedScrollDemoPage() {
             onPress={() => setTab(i)}
             style={{ paddingHorizontal: sWidth(10) }}
           >
-            <Text
+            <AppText
               style={[
                 styles.tabLabel,
                 { fontSize: tab === i ? sSp(21) : sSp(16) },
@@ -49,7 +51,7 @@ export function NestedScrollDemoPage() {
               ]}
             >
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -73,44 +75,44 @@ export function NestedScrollDemoPage() {
               data={rows}
               renderItem={({ item }) => (
                 <View style={[styles.row, { height: sWidth(60), paddingLeft: sWidth(17) }]}>
-                  <Text style={[styles.rowText, { fontSize: sSp(15) }]}>{item.text}</Text>
+                  <AppText style={[styles.rowText, { fontSize: sSp(15) }]}>{item.text}</AppText>
                 </View>
               )}
             />
           </PrimaryScrollContainer>
         ))}
       </NestedTabScrollView>
-      <Text testID="demo-outer" style={[styles.badge, { fontSize: sSp(12) }]}>
+      <AppText testID="demo-outer" style={[styles.badge, { fontSize: sSp(12) }]}>
         {`header ${Math.round(outer)}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.white },
   tabBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.tabRule,
   },
-  tabLabel: { fontFamily: AliFont, color: '#666D7F' },
-  selected: { color: '#000', fontWeight: 'bold' },
+  tabLabel: { fontFamily: AliFont, color: Colors.textSecondary },
+  selected: { color: Colors.black, fontWeight: 'bold' },
   row: {
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: Colors.rowRule,
   },
-  rowText: { fontFamily: AliFont, color: '#111E36' },
+  rowText: { fontFamily: AliFont, color: Colors.text },
   badge: {
     position: 'absolute',
     right: 8,
     bottom: 8,
-    color: '#fff',
-    backgroundColor: 'rgba(17,30,54,0.7)',
+    color: Colors.white,
+    backgroundColor: Colors.badgeShade,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,

@@ -1,8 +1,264 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
-import { useScreenSetup } from '../../tools/screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-/** The 首页 tab's page (its content lands with its own section). */
+import { AppText } from '../../components/AppText';
+import { OnLoadingComponent } from '../../components/onloading';
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import { Colors } from '../../config/theme';
+import { HomeApi, HomeAreaApi } from '../../models/api/home/home';
+import {
+  AREA_CITY_ID,
+  areaCursor,
+  feedCursors,
+  readAreaFeed,
+  readHomeFeed,
+  type Banner,
+  type FeedEntry,
+  type HomeFeedPage,
+  type Region,
+} from '../../models/api/home/home_records';
+import { useIsIpad } from '../../tools/deviceinfo';
+import { debugLog } from '../../tools/log';
+import { useNav } from '../../tools/navigation';
+import { NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
+import { ScrollController } from '../../tools/scrollController';
+import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
+import { setStatusBarColour } from '../../tools/statusbar';
+import { usePagedList } from '../../tools/usePagedList';
+import { appTongji } from './appTongji';
+import { HomeAreaPage } from './HomeAreaPage';
+import { HomeChildPage } from './HomeChildPage';
+import { RegionDrawer } from './RegionDrawer';
+
+/** The top tabs: the home feed, then the regional feed of the one fixed city. */
+export const HOME_TABS = ['主页', '天津'] as const;
+
+/** A feed appends a later page 1 s after its reply. */
+const FEED_PAUSE_MS = 1000;
+
+/**
+ * The home tab. It loads page 1 of the home feed (banners, entries and the
+ * drawer's regions) and of the regional feed side by side, sends the
+ * statistics ping once and colours the status bar blue; each feed pages on at
+ * its list's end (with the ids of its last shown entries as cursors) and
+ * starts again on a pull-down. Until the first banners arrive it shows the
+ * full-page placeholder, for good when that load fails.
+ */
 export function HomePage() {
   useScreenSetup();
-  return <PlaceholderPage title="首页" />;
+  const ipad = useIsIpad();
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [banners, setBanners] = useState<Banner[] | null>(null);
+  const [regions, setRegions] = useState<Region[]>([]);
+  const [feedScroll] = useState(() => new ScrollController());
+  const [areaScroll] = useState(() => new ScrollController());
+
+  const feed = usePagedList<FeedEntry, HomeFeedPage>({
+    pageSize: 20,
+    pause: FEED_PAUSE_MS,
+    load: (page, shown) =>
+      HomeApi.homeDBList(null, { page, ...feedCursors(shown) })
+        .then(readHomeFeed)
+        .then((reply) => ({ rows: reply.entries, extra: reply })),
+    onPage: (page, _rows, reply) => {
+      if (page > 1) debugLog('上拉加载结束,page = ', page);
+      else if (reply) {
+        // Page 1 replaces the banners and the drawer's regions with the feed.
+        setBanners(reply.banners);
+        setRegions(reply.regions);
+      }
+    },
+  });
+  const area = usePagedList<FeedEntry>({
+    pageSize: 30,
+    pause: FEED_PAUSE_MS,
+    load: (page, shown) =>
+      HomeAreaApi.homeAreaDBList(null, {
+        page,
+        cityid: AREA_CITY_ID,
+        lastnewsnid: areaCursor(shown),
+      }).then(readAreaFeed),
+    onPage: (page) => {
+      if (page > 1) debugLog('上拉加载结束,page = ', page);
+    },
+  });
+
+  // Once per home tab: the status-bar colour and the statistics ping.
+  const pinged = useRef(false);
+  useEffect(() => {
+    setStatusBarColour(Colors.accent);
+    if (!pinged.current) {
+      pinged.current = true;
+      void appTongji(null);
+    }
+    return () => {
+      feedScroll.dispose();
+      areaScroll.dispose();
+      setStatusBarColour(Colors.transparent);
+    };
+  }, [feedScroll, areaScroll]);
+
+  // The open drawer takes the back step as its own.
+  useEffect(() => {
+    if (!drawerOpen) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [drawerOpen]);
+
+  const { reload: reloadFeed } = feed;
+  const { reload: reloadArea } = area;
+  const pullToRefresh = useCallback(() => reloadFeed('clear'), [reloadFeed]);
+  const areaPullToRefresh = useCallback(() => reloadArea('clear'), [reloadArea]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  if (banners === null) return <OnLoadingComponent canBack={false} />;
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={closeDrawer}
+      swipeEnabled={false}
+      drawerType="front"
+      drawerStyle={{ width: Math.min(sWidth(650), width) }}
+      renderDrawerContent={() => (
+        <RegionDrawer regions={regions} ipad={ipad} onClose={closeDrawer} />
+      )}
+    >
+      <View style={styles.page} testID="home-page">
+        <TitleArea
+          tab={tab}
+          ipad={ipad}
+          onTab={setTab}
+          onMenu={() => setDrawerOpen(true)}
+          onSearch={() => nav.pushNamed('/SearchIndex')}
+        />
+        <NestedTabScrollView index={tab} onIndexChange={setTab}>
+          <PrimaryScrollContainer>
+            <HomeChildPage
+              banners={banners}
+              entries={feed.items}
+              footer={feed.footer}
+              controller={feedScroll}
+              scroll={feed.scroll}
+              onRefresh={pullToRefresh}
+            />
+          </PrimaryScrollContainer>
+          <PrimaryScrollContainer>
+            <HomeAreaPage
+              entries={area.items}
+              footer={area.footer}
+              controller={areaScroll}
+              scroll={area.scroll}
+              onRefresh={areaPullToRefresh}
+            />
+          </PrimaryScrollContainer>
+        </NestedTabScrollView>
+      </View>
+    </Drawer>
+  );
 }
+
+interface TitleAreaProps {
+  tab: number;
+  ipad: boolean;
+  onTab(index: number): void;
+  onMenu(): void;
+  onSearch(): void;
+}
+
+/** The blue title area under the status bar: the two top tabs with the menu icon, then the search box. */
+function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
+  const top = ScreenUtil.statusBarHeight;
+  return (
+    <View testID="home-title" style={[styles.title, { paddingTop: top, height: top + sWidth(88) }]}>
+      <View style={[styles.tabRow, { width: sWidth(341), height: sWidth(35) }]}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {HOME_TABS.map((title, index) => {
+            const selected = index === tab;
+            const inset = sWidth(ipad ? 15 : 25);
+            return (
+              <Pressable
+                key={title}
+                testID={`home-tab-${title}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => onTab(index)}
+                style={[styles.tab, { paddingHorizontal: sWidth(10) }]}
+              >
+                <AppText
+                  color={Colors.white}
+                  {...(ipad
+                    ? { style: { fontSize: selected ? 32 : 24 } }
+                    : { size: selected ? 21 : 16 })}
+                  weight={selected ? undefined : '500'}
+                  numberOfLines={1}
+                >
+                  {title}
+                </AppText>
+                {selected ? (
+                  <View
+                    style={[styles.indicator, { left: inset, right: inset }]}
+                    testID="home-tab-indicator"
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable
+          testID="home-menu"
+          accessibilityRole="button"
+          accessibilityLabel="切换地区"
+          onPress={onMenu}
+          style={[styles.menu, { top: sWidth(10) }]}
+        >
+          <IconFont name={IconNames.icon_caidan} size={sWidth(20)} color={Colors.white} />
+        </Pressable>
+      </View>
+      <View
+        style={{
+          paddingHorizontal: sWidth(17),
+          paddingTop: sWidth(10),
+          height: sWidth(53),
+        }}
+      >
+        <Pressable
+          testID="home-search"
+          accessibilityRole="search"
+          onPress={onSearch}
+          style={[
+            styles.search,
+            { width: sWidth(341), height: sWidth(33), borderRadius: sWidth(16) },
+          ]}
+        >
+          <View style={[styles.searchIcon, { width: sWidth(40) }]}>
+            <IconFont name={IconNames.icon_sousuo} size={sWidth(13)} />
+          </View>
+          <AppText size={12} color={Colors.textSecondary}>
+            输入品牌/车系/手机号/联系人
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  title: { backgroundColor: Colors.accent },
+  tabRow: { alignSelf: 'center', flexDirection: 'row', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', height: '100%' },
+  tab: { height: '100%', justifyContent: 'center' },
+  indicator: { position: 'absolute', bottom: 0, height: 3, backgroundColor: Colors.tabIndicator },
+  menu: { position: 'absolute', right: 0 },
+  search: { backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center' },
+  searchIcon: { alignItems: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
@@ -14,6 +14,8 @@ import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
 export interface LegalTextPageProps {
   title: string;
@@ -97,7 +99,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
           )}
         </FutureBody>
         <View style={styles.appBar}>
-          <View style={{ width: sWidth(375), height: statusBar, backgroundColor: '#fff' }} />
+          <View style={{ width: sWidth(375), height: statusBar, backgroundColor: Colors.white }} />
           <View
             style={[
               styles.bar,
@@ -109,7 +111,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
               },
             ]}
           >
-            <Text style={[styles.title, { fontSize: sSp(21) }]}>{title}</Text>
+            <AppText style={[styles.title, { fontSize: sSp(21) }]}>{title}</AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"
@@ -117,7 +119,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
               style={[styles.back, { top: sWidth(5) }]}
               testID="title-back"
             >
-              <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="black" />
+              <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
             </Pressable>
           </View>
         </View>
@@ -127,16 +129,16 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   block: { flex: 1 },
   appBar: { position: 'absolute', left: 0, top: 0 },
   bar: {
-    backgroundColor: '#fff',
-    borderBottomColor: '#9E9E9E',
+    backgroundColor: Colors.white,
+    borderBottomColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: AliFont, color: 'rgba(0,0,0,0.54)' },
+  title: { fontFamily: AliFont, color: Colors.text54 },
   back: { position: 'absolute', left: 0, padding: 8 },
 });

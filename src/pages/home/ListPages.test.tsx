@@ -100,17 +100,17 @@ describe('recommendation rows', () => {
     });
   });
 
-  it('reads an entry without texts or pictures as empty, without a price as none', () => {
-    expect(quoteFromListed({ car_id: 7, eid: 8, thumb: 'x' })).toEqual({
+  it('reads an entry without texts as empty and without a price as none ("电议")', () => {
+    expect(quoteFromListed({ car_id: 7, eid: 8, thumb: 'http://pic.test/1.jpg' })).toEqual({
       id: 7,
       eid: 8,
       title: '',
-      price: '0.00',
+      price: null,
       ename: '',
       sourcetype: '',
       outcolor_name: '',
       incolor_name: '',
-      thumb: [],
+      thumb: ['http://pic.test/1.jpg'],
     });
   });
 
@@ -142,8 +142,9 @@ describe('ranking page', () => {
     expect(screen.getByText('已经到达页面底部')).toBeTruthy();
 
     fireEvent.press(rows[2]);
-    await screen.findByText('SeriesPage');
-    expect(stackPages(ref).slice(-1)).toEqual([{ name: 'SeriesPage', arg: { sid: '102' } }]);
+    await waitFor(() =>
+      expect(stackPages(ref).slice(-1)).toEqual([{ name: 'SeriesPage', arg: { sid: '102' } }]),
+    );
   });
 
   it('stays on the placeholder when the ranking fails, and "点击返回" closes the page', async () => {
@@ -195,10 +196,11 @@ describe('recommendation page', () => {
     expect(screen.getAllByTestId('underline')).toHaveLength(2);
     expect(screen.getByText('刷新列表')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('quote-item')[1]);
-    await screen.findByText('PriceDetailPage');
-    expect(stackPages(ref).slice(-1)).toEqual([
-      { name: '/PriceDetail', arg: { car_id: '5002', eid: '95002' } },
-    ]);
+    await waitFor(() =>
+      expect(stackPages(ref).slice(-1)).toEqual([
+        { name: '/PriceDetail', arg: { car_id: '5002', eid: '95002' } },
+      ]),
+    );
   });
 
   it('an empty list shows no "刷新列表"', async () => {

@@ -5,7 +5,7 @@ import { AppText, Colors } from '../../components/AppText';
 import { CusBehavior } from '../../components/cusbehavior';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
-import type { QuoteItem } from '../../models/api/home/listed_quote';
+import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
 import { TuijianApi } from '../../models/api/home/tuijian';
 import { readRecommendations } from '../../models/api/home/tuijian_reply';
 import { debugLog } from '../../tools/log';
@@ -16,7 +16,7 @@ import { useFuture } from '../../tools/useFuture';
 import { ListPageFrame } from './ListPageFrame';
 
 /** A recommended quote: the quote item, which opens the quote detail, over a divider. */
-const QuoteRow = memo(function QuoteRow({ item }: { item: QuoteItem }) {
+const QuoteRow = memo(function QuoteRow({ item }: { item: QuoteRecord }) {
   return (
     <View testID="recommendation-row">
       <PriceComponent item={item} />

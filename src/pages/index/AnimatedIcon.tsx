@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { TabGlyph } from '../../config/iconfont/tabGlyphs';
+import { Colors } from '../../config/theme';
 
-export const TAB_BLUE = '#2667FF';
-const GREY = 'rgba(0,0,0,0.54)';
+export const TAB_BLUE = Colors.tabSelected;
+const GREY = Colors.text54;
 const SIZE = 20;
 
 /**
@@ -13,7 +14,7 @@ const SIZE = 20;
  */
 export function AnimatedIcon({ icon }: { icon: number }) {
   const [scale] = useState(() => new Animated.Value(1));
-  const [color, setColor] = useState(GREY);
+  const [color, setColor] = useState<string>(GREY);
 
   useEffect(() => {
     const phases = Animated.sequence([

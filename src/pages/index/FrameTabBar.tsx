@@ -1,11 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabGlyph } from '../../config/iconfont/tabGlyphs';
 import { AnimatedIcon, TAB_BLUE } from './AnimatedIcon';
+import { Colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
 
-const INACTIVE = '#8E8E93';
+const INACTIVE = Colors.frameTabIdle;
 
 export interface FrameTab {
   label: string;
@@ -23,6 +26,9 @@ export function FrameTabBar({
   onSelect,
 }: BottomTabBarProps & { tabs: readonly FrameTab[]; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
+  // Every change of the shown tab, a tap or a navigation from a page, becomes the shared one.
+  const shown = state.index;
+  useEffect(() => onSelect(shown), [shown, onSelect]);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {state.routes.map((route, index) => {
@@ -47,9 +53,9 @@ export function FrameTabBar({
             ) : (
               <TabGlyph code={tab.glyph} size={20} color={INACTIVE} />
             )}
-            <Text style={[styles.label, { color: focused ? TAB_BLUE : INACTIVE }]}>
+            <AppText plain style={[styles.label, { color: focused ? TAB_BLUE : INACTIVE }]}>
               {tab.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -60,9 +66,9 @@ export function FrameTabBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.12)',
+    borderTopColor: Colors.divider,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
   label: { fontSize: 12, marginTop: 3 },

@@ -1,12 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { getCurrentTabIndex, IndexPage, resetCurrentTabIndex } from './IndexPage';
 
+// The home, quotes and car-selection tabs load from the server; the frame's own behaviour is tested here.
+jest.mock('../home/HomePage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { HomePage: placeholder('首页') };
+});
+jest.mock('../price/PricePage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { PricePage: placeholder('报价') };
+});
+jest.mock('../xuanche/XuanchePage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { XuanchePage: placeholder('选车') };
+});
+
+const navigation = createNavigationContainerRef();
+
 function frame(arg?: number) {
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <IndexPage arg={arg} />
     </NavigationContainer>,
   );
@@ -18,11 +34,29 @@ const selected = () =>
     return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
   });
 
+/** The Android back button: the newest listener first, until one takes the press. */
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return taken;
+}
+
 beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
   jest.useFakeTimers();
   resetCurrentTabIndex();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('tab frame', () => {
   it('opens on the home tab at the first start and animates only its glyph', () => {
@@ -78,5 +112,25 @@ describe('tab frame', () => {
     fireEvent.press(screen.getByTestId('tab-首页'));
     expect(screen.getByTestId('tab-icon-active-e613')).toBe(before);
     expect(selected()).toEqual(['首页']);
+  });
+
+  it('back on another tab leaves the frame instead of switching to 首页', () => {
+    frame();
+    fireEvent.press(screen.getByTestId('tab-视频'));
+    // Not taken by the frame: the system leaves the app, as from any only page.
+    expect(pressBack()).toBe(false);
+    expect(selected()).toEqual(['视频']);
+    expect(getCurrentTabIndex()).toBe(3);
+  });
+
+  it('the shared tab follows a change made by navigation, not only by taps', () => {
+    frame();
+    act(() => navigation.navigate('我的' as never));
+    expect(selected()).toEqual(['我的']);
+    expect(getCurrentTabIndex()).toBe(4);
+    // The next frame opens on it.
+    screen.unmount();
+    frame();
+    expect(selected()).toEqual(['我的']);
   });
 });

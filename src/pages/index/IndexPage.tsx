@@ -30,6 +30,11 @@ export function getCurrentTabIndex(): number {
   return currentIndex;
 }
 
+/** Makes a tab the shared selected one (the bar calls it at every change of its tab). */
+function selectTab(index: number): void {
+  currentIndex = index;
+}
+
 /** For tests: back to the first start. */
 export function resetCurrentTabIndex(): void {
   currentIndex = 0;
@@ -51,16 +56,10 @@ export function IndexPage({ arg }: PageProps) {
   return (
     <Tab.Navigator
       initialRouteName={initial}
+      // Back leaves the frame, as it would any only page; it never switches tabs.
+      backBehavior="none"
       screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-      tabBar={(props) => (
-        <FrameTabBar
-          {...props}
-          tabs={TAB_ITEMS}
-          onSelect={(index) => {
-            currentIndex = index;
-          }}
-        />
-      )}
+      tabBar={(props) => <FrameTabBar {...props} tabs={TAB_ITEMS} onSelect={selectTab} />}
     >
       {TAB_ITEMS.map((item) => (
         <Tab.Screen key={item.label} name={item.label} component={item.page} />

@@ -697,12 +697,12 @@ function CarPanel({
       {head.groups.map((group, g) => (
         <View key={`${g}:${group.ename}`}>
           <LinearGradient
-            colors={[Colors.groupBandStart, Colors.white]}
+            colors={[Colors.quoteGroupBand, Colors.white]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={{ height: sHeight(35), paddingLeft: sWidth(17), paddingTop: sWidth(5) }}
           >
-            <AppText plain size={13} weight="bold" color={Colors.groupTitle}>
+            <AppText plain size={13} weight="bold" color={Colors.quoteGroupTitle}>
               {group.ename}
             </AppText>
           </LinearGradient>

@@ -3,6 +3,7 @@ import type { PageName } from '../../config/routeArgs';
 import { PriceDetailPage } from './PriceDetailPage';
 import { PriceDetailPicviewPage } from './PriceDetailPicviewPage';
 import { PriceSeriesPage, PriceSeriesZgPage } from './PriceSeriesPage';
+import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
 export const pricePages: { readonly [P in PageName]?: AnyPage } = {
@@ -10,4 +11,5 @@ export const pricePages: { readonly [P in PageName]?: AnyPage } = {
   PriceDetailPicviewPage,
   PriceSeriesPage,
   PriceSeriesZgPage,
+  PriceXuancheZgPage,
 };

@@ -37,7 +37,8 @@ describeRequests(
       method: 'POST',
       path: '/Apptongji/tongji/',
       body: 'phoneid=a1b2c3&appversion=1.0.3&platform=2&channel=3',
-      log: [{ line: `/Apptongji/tongji/${JSON.stringify(PING)}` }],
+      // The device id stays out of the debug log.
+      log: [{ line: `/Apptongji/tongji/${JSON.stringify({ ...PING, phoneid: '***' })}` }],
       takes: 'any',
     },
     {

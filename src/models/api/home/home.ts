@@ -46,8 +46,8 @@ export async function sendStatisticsPing(
   context: ApiContext,
   phoneid: string | null | undefined,
   appversion: string,
-  platform: number,
-  channel: number,
+  platform: number | string,
+  channel: number | string,
 ): Promise<boolean> {
   if (phoneid === null || phoneid === undefined) return false;
   try {

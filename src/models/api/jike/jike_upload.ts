@@ -34,6 +34,22 @@ export function inquiryForm(fields: InquiryFields): FormData {
   return form;
 }
 
+/**
+ * Whether a reply body came whole. The server answers with JSON; a body that
+ * begins as JSON but is no whole JSON value was cut off on its way. A body of
+ * another kind is taken as it is.
+ */
+export function cameWhole(body: string): boolean {
+  const text = body.trim();
+  if (!text.startsWith('{') && !text.startsWith('[')) return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 let fetchImpl: typeof fetch = platformFetch;
 let timeoutMs = INQUIRY_TIMEOUT_MS;
 
@@ -47,8 +63,8 @@ export const InquiryClient = {
 
 /**
  * Posts an inquiry. Resolves once a reply from 200 to 299 has come in whole;
- * rejects on any other status, a network failure, the time-out, or when
- * `signal` aborts. The reply body is written to the debug log and not read
+ * rejects on any other status, a body that stops short, a network failure,
+ * the time-out, or when `signal` aborts. The reply body is written to the debug log and not read
  * otherwise.
  */
 export async function uploadInquiry(
@@ -72,6 +88,7 @@ export async function uploadInquiry(
     if (res.status < 200 || res.status > 299) {
       throw new InquiryFailed(`the inquiry post was answered with status ${res.status}`);
     }
+    if (!cameWhole(text)) throw new InquiryFailed('the reply to the inquiry post was cut off');
   } catch (err) {
     if (err instanceof InquiryFailed) throw err;
     const why = abort.signal.aborted && !options.signal?.aborted ? 'timed out' : 'failed';

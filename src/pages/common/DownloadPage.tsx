@@ -1,16 +1,23 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { downloadInstaller, Installer, INSTALLER_FILE, openInstaller } from '../platform/installer';
-import { AliFont } from './fonts';
-import { debugLog } from './log';
-import type { PageProps } from './navigation';
-import { sSp, useScreenSetup } from './screen';
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/theme';
+import {
+  downloadInstaller,
+  Installer,
+  INSTALLER_FILE,
+  openInstaller,
+} from '../../platform/installer';
+import { AliFont } from '../../tools/fonts';
+import { debugLog } from '../../tools/log';
+import type { PageProps } from '../../tools/navigation';
+import { sSp, useScreenSetup } from '../../tools/screen';
 
 /**
  * The download page of a new version (Android): fetches the installer at
  * once, shows the progress as a percentage and hands the complete file to the
- * system installer.
+ * system installer, also after the page has been closed.
  */
 
 /** The address of the page being shown. */
@@ -73,33 +80,33 @@ export async function downApk(
   }
 }
 
-export function DownloadPage({ arg }: PageProps) {
+export function DownloadPage({ arg }: PageProps<'DownloadPage'>) {
   useScreenSetup();
   const [progress, setProgress] = useState(currentProgress);
 
+  // The download goes on when the page is closed and hands the file over
+  // whenever it succeeds; only the page's text stops following it.
   useEffect(() => {
     apkUrl = typeof arg === 'string' ? arg : '';
     let shown = true;
-    const abort = new AbortController();
     void downApk((text) => {
       if (shown) setProgress(text);
-    }, abort.signal);
+    });
     return () => {
       shown = false;
-      abort.abort();
     };
   }, [arg]);
 
   return (
     <View style={styles.page} testID="download-page">
-      <Text style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
+      <AppText style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
         {`下载进度：${progress}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#256DFF' },
+  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.accentButton },
 });

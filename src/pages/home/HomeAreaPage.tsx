@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import { BackToTop } from '../../components/backtotop';
+import { noGlowProps } from '../../components/cusbehavior';
+import { Colors } from '../../config/theme';
+import type { FeedEntry } from '../../models/api/home/home_records';
+import { textOf } from '../../models/api/read';
+import { NestedFlatList } from '../../tools/scroll';
+import { useScreenSetup } from '../../tools/screen';
+import type { FeedBodyProps } from './HomeChildPage';
+import { HomeListItem } from './homeListItem';
+
+const keyOfEntry = (entry: FeedEntry, index: number) =>
+  `${index}:${entry.type}:${textOf(entry.id)}`;
+
+/**
+ * The body of "天津": the regional feed of articles and quotes on white, with
+ * the footer under the last entry and the back-to-top button over the list.
+ * It stays mounted while "主页" shows, so it keeps its scroll position.
+ */
+export function HomeAreaPage({ entries, footer, controller, scroll, onRefresh }: FeedBodyProps) {
+  useScreenSetup();
+  const renderItem = useCallback<NonNullable<FlatListProps<FeedEntry>['renderItem']>>(
+    ({ item }) => <HomeListItem entry={item} videos={false} />,
+    [],
+  );
+  return (
+    <View style={styles.body}>
+      <NestedFlatList<FeedEntry>
+        testID="home-area-feed"
+        {...controller.listProps}
+        data={entries as FeedEntry[]}
+        keyExtractor={keyOfEntry}
+        renderItem={renderItem}
+        ListFooterComponent={entries.length > 0 ? footer : null}
+        {...noGlowProps}
+        {...scroll}
+        bounces
+        onScroll={(event) => {
+          controller.onScroll(event);
+          scroll.onScroll(event);
+        }}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+      <BackToTop controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.white },
+});
