@@ -8,6 +8,7 @@ import { PriceXuanchePricePage } from './PriceXuanchePricePage';
 import { PriceXuanchePriceZgPage } from './PriceXuanchePriceZgPage';
 import { PriceXuancheSeriesPage } from './PriceXuancheSeriesPage';
 import { PriceXuancheSeriesZgPage } from './PriceXuancheSeriesZgPage';
+import { PriceSeriesPage, PriceSeriesZgPage } from './PriceSeriesPage';
 import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
@@ -20,5 +21,7 @@ export const pricePages: { readonly [P in PageName]?: AnyPage } = {
   PriceXuanchePriceZgPage,
   PriceXuancheSeriesPage,
   PriceXuancheSeriesZgPage,
+  PriceSeriesPage,
+  PriceSeriesZgPage,
   PriceXuancheZgPage,
 };
