@@ -197,7 +197,9 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
   const query = useRef<Query>({ guige: 'px', sid: '0' });
   const variantNow = useCallback(() => query.current.guige, []);
 
+  // Before the first load starts (the list's own effect below).
   useEffect(() => {
+    debugLog('before');
     setStatusBarColour('transparent');
   }, []);
 
@@ -226,6 +228,10 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
       if (page === 1) setBrandGroups(brandz ?? []);
     },
   });
+
+  useEffect(() => {
+    debugLog('after');
+  }, []);
 
   const series = useFuture(async () => {
     if (seriesAsk.serial === 0) return [] as SeriesOption[];
