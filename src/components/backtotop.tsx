@@ -11,7 +11,8 @@ import { Colors } from '../config/theme';
 export const BACK_TO_TOP_MS = 200;
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
-const UP_ARROW =
+/** The upward arrow of the back-to-top buttons, in a 24-unit box. */
+export const UP_ARROW =
   'M10.9 19.5L10.9 5.5A1.1 1.1 0 0 1 13.1 5.5L13.1 19.5A1.1 1.1 0 0 1 10.9 19.5Z' +
   'M4.7 11.2L11.2 4.7A1.1 1.1 0 0 1 12.8 6.3L6.3 12.8A1.1 1.1 0 0 1 4.7 11.2Z' +
   'M12.8 4.7L19.3 11.2A1.1 1.1 0 0 1 17.7 12.8L11.2 6.3A1.1 1.1 0 0 1 12.8 4.7Z';

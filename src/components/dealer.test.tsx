@@ -110,7 +110,15 @@ describe('calling the dealer', () => {
     ${'138 1234-5678'}             | ${'tel://13812345678'}
     ${'+86 138 1234 5678'}         | ${'tel://+8613812345678'}
     ${13812345678}                 | ${'tel://13812345678'}
-    ${'022-8888;ext=1?x=1#y'}      | ${'tel://022888811'}
+    ${'022-8888转8001'}            | ${'tel://0228888,8001'}
+    ${'022-8888 转 8001'}          | ${'tel://0228888,8001'}
+    ${'022-8888;ext=1?x=1#y'}      | ${'tel://0228888,1'}
+    ${'022-8888 ext. 12'}          | ${'tel://0228888,12'}
+    ${'022-8888 EXT8001'}          | ${'tel://0228888,8001'}
+    ${'022-8888,8001'}             | ${'tel://0228888,8001'}
+    ${'022-8888#8001'}             | ${'tel://0228888,8001'}
+    ${'022-8888转'}                | ${'tel://0228888'}
+    ${'022-8888转人工'}            | ${'tel://0228888'}
     ${'1+86'}                      | ${'tel://186'}
     ${'javascript:alert(1)//0221'} | ${'tel://10221'}
   `('tel $tel dials $url', ({ tel, url }) => {
@@ -119,11 +127,14 @@ describe('calling the dealer', () => {
     expect(openURL.mock.calls).toEqual([[url]]);
   });
 
-  it.each([undefined, null, '', '转人工'])('tel %p opens no dialler', (tel) => {
-    mountOnStack(<DealerComponent item={readDealer({ ...DEALER, tel })} />);
-    fireEvent.press(screen.getByText('  电话咨询'));
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  it.each([undefined, null, '', '转人工', '转8001', 'ext 8001'])(
+    'tel %p opens no dialler',
+    (tel) => {
+      mountOnStack(<DealerComponent item={readDealer({ ...DEALER, tel })} />);
+      fireEvent.press(screen.getByText('  电话咨询'));
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('a dialler that cannot be opened changes nothing on screen', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));

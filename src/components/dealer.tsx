@@ -32,15 +32,27 @@ export interface DealerItem {
 /** WeChat opens this long after the number has been copied. */
 export const WECHAT_DELAY_MS = 2000;
 
+/** Where an extension begins: 转, "ext" (";ext=", "ext.", "Ext:"), a comma or "#". */
+const EXTENSION = /转|;?\s*ext(?![a-z])\s*[=.:]?|[,#]/i;
+
 /**
- * The number for the dialler: its digits, with a leading "+" kept; nothing
- * when it holds no digit. Anything else in the text never reaches the link.
+ * The number for the dialler: the main number's digits, a leading "+" kept,
+ * then an extension after a pause ("," and its digits) when one follows; the
+ * extension's digits are never merged into the number. Nothing when the main
+ * number has no digit. Anything else in the text never reaches the link.
  */
 export function dialable(tel: unknown): string | null {
   const text = textOf(tel).trim();
-  const digits = text.replace(/[^0-9]/g, '');
+  const marker = EXTENSION.exec(text);
+  const main = marker ? text.slice(0, marker.index) : text;
+  const digits = main.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  return (text.startsWith('+') ? '+' : '') + digits;
+  const number = (main.startsWith('+') ? '+' : '') + digits;
+  if (!marker) return number;
+  // The extension: the first run of digits after the marker (spaces and dashes within it allowed).
+  const rest = text.slice(marker.index + marker[0].length);
+  const extension = /^[\s-]*(\d[\d\s-]*)/.exec(rest)?.[1].replace(/[^0-9]/g, '') ?? '';
+  return extension === '' ? number : `${number},${extension}`;
 }
 
 /** Hands a link to the system; a link nothing can open is dropped silently. */

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../config/settings';
@@ -7,6 +8,7 @@ import { useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Colors } from '../config/theme';
 import { AppText } from './AppText';
+import type { Future, FutureState } from '../tools/future';
 
 /** The animated loading picture on the picture host. */
 export const LOADING_PICTURE_PATH = '/s/bk/app/loading.gif?abc';
@@ -74,6 +76,24 @@ export function InnerOnLoadingComponent({ canBack }: OnLoadingProps) {
       <LoadingColumn canBack={canBack} restartHint="如果15秒后无响应，请退出重试" />
     </View>
   );
+}
+
+/**
+ * The page body once its load is done; until then, and after a failure, the
+ * in-body loading placeholder.
+ */
+export function FutureBody<T>({
+  future,
+  canBack,
+  children,
+}: {
+  future: Future<T> | FutureState<T>;
+  canBack: boolean;
+  children: (data: T) => ReactNode;
+}) {
+  const state = 'state' in future ? future.state : future;
+  if (state.status === 'done') return <>{children(state.data)}</>;
+  return <InnerOnLoadingComponent canBack={canBack} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,7 @@ import { HomeAnimateComponent } from '../components/home_animate';
 import { PrivacyPolicyPage } from '../pages/home/PrivacyPolicyPage';
 import { UserAgreementPage } from '../pages/home/UserAgreementPage';
 import { HomePage } from '../pages/home/HomePage';
-import { TextFieldPage } from '../pages/common/TextFieldPage';
-import { XundijiaDemo } from '../pages/common/xundijiaDemo';
-import { XundijiaendDemo } from '../pages/common/xundijiaendDemo';
+import { commonPages } from '../pages/common/registry';
 import { IndexPage } from '../pages/index/IndexPage';
 import { PricePage } from '../pages/price/PricePage';
 import { UserPage } from '../pages/user/UserPage';
@@ -18,7 +16,6 @@ import type { PageName } from './routeArgs';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
-import { DownloadPage } from '../tools/download_page';
 import { IconGalleryPage } from '../pages/e2e/IconGalleryPage';
 import { ItemsDemoPage } from '../pages/e2e/ItemsDemoPage';
 
@@ -40,10 +37,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   XuanchePage,
   VideoPage,
   UserPage,
-  TextFieldPage,
-  DownloadPage,
-  xundijiaDemo: XundijiaDemo,
-  xundijiaendDemo: XundijiaendDemo,
+  ...commonPages,
   ...homePages,
   ...pricePages,
   ...xuanchePages,

@@ -45,6 +45,8 @@ export interface RouteArgs {
   /** The series id, handed on unchecked. */
   '/pricecomplete': unknown;
   UserZhuceLogin: undefined;
+  /** The text-entry page the inquiry sheet's fields open: the text and where the result goes. */
+  'zenvora://TextFieldPage': { text?: unknown; resultId?: string };
 }
 
 export type RouteName = keyof RouteArgs;

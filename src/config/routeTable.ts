@@ -50,6 +50,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry } = {
   '/pricecommon': { page: 'xundijiaDemo', arg: 'any' },
   '/pricecomplete': { page: 'xundijiaendDemo', arg: 'any' },
   UserZhuceLogin: { page: 'UserzhuceLoginPage', arg: 'none' },
+  'zenvora://TextFieldPage': { page: 'TextFieldPage', arg: 'map' },
 };
 
 export type RouteAction =

@@ -85,22 +85,24 @@ const QUOTES_OF_MODEL = { sid: '7', carid: '123' };
 
 describe('pushing a route name', () => {
   it.each`
-    name                 | arg                | page                    | case
-    ${'UserZhuceLogin'}  | ${undefined}       | ${'UserzhuceLoginPage'} | ${'no leading slash'}
-    ${'/UserZhuceLogin'} | ${undefined}       | ${null}                 | ${'not in the table'}
-    ${'/pricecommon'}    | ${'88'}            | ${'xundijiaDemo'}       | ${'any value'}
-    ${'/Pricecommon'}    | ${'88'}            | ${null}                 | ${'names are case-sensitive'}
-    ${'/Series'}         | ${SERIES}          | ${'SeriesPage'}         | ${'a map without tabindex'}
-    ${'/Series'}         | ${SERIES_DEALERS}  | ${'SeriesPage'}         | ${'a map with tabindex'}
-    ${'/Series'}         | ${'3'}             | ${null}                 | ${'a text for a map'}
-    ${'/Series'}         | ${['3']}           | ${null}                 | ${'a list for a map'}
-    ${'/PriceSeries'}    | ${QUOTES_OF_MODEL} | ${'PriceSeriesPage'}    | ${'carid as text'}
-    ${'/SearchIndex'}    | ${undefined}       | ${'SearchIndexPage'}    | ${'a map name without argument'}
-    ${'/VideoPlay'}      | ${'1024'}          | ${'VideoplayPage'}      | ${'a text id'}
-    ${'/VideoPlay'}      | ${1024}            | ${null}                 | ${'a number for a text'}
-    ${'/AreaPrice'}      | ${'beijing'}       | ${'AreaPricePage'}      | ${'a pinyin'}
-    ${'/DealerList'}     | ${{ zid: '1' }}    | ${null}                 | ${'an argument for a name without one'}
-    ${'/Xuanche'}        | ${undefined}       | ${'XuanchePage'}        | ${'a name without argument'}
+    name                         | arg                 | page                    | case
+    ${'UserZhuceLogin'}          | ${undefined}        | ${'UserzhuceLoginPage'} | ${'no leading slash'}
+    ${'/UserZhuceLogin'}         | ${undefined}        | ${null}                 | ${'not in the table'}
+    ${'/pricecommon'}            | ${'88'}             | ${'xundijiaDemo'}       | ${'any value'}
+    ${'/Pricecommon'}            | ${'88'}             | ${null}                 | ${'names are case-sensitive'}
+    ${'/Series'}                 | ${SERIES}           | ${'SeriesPage'}         | ${'a map without tabindex'}
+    ${'/Series'}                 | ${SERIES_DEALERS}   | ${'SeriesPage'}         | ${'a map with tabindex'}
+    ${'/Series'}                 | ${'3'}              | ${null}                 | ${'a text for a map'}
+    ${'/Series'}                 | ${['3']}            | ${null}                 | ${'a list for a map'}
+    ${'/PriceSeries'}            | ${QUOTES_OF_MODEL}  | ${'PriceSeriesPage'}    | ${'carid as text'}
+    ${'/SearchIndex'}            | ${undefined}        | ${'SearchIndexPage'}    | ${'a map name without argument'}
+    ${'/VideoPlay'}              | ${'1024'}           | ${'VideoplayPage'}      | ${'a text id'}
+    ${'/VideoPlay'}              | ${1024}             | ${null}                 | ${'a number for a text'}
+    ${'/AreaPrice'}              | ${'beijing'}        | ${'AreaPricePage'}      | ${'a pinyin'}
+    ${'/DealerList'}             | ${{ zid: '1' }}     | ${null}                 | ${'an argument for a name without one'}
+    ${'/Xuanche'}                | ${undefined}        | ${'XuanchePage'}        | ${'a name without argument'}
+    ${'zenvora://TextFieldPage'} | ${{ text: '张三' }} | ${'TextFieldPage'}      | ${'the text-entry page'}
+    ${'zenvora://TextFieldPage'} | ${'张三'}           | ${null}                 | ${'a text for its map'}
   `('$name, $case: opens $page', async ({ name, arg, page }) => {
     const ref = mount();
     await screen.findByText('launch');

@@ -58,7 +58,7 @@ export const Colors = {
   /** The selected tab label and icon of the tab frame. */
   tabSelected: '#2667FF',
   /** The idle tab labels of the tab frame. */
-  tabIdle: '#8E8E93',
+  frameTabIdle: '#8E8E93',
   /** The orange of the dealer card's contact badge. */
   dealerBadge: '#FF6B09',
   /** The blue of the dealer card's action labels and icons. */
@@ -81,6 +81,18 @@ export const Colors = {
   demoLabel: '#888888',
   /** The dark shade behind a floating badge. */
   badgeShade: 'rgba(17,30,54,0.7)',
+
+  /** The pale blue behind a selected edition or category chip. */
+  editionChipSelected: '#E5EDFE',
+  /** The light grey of an idle chip and of the band under the series header. */
+  chipIdle: '#F8F9FC',
+  /** The title of a model-year group in a series' car types. */
+  modelYearTitle: '#848998',
+  /** The left-to-right band behind a model-year group's title. */
+  groupBandStart: '#F8F9FB',
+  groupBandEnd: '#FEFEFE',
+  /** Tab labels that are not selected (black at 70 %). */
+  tabLabelIdle: 'rgba(0,0,0,0.7)',
   transparent: 'transparent',
 
   /** The red bar under the selected top tab of the home tab. */
@@ -97,6 +109,22 @@ export const Colors = {
   panelArrow: '#BBBBBB',
   groupHeadFrom: '#F0F0F0',
   groupHeadTo: '#F2F6FA',
+  /** The pale ground of the chooser's chips and letter bands. */
+  chip: '#F2F6FA',
+  /** The labels of the chooser's chips and its letter index. */
+  chipText: '#656D7F',
+  /** The "品牌介绍" link and the label of a selected body-type chip. */
+  brandLink: '#135CF1',
+  /** A selected body-type chip of a brand's series list, and the others. */
+  bodyTypeChipSelected: '#E6EDFF',
+  chipPlain: '#F6FAFD',
+  /** The strip over a series group, fading to white, and its heading. */
+  groupStrip: '#F0F4F7',
+  seriesGroupTitle: '#4D5057',
+  /** The dark text of the brand introduction. */
+  introText: '#0F1F36',
+  /** The soft shadow of the brand introduction's card. */
+  cardShadow: '#EBF0F0',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,16 +1,9 @@
-import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type DependencyList } from 'react';
 
-import { InnerOnLoadingComponent } from '../components/onloading';
+import { FutureBody } from '../components/onloading';
+import type { Future, FutureState } from './future';
 
-/** Where a page's load stands. */
-export type FutureState<T> =
-  { status: 'waiting' } | { status: 'done'; data: T } | { status: 'failed'; error: unknown };
-
-export interface Future<T> {
-  state: FutureState<T>;
-  /** Starts a new load; the reply of any earlier one is dropped. */
-  reload(): void;
-}
+export type { Future, FutureState };
 
 export interface FutureOptions<T> {
   /** Runs when a reply is applied, never for a dropped one. */
@@ -86,20 +79,5 @@ export function useFuture<T>(
   return { state, reload };
 }
 
-/**
- * The page body once its load is done; until then, and after a failure, the
- * in-body loading placeholder.
- */
-export function FutureBody<T>({
-  future,
-  canBack,
-  children,
-}: {
-  future: Future<T> | FutureState<T>;
-  canBack: boolean;
-  children: (data: T) => ReactNode;
-}) {
-  const state = 'state' in future ? future.state : future;
-  if (state.status === 'done') return <>{children(state.data)}</>;
-  return <InnerOnLoadingComponent canBack={canBack} />;
-}
+/** The page body over a load: it sits with the placeholders in components/. */
+export { FutureBody };

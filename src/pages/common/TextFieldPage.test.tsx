@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -34,10 +38,12 @@ function FieldPage() {
   );
 }
 
+const navigation = createNavigationContainerRef<ParamListBase>();
+
 function renderApp() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <RootNavigator launch={FieldPage} />
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -53,6 +59,11 @@ describe('the text-entry page', () => {
   it('starts with the current text and hands back the edited text on "确定"', async () => {
     renderApp();
     const input = await openEntry();
+    // Opened by its route name, with the field's text.
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'zenvora://TextFieldPage',
+      params: { arg: { text: '张三' } },
+    });
     expect(input.props.value).toBe('张三');
     fireEvent.changeText(input, '李四 ');
     fireEvent.press(screen.getByText('确定'));

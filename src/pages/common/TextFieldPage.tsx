@@ -10,7 +10,8 @@ import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { Colors } from '../../config/theme';
 import { AppText } from '../../components/AppText';
 
-export const TEXT_FIELD_SCREEN = 'TextFieldPage' as const;
+/** The route name the inquiry sheet's fields push. */
+export const TEXT_FIELD_ROUTE = 'zenvora://TextFieldPage' as const;
 
 export interface TextFieldArg {
   /** The text the field starts with. */
@@ -24,12 +25,12 @@ export interface TextFieldArg {
  * when the user confirms, or with nothing when the page is left otherwise.
  */
 export function openTextField(
-  nav: Pick<Nav, 'pushPage'>,
+  nav: Pick<Nav, 'pushNamed'>,
   text: string,
 ): Promise<string | undefined> {
   const pending = expectPageResult<string>();
   const arg: TextFieldArg = { text, resultId: pending.id };
-  nav.pushPage(TEXT_FIELD_SCREEN, arg, 'default');
+  if (!nav.pushNamed(TEXT_FIELD_ROUTE, arg)) settlePageResult(pending.id);
   return pending.result;
 }
 

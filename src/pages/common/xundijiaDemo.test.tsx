@@ -261,32 +261,48 @@ describe('the inquiry sheet', () => {
     fireEvent.press(screen.getByTestId('xundijia-band'));
     await waitFor(() => expect(screen.queryByTestId('xundijia-sheet')).toBeNull());
     expect(screen.getByText('launch')).toBeTruthy();
-    // The reply that comes after the sheet has gone changes nothing.
+    // The reply that comes after the sheet has gone arrives (the endpoint logs it) and changes nothing.
+    log.length = 0;
     release();
-    await sleep(100);
+    await waitFor(() => expect(log.some((line) => line.includes('"cartypelist"'))).toBe(true));
+    await sleep(50);
+    expect(screen.queryByTestId('xundijia-sheet', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('A11', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('launch')).toBeTruthy();
+    expect(loopback.seen).toHaveLength(1);
   });
 
   describe('let go after a drag', () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 
-    /** Drags the outer view to `y` and lets go: the drag's end and then its momentum's end. */
-    async function dragTo(y: number) {
+    /**
+     * Drags the outer view to `y` and lets go; then, when `flingTo` is given, a
+     * fling carries the view on to that offset and ends there.
+     */
+    async function dragTo(y: number, flingTo?: number) {
       // The opening rise is over.
       await sleep(400);
       scrollTo.mockClear();
       const sheet = screen.getByTestId('xundijia-sheet');
       const outer = screen.getByTestId('xundijia-outer');
-      const at = { nativeEvent: { contentOffset: { x: 0, y } } };
       act(() => {
         fireEvent(sheet, 'touchStart');
-        fireEvent.scroll(outer, at);
+        fireEvent.scroll(outer, at(y));
         fireEvent(sheet, 'touchEnd');
-        fireEvent(outer, 'scrollEndDrag', at);
-        fireEvent(outer, 'momentumScrollEnd', at);
+        fireEvent(outer, 'scrollEndDrag', at(y));
       });
+      if (flingTo === undefined) return;
+      act(() => {
+        fireEvent(outer, 'momentumScrollBegin', at(y));
+        fireEvent.scroll(outer, at((y + flingTo) / 2));
+        fireEvent.scroll(outer, at(flingTo));
+      });
+      await sleep(100);
+      act(() => fireEvent(outer, 'momentumScrollEnd', at(flingTo)));
     }
 
-    it('at 40 it closes, and only itself', async () => {
+    it('at 40 without a fling it closes, and only itself', async () => {
       // The completion page of an earlier inquiry lies beneath.
       await openSheet(100, { under: 'xundijiaendDemo' });
       await dragTo(40);
@@ -297,6 +313,14 @@ describe('the inquiry sheet', () => {
     it('at 60 it goes back to 200 and stays open', async () => {
       await openSheet();
       await dragTo(60);
+      await sleep(200);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 200, animated: false });
+      expect(screen.getByTestId('xundijia-sheet')).toBeTruthy();
+    });
+
+    it('at 40 and flung back up it stays open: the end of the fling decides', async () => {
+      await openSheet();
+      await dragTo(40, 200);
       await sleep(200);
       expect(scrollTo).toHaveBeenCalledWith({ y: 200, animated: false });
       expect(screen.getByTestId('xundijia-sheet')).toBeTruthy();

@@ -47,6 +47,11 @@ export const COMPLETE_AFTER_MS = 1000;
 const HIDE_KEYBOARD_MS = 200;
 /** The pause before a sheet let go off its rest offset settles back. */
 const SETTLE_AFTER_MS = 50;
+/**
+ * A finger let go of the sheet: a fling that follows announces itself within
+ * this time, and the sheet then decides when the fling has ended.
+ */
+const RELEASE_WAIT_MS = 50;
 /** On the web a drag has no end event: the sheet counts it as ended once scrolling rests this long. */
 const WEB_SCROLL_REST_MS = 120;
 
@@ -95,6 +100,7 @@ export function XundijiaDemo({ arg }: PageProps) {
   const motion = useRef<Animated.CompositeAnimation | null>(null);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const webRestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const posts = useRef(new Set<AbortController>());
   const live = useRef(true);
@@ -156,6 +162,24 @@ export function XundijiaDemo({ arg }: PageProps) {
     else if (action === 'settle') startTimer();
   }, [close, startTimer]);
 
+  const cancelRelease = () => {
+    if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    releaseTimer.current = null;
+  };
+
+  // The motion ends where the finger let go unless a fling follows; a fling's own end decides then.
+  const onDragEnd = () => {
+    cancelRelease();
+    releaseTimer.current = setTimeout(() => {
+      releaseTimer.current = null;
+      onNotification();
+    }, RELEASE_WAIT_MS);
+  };
+  const onFlingEnd = () => {
+    cancelRelease();
+    onNotification();
+  };
+
   const restartWebRest = useCallback(() => {
     if (Platform.OS !== 'web') return;
     if (webRestTimer.current) clearTimeout(webRestTimer.current);
@@ -182,6 +206,7 @@ export function XundijiaDemo({ arg }: PageProps) {
       motion.current?.stop();
       if (snapTimer.current) clearTimeout(snapTimer.current);
       if (webRestTimer.current) clearTimeout(webRestTimer.current);
+      if (releaseTimer.current) clearTimeout(releaseTimer.current);
       for (const id of pending) clearTimeout(id);
       pending.clear();
       for (const abort of sending) abort.abort();
@@ -260,8 +285,9 @@ export function XundijiaDemo({ arg }: PageProps) {
         scrollEventThrottle={16}
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         onScroll={onScroll}
-        onScrollEndDrag={onNotification}
-        onMomentumScrollEnd={onNotification}
+        onScrollEndDrag={onDragEnd}
+        onMomentumScrollBegin={cancelRelease}
+        onMomentumScrollEnd={onFlingEnd}
       >
         <Pressable
           testID="xundijia-band"

@@ -8,7 +8,7 @@ import { AnimatedIcon, TAB_BLUE } from './AnimatedIcon';
 import { Colors } from '../../config/theme';
 import { AppText } from '../../components/AppText';
 
-const INACTIVE = Colors.tabIdle;
+const INACTIVE = Colors.frameTabIdle;
 
 export interface FrameTab {
   label: string;

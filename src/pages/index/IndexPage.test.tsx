@@ -4,10 +4,18 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { getCurrentTabIndex, IndexPage, resetCurrentTabIndex } from './IndexPage';
 
-// The home tab loads from the server; the frame's own behaviour is tested here.
+// The home, quotes and car-selection tabs load from the server; the frame's own behaviour is tested here.
 jest.mock('../home/HomePage', () => {
   const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
   return { HomePage: placeholder('首页') };
+});
+jest.mock('../price/PricePage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { PricePage: placeholder('报价') };
+});
+jest.mock('../xuanche/XuanchePage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { XuanchePage: placeholder('选车') };
 });
 
 const navigation = createNavigationContainerRef();

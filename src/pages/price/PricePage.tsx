@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
-import { useScreenSetup } from '../../tools/screen';
+import { ChooserTabs } from '../xuanche/chooser/ChooserTabs';
+import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 
-/** The 报价 tab's page (its content lands with its own section). */
+const zgBody = () => <PriceXuancheZgPage />;
+
+/** The 报价 tab: the same variant tabs and choosers, whose taps lead to quotes. */
 export function PricePage() {
-  useScreenSetup();
-  return <PlaceholderPage title="报价" />;
+  return <ChooserTabs side="price" zgBody={zgBody} />;
 }

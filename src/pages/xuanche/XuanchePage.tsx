@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
-import { useScreenSetup } from '../../tools/screen';
+import { ChooserTabs } from './chooser/ChooserTabs';
+import { XuancheZgPage } from './XuancheZgPage';
 
-/** The 选车 tab's page (its content lands with its own section). */
+const zgBody = () => <XuancheZgPage />;
+
+/** The 选车 tab: the variant tabs over the choosers whose taps lead to series. */
 export function XuanchePage() {
-  useScreenSetup();
-  return <PlaceholderPage title="选车" />;
+  return <ChooserTabs side="xuanche" zgBody={zgBody} />;
 }

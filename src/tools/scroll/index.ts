@@ -12,3 +12,4 @@ export {
   type NestedTabScrollViewProps,
 } from './NestedTabScrollView';
 export { NestedFlatList, NestedSectionList, useNestedScroll } from './NestedList';
+export { useNestedHeader, type NestedHeader } from './useNestedHeader';

@@ -1,18 +1,23 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { downloadInstaller, Installer, INSTALLER_FILE, openInstaller } from '../platform/installer';
-import { AliFont } from './fonts';
-import { debugLog } from './log';
-import type { PageProps } from './navigation';
-import { sSp, useScreenSetup } from './screen';
-import { Colors } from '../config/theme';
-import { AppText } from '../components/AppText';
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/theme';
+import {
+  downloadInstaller,
+  Installer,
+  INSTALLER_FILE,
+  openInstaller,
+} from '../../platform/installer';
+import { AliFont } from '../../tools/fonts';
+import { debugLog } from '../../tools/log';
+import type { PageProps } from '../../tools/navigation';
+import { sSp, useScreenSetup } from '../../tools/screen';
 
 /**
  * The download page of a new version (Android): fetches the installer at
  * once, shows the progress as a percentage and hands the complete file to the
- * system installer.
+ * system installer, also after the page has been closed.
  */
 
 /** The address of the page being shown. */
@@ -75,20 +80,20 @@ export async function downApk(
   }
 }
 
-export function DownloadPage({ arg }: PageProps) {
+export function DownloadPage({ arg }: PageProps<'DownloadPage'>) {
   useScreenSetup();
   const [progress, setProgress] = useState(currentProgress);
 
+  // The download goes on when the page is closed and hands the file over
+  // whenever it succeeds; only the page's text stops following it.
   useEffect(() => {
     apkUrl = typeof arg === 'string' ? arg : '';
     let shown = true;
-    const abort = new AbortController();
     void downApk((text) => {
       if (shown) setProgress(text);
-    }, abort.signal);
+    });
     return () => {
       shown = false;
-      abort.abort();
     };
   }, [arg]);
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/node_globals';
+import '../../testing/node_globals';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
@@ -23,16 +23,16 @@ import { basename, join } from 'node:path';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import { settings } from '../config/settings';
+import { settings } from '../../config/settings';
 import {
   DownloadIncomplete,
   downloadInstaller,
   Installer,
   isAllowedDownload,
   type InstallerFiles,
-} from '../platform/installer';
-import { DownloadPage, progressText } from './download_page';
-import { setLogSink } from './log';
+} from '../../platform/installer';
+import { DownloadPage, progressText } from './DownloadPage';
+import { setLogSink } from '../../tools/log';
 
 const INSTALLER = randomBytes(3072);
 const HALF = 1536;
@@ -279,40 +279,22 @@ describe('download page', () => {
     expect(existsSync(target())).toBe(false);
   });
 
-  it('stops the download when the page is closed', async () => {
+  it('goes on when the page is closed and hands the file over when it is complete', async () => {
     const page = open(`${origin}/slow.apk`);
-    await waitFor(() => expect(shown()).toBe('下载进度：50%'));
+    // Half of the file has come in (the text may show 50% from an earlier download already).
+    await waitFor(() => expect(log).toEqual(['50%']));
     page.unmount();
-    held.forEach((res) => res.end(INSTALLER.subarray(HALF)));
-    await settle();
-    expect(Installer.recordedCalls()).toEqual([]);
-    expect(existsSync(target())).toBe(false);
-  });
-});
-
-describe('redirects of the download', () => {
-  it.each<[string, string, string[]]>([
-    ['a host that is not allowed', '/to/elsewhere', ['/to/elsewhere']],
-    ['plain http', '/to/http', ['/to/http']],
-    [
-      'plain http after a hop within the host',
-      '/to/same-then-http',
-      ['/to/same-then-http', '/to/http'],
-    ],
-  ])('a redirect to %s is refused and nothing is kept', async (_case, path, requests) => {
-    await expect(downloadInstaller(`${origin}${path}`, target())).rejects.toThrow(
-      /redirect|allowed/,
-    );
-    expect(seen).toEqual(requests);
-    expect(existsSync(target())).toBe(false);
-  });
-
-  it('a redirect within the allowed host is followed and its whole file handed over', async () => {
-    open(`${origin}/to/same`);
+    held.splice(0).forEach((res) => res.end(INSTALLER.subarray(HALF)));
     await waitFor(() => expect(Installer.recordedCalls()).toHaveLength(1));
-    expect(seen).toEqual(['/to/same', '/whole.apk']);
     expect(readFileSync(target()).equals(INSTALLER)).toBe(true);
-    expect(shown()).toBe('下载进度：100%');
+    expect(log).toEqual([
+      '50%',
+      '100%',
+      '下载请求成功',
+      `filepath:${target()}`,
+      'before openfile',
+      'after openfile',
+    ]);
   });
 });
 

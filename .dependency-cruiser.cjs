@@ -1,0 +1,46 @@
+/**
+ * The floors of the code base, checked by `npm run lint` (scripts/depcruise.mjs):
+ * no import cycles; nothing below the pages reaches the pages or the page
+ * registry; the stand-in server and the app meet only in the shared reply shapes.
+ */
+/** Test files and test support may reach across the floors. */
+const TESTS = '(\\.test\\.tsx?$|\\.test-d\\.tsx?$|^src/testing/|^server/testkit\\.ts$)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A module never reaches itself again through its imports.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-pages-below-pages',
+      severity: 'error',
+      comment: 'models/ and tools/ never import a page or the page registry (config/pages).',
+      from: { path: '^src/(models|tools)/', pathNot: TESTS },
+      to: { path: '^src/(pages/|config/pages\\.tsx?$)' },
+    },
+    {
+      name: 'server-only-through-shapes',
+      severity: 'error',
+      comment: 'The app reaches the stand-in server only through its shared reply shapes.',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^server/', pathNot: '^server/shape\\.ts$' },
+    },
+    {
+      name: 'app-only-through-shapes',
+      severity: 'error',
+      comment: 'The stand-in server reaches the app only through the shared reply shapes.',
+      from: { path: '^server/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/models/api/.*_records\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-e2e)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearFaults, openRoute, setFault, shot } from './helpers';
+
+/** The stand-in series with three pages of dealers and of articles. */
+const BUSY = '100';
+
+/** How far the header has moved up, and the tab lists' own offsets. */
+async function offsets(page: Page) {
+  return page.evaluate(() => {
+    const header = document.querySelector('[data-testid="nested-header"]') as HTMLElement | null;
+    const moved = header ? new DOMMatrixReadOnly(getComputedStyle(header).transform).m42 : 0;
+    const list = (id: string) => {
+      const node = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      return node ? Math.round(node.scrollTop) : null;
+    };
+    return {
+      header: Math.round(-moved) + 0,
+      cars: list('series-cars-list'),
+      dealers: list('series-dealer-list'),
+    };
+  });
+}
+
+async function wheel(page: Page, dy: number) {
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, dy);
+}
+
+test('a series opens on 车型; scrolling collapses the header, shows the top bar, and each tab keeps its offset', async ({
+  page,
+}) => {
+  await openRoute(page, '/Series', { sid: BUSY });
+  await expect(page.getByTestId('series-header')).toBeVisible();
+  await expect(page.getByTestId('frame-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('car-row').first()).toBeVisible();
+  await expect(page.getByTestId('frame-back')).toBeVisible();
+  await shot(page, 'series-open');
+
+  // The header collapses by 318 at 375 px wide; the button bar leaves at 268.
+  await wheel(page, 150);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 150, cars: 150 });
+  await shot(page, 'series-half-collapsed');
+  await wheel(page, 200);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 318 });
+  await expect(page.getByTestId('frame-button-bar')).toHaveCount(0);
+  await shot(page, 'series-collapsed');
+  const cars = (await offsets(page)).cars;
+
+  // 经销商: its own list, at its top under the collapsed header.
+  await page.getByTestId('frame-tab-3').click();
+  await expect(page.getByTestId('series-dealer-list')).toBeVisible();
+  await expect(page.getByText('已经到达页面底部')).toHaveCount(1); // the car list's end only
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 318 });
+  await wheel(page, 400);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 718 });
+  await shot(page, 'series-dealers-scrolled');
+
+  // Back to 车型 and to 经销商 again: each list is where it was left.
+  await page.getByTestId('frame-tab-0').click();
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 318, cars, dealers: 718 });
+  await page.getByTestId('frame-tab-3').click();
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 718 });
+
+  // The floating button brings the header and the shown list back to their tops.
+  await page.getByTestId('frame-fab').click();
+  await expect
+    .poll(() => offsets(page), { timeout: 5000 })
+    .toMatchObject({ header: 0, dealers: 0 });
+  await expect(page.getByTestId('frame-button-bar')).toBeVisible();
+});
+
+test('the dealer tab opens first with tabindex 3 and pages its dealers', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/Appseries/')) asked.push(path);
+  });
+  await openRoute(page, '/Series', { sid: BUSY, tabindex: 3 });
+  await expect(page.getByTestId('frame-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('加载中......')).toBeAttached();
+  await shot(page, 'series-dealers');
+  const list = page.getByTestId('series-dealer-list');
+  await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await expect.poll(() => asked).toContain(`/Appseries/seriesdealer/${BUSY}/2`);
+  // 45 dealers: the third page holds 5 and ends the list.
+  await expect(page.getByTestId('tab-row')).toHaveCount(40, { timeout: 5000 });
+  await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await expect(page.getByTestId('tab-row')).toHaveCount(45, { timeout: 5000 });
+  await expect(page.getByText('已经到达页面底部')).toBeAttached();
+  expect(asked).toEqual([
+    `/Appseries/seriesindex/${BUSY}/0`,
+    `/Appseries/seriesdealer/${BUSY}/1`,
+    `/Appseries/seriesdealer/${BUSY}/2`,
+    `/Appseries/seriesdealer/${BUSY}/3`,
+  ]);
+});
+
+test('share opens the sheet and 取消 closes it; 询底价 opens the inquiry sheet', async ({
+  page,
+}) => {
+  await openRoute(page, '/Series', { sid: BUSY });
+  await expect(page.getByTestId('series-header')).toBeVisible();
+  await page.getByTestId('frame-share').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  await expect(page.getByTestId('frame-fab')).toHaveCount(0);
+  await shot(page, 'series-share');
+  await page.getByTestId('share-cancel').click();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('frame-fab')).toBeVisible();
+
+  await page.getByTestId('xundijia-button').click();
+  await expect(page.getByTestId('xundijia-submit')).toBeVisible({ timeout: 5000 });
+  await shot(page, 'series-inquiry');
+});
+
+test('a failed series load leaves the placeholder with 点击返回', async ({ page }) => {
+  const path = '/Appseries/seriesindex/101/0';
+  await setFault({ path, status: 500 });
+  try {
+    await openRoute(page, '/Series', { sid: '101' });
+    await expect(page.getByText('如果15秒后无响应，请返回重试')).toBeVisible();
+    await expect(page.getByText('点击返回')).toBeVisible();
+    await expect(page.getByTestId('frame-fab')).toBeVisible();
+    await shot(page, 'series-failed');
+  } finally {
+    await clearFaults(path);
+  }
+});

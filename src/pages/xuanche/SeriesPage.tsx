@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import {
+  CollapsingPageFrame,
+  FadingTopBar,
+  PinnedTabBar,
+  type FrameShare,
+} from '../../components/CollapsingPageFrame';
+import type { Id } from '../../config/routeArgs';
+import { settings } from '../../config/settings';
+import { Colors } from '../../config/theme';
+import { idText } from '../../models/api/read';
+import { SeriesApi } from '../../models/api/xuanche/series';
+import { readSeriesIndex, type SeriesInfo } from '../../models/api/xuanche/series_readers';
+import { ImageLoader } from '../../tools/image';
+import { useNav, type PageProps } from '../../tools/navigation';
+import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
+import { PrimaryScrollContainer } from '../../tools/scroll';
+import { setStatusBarColour } from '../../tools/statusbar';
+import { useFuture } from '../../tools/useFuture';
+import { SeriesChexingTab } from './SeriesChexingPage';
+import { SeriesDealerPage } from './SeriesDealerPage';
+
+export const SERIES_TABS = ['车型', '资讯', '视频', '经销商'] as const;
+
+/** The tab a series page opens on: `tabindex` when it is a whole number 0 to 3, else 车型. */
+export function initialTab(tabindex: unknown): number {
+  return typeof tabindex === 'number' &&
+    Number.isInteger(tabindex) &&
+    tabindex >= 0 &&
+    tabindex <= 3
+    ? tabindex
+    : 0;
+}
+
+/** The header's price line: the range in 万, or "暂无报价" for a series without a quote. */
+export function seriesPriceText(
+  info: Pick<SeriesInfo, 'minprice' | 'maxprice' | 'noPrice'>,
+): string {
+  return info.noPrice ? '暂无报价' : `${info.minprice}-${info.maxprice}万`;
+}
+
+export const SERIES_SHARE_TEXT = '该车相关的资讯、视频、报价等，快来看看吧';
+
+/** The series page of the mobile web site, its id percent-encoded. */
+export function seriesShareLink(sid: unknown): string {
+  return `${settings.shareSite}/${encodeURIComponent(idText(sid))}/`;
+}
+
+/** The two share cards of a series; a series without a quote leaves its range out. */
+export function seriesShare(sid: unknown, info: SeriesInfo): FrameShare {
+  const url = seriesShareLink(sid);
+  const name = info.bnamez + info.sname;
+  const range = `${info.minprice}-${info.maxprice}万`;
+  return {
+    chatinfo: {
+      url,
+      title: name,
+      description: info.noPrice ? SERIES_SHARE_TEXT : `${range}，${SERIES_SHARE_TEXT}`,
+      thumbnail: info.seriespic,
+    },
+    pyqinfo: {
+      url,
+      title: info.noPrice ? name + SERIES_SHARE_TEXT : `${name}(${range})，${SERIES_SHARE_TEXT}`,
+      thumbnail: info.seriespic,
+    },
+  };
+}
+
+/** The status bar of the series and quote pages: transparent. */
+export function setStatusBarColor(): void {
+  setStatusBarColour('transparent');
+}
+
+/** The header's expanded height below the status bar, and its pinned tab bar. */
+const EXPANDED = 378;
+const TAB_BAR = 60;
+const CARD = 100;
+
+/** The picture and the title card with the price and "获取底价". */
+function SeriesHeader({ sid, info }: { sid: unknown; info: SeriesInfo }) {
+  const nav = useNav();
+  // The card sits on the tab bar: at 262 units under a 44-unit status bar.
+  const cardTop = ScreenUtil.statusBarHeight + sWidth(EXPANDED - TAB_BAR - CARD);
+  return (
+    <View style={styles.fill} testID="series-header">
+      <View style={[styles.picture, { width: sWidth(375), height: sWidth(281) }]}>
+        <ImageLoader address={info.seriespic} width={sWidth(375)} />
+      </View>
+      <View style={{ height: sWidth(82) }} />
+      <View
+        style={[
+          styles.card,
+          {
+            top: cardTop,
+            width: sWidth(375),
+            height: sWidth(CARD),
+            borderTopLeftRadius: sWidth(15),
+            borderTopRightRadius: sWidth(15),
+            paddingHorizontal: sWidth(16),
+            paddingTop: sWidth(21),
+          },
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <View style={styles.titleStart}>
+            <View style={{ width: sWidth(200), marginRight: sWidth(15) }}>
+              <AppText
+                size={21}
+                weight="bold"
+                color={Colors.text}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {info.bnamez + info.sname}
+              </AppText>
+            </View>
+            <AppText size={10} color={Colors.grey}>
+              {info.tname}
+            </AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            testID="series-lowest-price"
+            onPress={() => nav.pushNamed('/pricecommon', sid)}
+            style={[
+              styles.button,
+              { width: sWidth(71), height: sWidth(28), borderRadius: sWidth(15) },
+            ]}
+          >
+            <AppText size={11} color={Colors.white}>
+              获取底价
+            </AppText>
+          </Pressable>
+        </View>
+        <View style={[styles.priceRow, { marginTop: sWidth(5) }]}>
+          <AppText size={13} color={Colors.grey} style={{ marginRight: sWidth(18) }}>
+            参考价
+          </AppText>
+          <AppText size={16} weight="bold" color={Colors.redStrong} testID="series-price">
+            {seriesPriceText(info)}
+          </AppText>
+        </View>
+        <View
+          style={{ marginTop: sWidth(17), height: sWidth(5), backgroundColor: Colors.chipIdle }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A car series: its picture and price under a collapsing header, the tabs
+ * 车型, 资讯, 视频 and 经销商, the inquiry bar and sharing. An edition chip
+ * reloads the whole page for that edition.
+ */
+export function SeriesPage({ arg }: PageProps<'SeriesPage'>) {
+  useScreenSetup();
+  const nav = useNav();
+  const sid = arg?.sid;
+  const [tab, setTab] = useState(() => initialTab(arg?.tabindex));
+  const [spid, setSpid] = useState(0);
+  const future = useFuture(
+    async () => readSeriesIndex(await SeriesApi.seriesDBList(nav, { sid: sid as Id, spid })),
+    [spid],
+  );
+  // A chip starts a new load, the chosen one included; only the latest reply is shown.
+  const pickEdition = (id: number) => {
+    setSpid(id);
+    future.reload();
+  };
+  const data = future.state.status === 'done' ? future.state.data : null;
+  const sidText = idText(sid);
+
+  return (
+    <CollapsingPageFrame
+      loaded={data !== null}
+      header={data ? <SeriesHeader sid={sid} info={data.info} /> : null}
+      pinnedBar={
+        <PinnedTabBar titles={SERIES_TABS} index={tab} onTap={setTab} height={sWidth(TAB_BAR)} />
+      }
+      expandedHeight={sWidth(EXPANDED)}
+      barHeight={sWidth(TAB_BAR)}
+      index={tab}
+      onIndexChange={setTab}
+      topBar={(offset, actions) => <FadingTopBar offset={offset} actions={actions} />}
+      inquiry={{ sid }}
+      share={data ? seriesShare(sid, data.info) : null}
+    >
+      <PrimaryScrollContainer>
+        <SeriesChexingTab
+          editions={data?.editions ?? []}
+          groups={data?.groups ?? []}
+          selected={spid}
+          onPick={pickEdition}
+        />
+      </PrimaryScrollContainer>
+      <PrimaryScrollContainer>
+        <View style={styles.fill} />
+      </PrimaryScrollContainer>
+      <PrimaryScrollContainer>
+        <View style={styles.fill} />
+      </PrimaryScrollContainer>
+      <PrimaryScrollContainer>
+        <SeriesDealerPage sid={sidText} />
+      </PrimaryScrollContainer>
+    </CollapsingPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  picture: { backgroundColor: Colors.white, alignItems: 'center', overflow: 'hidden' },
+  card: { position: 'absolute', left: 0, backgroundColor: Colors.white },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+});

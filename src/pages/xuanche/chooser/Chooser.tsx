@@ -1,0 +1,364 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText, Colors } from '../../../components/AppText';
+import { noGlowProps } from '../../../components/cusbehavior';
+import type {
+  Chooser,
+  ChooserBrand,
+  LetterGroup,
+} from '../../../models/api/xuanche/chooser_records';
+import { ImageLoader } from '../../../tools/image';
+import { useNav } from '../../../tools/navigation';
+import { sHeight, sWidth, useScreenSetup } from '../../../tools/screen';
+import {
+  brandRowHeight,
+  chooserHeadHeight,
+  clampOffset,
+  groupCells,
+  letterOffset,
+} from './chooserLayout';
+import { bodyTypeArg, brandArg, priceArg, seriesArg, type Destinations } from './destinations';
+
+export interface ChooserProps {
+  chooser: Chooser;
+  destinations: Destinations;
+}
+
+type Section = SectionListData<ChooserBrand, { group: LetterGroup }>;
+
+/** A picture through the picture loader in a box of the given design size. */
+function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  return (
+    <View style={{ width: sWidth(width), height: sWidth(height) }}>
+      <ImageLoader address={uri} width={sWidth(width)} />
+    </View>
+  );
+}
+
+/** The letter band over a group's brands: 22 units, fading from a pale grey to white. */
+const LetterBand = memo(function LetterBand({ zimu }: { zimu: string }) {
+  return (
+    <LinearGradient
+      colors={[Colors.chip, Colors.white]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={{
+        width: sWidth(375),
+        height: sWidth(22),
+        paddingLeft: sWidth(17),
+        paddingTop: sWidth(5),
+      }}
+      testID="letter-band"
+    >
+      <AppText size={10} color={Colors.text}>
+        {zimu}
+      </AppText>
+    </LinearGradient>
+  );
+});
+
+const BrandRow = memo(function BrandRow({
+  brand,
+  onPress,
+}: {
+  brand: ChooserBrand;
+  onPress: (brand: ChooserBrand) => void;
+}) {
+  return (
+    <View style={{ height: brandRowHeight(), backgroundColor: Colors.white }}>
+      <Pressable
+        testID="brand-row"
+        onPress={() => onPress(brand)}
+        style={[
+          styles.brandRow,
+          {
+            marginHorizontal: sWidth(17),
+            paddingHorizontal: sWidth(17),
+            paddingVertical: sHeight(13),
+          },
+        ]}
+      >
+        <Picture uri={brand.logo} width={40} height={40} />
+        <AppText size={12} color={Colors.text} style={{ marginLeft: sWidth(10) }}>
+          {brand.bnamez}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * One line of the upper part: its items spread evenly across the width they
+ * fit in; when the server sends more than fit, the line scrolls sideways with
+ * the items a fixed gap apart, so that none is out of reach.
+ */
+function Line({
+  count,
+  item,
+  width,
+  style,
+  children,
+}: {
+  count: number;
+  /** An item's width and the line's room, in design units. */
+  item: number;
+  width: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (count * item <= width) return <View style={[styles.line, style]}>{children}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      {...noGlowProps}
+      style={[style, { flexGrow: 0 }]}
+      contentContainerStyle={{ gap: sWidth(LINE_GAP) }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The gap between the items of a line that scrolls. */
+const LINE_GAP = 12;
+
+/** A price band or body type: a 60 × 30 chip with its label centred. */
+function Chip({ label, testID, onPress }: { label: string; testID: string; onPress(): void }) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[styles.chip, { width: sWidth(60), height: sWidth(30), borderRadius: sWidth(5) }]}
+    >
+      <AppText size={10} color={Colors.chipText} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The upper part: hot brands on their card, price bands, body types and hot series. */
+function ChooserHead({ chooser, destinations }: ChooserProps) {
+  const nav = useNav();
+  const row = { marginLeft: sWidth(17), marginRight: sWidth(21) };
+  return (
+    <View style={{ height: chooserHeadHeight(), backgroundColor: Colors.white }}>
+      <LinearGradient
+        colors={[Colors.accent, Colors.white]}
+        style={{ width: sWidth(375), height: sWidth(80) }}
+      >
+        <View
+          style={[
+            styles.card,
+            {
+              marginTop: sWidth(5),
+              marginHorizontal: sWidth(9),
+              height: sWidth(75),
+              borderTopLeftRadius: sWidth(25),
+              borderTopRightRadius: sWidth(25),
+              paddingLeft: sWidth(14),
+              paddingTop: sWidth(10),
+              paddingRight: sWidth(20),
+            },
+          ]}
+        >
+          <Line count={chooser.topbrandz.length} item={40} width={357 - 34} style={{}}>
+            {chooser.topbrandz.map((b, i) => (
+              <Pressable
+                key={`${b.bidz}-${i}`}
+                testID="hot-brand"
+                onPress={() => nav.pushPage(destinations.brand, brandArg(b))}
+                style={[styles.hotBrand, { width: sWidth(40), height: sWidth(51) }]}
+              >
+                <Picture uri={b.logo} width={40} height={33} />
+                <AppText size={12} numberOfLines={1} style={{ marginTop: sWidth(4) }}>
+                  {b.bnamez}
+                </AppText>
+              </Pressable>
+            ))}
+          </Line>
+        </View>
+      </LinearGradient>
+      <Line
+        count={chooser.prices.length}
+        item={60}
+        width={ROW}
+        style={[row, { marginTop: sHeight(13), height: sWidth(30) }]}
+      >
+        {chooser.prices.map((p, i) => (
+          <Chip
+            key={`${p.pricetxt}-${i}`}
+            testID="price-chip"
+            label={p.pricetxt}
+            onPress={() => nav.pushPage(destinations.price, priceArg(p))}
+          />
+        ))}
+      </Line>
+      <Line
+        count={chooser.cheleixings.length}
+        item={60}
+        width={ROW}
+        style={[row, { marginTop: sHeight(12), height: sWidth(30) }]}
+      >
+        {chooser.cheleixings.map((t, i) => (
+          <Chip
+            key={`${t.tid}-${i}`}
+            testID="body-type-chip"
+            label={t.tname}
+            onPress={() => nav.pushPage(destinations.bodyType, bodyTypeArg(t))}
+          />
+        ))}
+      </Line>
+      <Line
+        count={chooser.hotseries.length}
+        item={100}
+        width={ROW}
+        style={[row, { marginTop: sHeight(5), height: sWidth(80) }]}
+      >
+        {chooser.hotseries.map((s, i) => (
+          <Pressable
+            key={`${String(s.sid)}-${i}`}
+            testID="hot-series"
+            onPress={() => nav.pushPage(destinations.series, seriesArg(s))}
+            style={[styles.hotSeries, { width: sWidth(100), height: sWidth(80) }]}
+          >
+            <Picture uri={s.spic} width={100} height={60} />
+            <AppText size={12} color={Colors.text} numberOfLines={1}>
+              {s.sname}
+            </AppText>
+          </Pressable>
+        ))}
+      </Line>
+    </View>
+  );
+}
+
+/** The room of the price, body-type and hot-series lines: 375 less 17 and 21. */
+const ROW = 375 - 17 - 21;
+
+interface Jumpable {
+  getScrollResponder?(): { scrollTo?(to: { y?: number; animated?: boolean }): void } | null;
+}
+
+/**
+ * The chooser of both tabs and both variants: one scrolling column of hot
+ * brands, price bands, body types, hot series and every brand by letter, with
+ * the letter index fixed at the right. Taps push the `destinations` pages.
+ */
+export function ChooserComponent({ chooser, destinations }: ChooserProps) {
+  useScreenSetup();
+  const nav = useNav();
+  const list = useRef<Jumpable | null>(null);
+  const size = useRef({ content: 0, viewport: 0 });
+
+  const counts = useMemo(() => chooser.groups.map((g) => g.brands.length), [chooser.groups]);
+  const sections = useMemo<Section[]>(
+    () => chooser.groups.map((group) => ({ group, data: group.brands })),
+    [chooser.groups],
+  );
+  const head = chooserHeadHeight();
+  const row = brandRowHeight();
+  const band = sWidth(22);
+  const cells = useMemo(() => groupCells(counts, head, band, row), [counts, head, band, row]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => {
+      const cell = cells[index] ?? { length: 0, offset: cells.length ? head : 0 };
+      return { index, length: cell.length, offset: cell.offset };
+    },
+    [cells, head],
+  );
+
+  const openBrand = useCallback(
+    (b: ChooserBrand) => nav.pushPage(destinations.brand, brandArg(b)),
+    [nav, destinations.brand],
+  );
+
+  const jump = (group: number | null) => {
+    const { content, viewport } = size.current;
+    const target = sWidth(letterOffset(counts, group));
+    const y = content > 0 ? clampOffset(target, content, viewport) : target;
+    list.current?.getScrollResponder?.()?.scrollTo?.({ y, animated: false });
+  };
+
+  return (
+    <LinearGradient
+      colors={[Colors.accent, Colors.white]}
+      style={[styles.chooser, { width: sWidth(375) }]}
+      testID="chooser"
+    >
+      <SectionList<ChooserBrand, { group: LetterGroup }>
+        ref={(node) => {
+          list.current = node as Jumpable | null;
+        }}
+        {...noGlowProps}
+        sections={sections}
+        keyExtractor={(b, i) => `${b.bidz}-${i}`}
+        ListHeaderComponent={<ChooserHead chooser={chooser} destinations={destinations} />}
+        renderSectionHeader={({ section }) => <LetterBand zimu={section.group.zimu} />}
+        renderItem={({ item }) => <BrandRow brand={item} onPress={openBrand} />}
+        getItemLayout={getItemLayout}
+        stickySectionHeadersEnabled={false}
+        onLayout={(e) => {
+          size.current.viewport = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w, h) => {
+          size.current.content = h;
+        }}
+        testID="chooser-list"
+      />
+      <View style={[styles.index, { top: sWidth(88), right: sWidth(7) }]} testID="letter-index">
+        <LetterEntry label="#" height={16} onPress={() => jump(null)} />
+        {chooser.groups.map((g, k) => (
+          <LetterEntry key={`${g.zimu}-${k}`} label={g.zimu} height={18} onPress={() => jump(k)} />
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}
+
+function LetterEntry({
+  label,
+  height,
+  onPress,
+}: {
+  label: string;
+  height: number;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      testID={`letter-${label}`}
+      onPress={onPress}
+      hitSlop={{ left: sWidth(10), right: sWidth(7) }}
+      style={[styles.letter, { width: sWidth(6), height: sWidth(height) }]}
+    >
+      <AppText size={10} color={Colors.chipText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { flex: 1, alignSelf: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
+  card: { backgroundColor: Colors.white },
+  hotBrand: { alignItems: 'center' },
+  hotSeries: { alignItems: 'center', justifyContent: 'space-between' },
+  chip: { backgroundColor: Colors.chip, alignItems: 'center', justifyContent: 'center' },
+  brandRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  index: { position: 'absolute', alignItems: 'center' },
+  letter: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+});
