@@ -38,7 +38,8 @@ test('the ranking shows its places and a row opens the series page', async ({ pa
   await shot(page, 'ranking-end');
 
   await page.getByText('0.00-0.00万').click();
-  await expect(page.getByText('SeriesPage', { exact: true })).toBeVisible();
+  // The series page of that series opens.
+  await expect(page.getByTestId('series-header').last()).toBeVisible();
   expect(toplist()).toBe(1);
 });
 
