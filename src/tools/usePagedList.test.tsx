@@ -96,6 +96,24 @@ describe('usePagedList', () => {
     expect(seen).toEqual([[], [1, 2], [1, 2, 3, 4]]);
   });
 
+  it('a pull-down during a later page drops that page, reply and pause alike', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList({ pageSize: 2, pause: 1000, load: s.load }));
+    s.last().resolve([1, 2]);
+    await flush();
+    act(() => result.current.loadMore());
+    const later = s.last();
+    act(() => result.current.reload('clear'));
+    const fresh = s.last();
+    later.resolve([3, 4]);
+    await flush();
+    fresh.resolve([7]);
+    await flush();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current.items).toEqual([7]);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('passes the reply extra to onPage with its rows, never a superseded one', async () => {
     const pages: [number, number[], string | undefined][] = [];
     const replies: ReturnType<typeof deferred<{ rows: number[]; extra: string }>>[] = [];
