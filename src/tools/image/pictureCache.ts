@@ -107,6 +107,12 @@ export class PictureCache {
     }
   }
 
+  /** Resolves once every fetch and eviction under way has ended, however it ended. */
+  async idle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending.values()]);
+    await this.evicting;
+  }
+
   /** Closes the database (the files stay); the next use opens it again. */
   async close(): Promise<void> {
     const db = this.db;
@@ -224,9 +230,14 @@ export function pictureCache(): PictureCache {
   return shared;
 }
 
-/** For tests: drop the shared cache, as at a restart (its files and table stay). */
+/**
+ * For tests: drop the shared cache, as at a restart (its files and table
+ * stay), once the work it has under way has ended.
+ */
 export async function resetPictureCache(): Promise<void> {
   const old = shared;
   shared = null;
-  if (old) await old.close();
+  if (!old) return;
+  await old.idle();
+  await old.close();
 }
