@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { expectPageShown, openRoute, shot } from './helpers';
 
 /** Counts the requests of the page whose path starts with `path`. */
 function countRequests(page: Page, path: string): () => number {
@@ -32,7 +32,7 @@ test('the ranking shows its places and a row opens the series page', async ({ pa
   await shot(page, 'ranking-end');
 
   await page.getByText('0.00-0.00万').click();
-  await expect(page.getByText('SeriesPage', { exact: true })).toBeVisible();
+  await expectPageShown(page, 'SeriesPage');
   expect(toplist()).toBe(1);
 });
 
