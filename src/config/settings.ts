@@ -40,6 +40,10 @@ export const settings = {
   picHost: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_PIC_HOST, 'https://img.quorvat.com')),
   /** The mobile web site that shared links point to, without a final "/". */
   shareSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_SHARE_SITE, 'https://m.quorvat.com')),
+  /** The mobile car-model site that shared quote lists point to, without a final "/". */
+  carModelSite: withoutFinalSlash(
+    pick(process.env.EXPO_PUBLIC_CAR_MODEL_SITE, 'http://car.m.quorvat.com'),
+  ),
   /** The dealer web site that shared quotes point to, with a final "/". */
   dealerSite: withFinalSlash(
     pick(process.env.EXPO_PUBLIC_DEALER_SITE, 'http://dealer.quorvat.com/'),

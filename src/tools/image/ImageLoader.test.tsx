@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -181,14 +181,29 @@ describe('ImageLoader over the disk cache', () => {
     expect(logged.some((line) => line.startsWith('picture failed: '))).toBe(true);
   });
 
-  it('shows the stand-by picture for good when the file does not decode', async () => {
+  it('shows the stand-by picture when the file does not decode, and drops it from the cache', async () => {
     const address = `${host}/blob/not-a-picture`;
-    show(address);
+    const view = show(address);
     await found(address);
     expect(uriOf('picture')).toMatch(/^file:\/\//);
+    expect(filesIn()).toEqual([sha256(address)]);
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'decode' } });
     expect(screen.queryByTestId('picture')).toBeNull();
     expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
+    // Neither its file nor its row is kept.
+    await waitFor(() => expect(filesIn()).toEqual([]));
+    await resetPictureCache();
+    const db = await openDatabaseAsync('picture-cache.db');
+    const rows = await db.getAllAsync('SELECT address FROM pictures');
+    await db.closeAsync();
+    expect(rows).toEqual([]);
+    view.unmount();
+
+    // Shown again: fetched again, not the stand-by for the rest of the month.
+    show(address);
+    await found(address);
+    expect(uriOf('picture')).toMatch(/^file:\/\//);
+    expect(hits.get('/blob/not-a-picture')).toBe(2);
   });
 });
 
