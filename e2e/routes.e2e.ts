@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { expectPageShown, openRoute, shot } from './helpers';
 
 test.describe('the test door', () => {
   test('opens a named route over the launch page', async ({ page }) => {
     await openRoute(page, '/Series', { sid: '100' });
-    // The series page is built: its header shows.
-    await expect(page.getByTestId('series-header')).toBeVisible();
+    await expectPageShown(page, 'SeriesPage');
     await shot(page, 'door-series');
   });
 
