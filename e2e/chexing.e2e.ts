@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { openTabFrame, shot } from './helpers';
 
 /** The model-list requests of the page, by path. */
 function modelRequests(page: Page): string[] {
@@ -14,7 +14,8 @@ function modelRequests(page: Page): string[] {
 
 test('the car-model list by variant, brand and series, and a row’s quotes', async ({ page }) => {
   const asked = modelRequests(page);
-  await openRoute(page, '/Chexing');
+  await openTabFrame(page);
+  await page.getByTestId('home-channel-车型').click();
   const rows = page.getByTestId('model-row');
   await expect(rows.first()).toBeVisible();
   await expect(page.getByTestId('model-title')).toHaveText('全部车型');

@@ -74,13 +74,20 @@ const TAPS: [string, string, (item: Locator) => Locator, string][] = [
   ['a video item', 'video', (item) => item.getByTestId('video-item'), 'VideoplayPage'],
 ];
 
+/** Built pages show their own first element; the others the placeholder with their name. */
+const BUILT: Record<string, string> = {
+  SeriesPage: 'series-header',
+  PriceDetailPage: 'detail-list',
+};
+
 for (const [what, key, target, pageName] of TAPS) {
   test(`tapping ${what} opens ${pageName}`, async ({ page }) => {
     await openDemo(page);
     const item = row(page, key);
     await item.scrollIntoViewIfNeeded();
     await target(item).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveText(pageName);
+    if (pageName in BUILT) await expect(page.getByTestId(BUILT[pageName]).first()).toBeVisible();
+    else await expect(page.getByTestId('placeholder-page')).toHaveText(pageName);
   });
 }
 

@@ -4,8 +4,9 @@ import { openRoute, shot } from './helpers';
 
 test.describe('the test door', () => {
   test('opens a named route over the launch page', async ({ page }) => {
-    await openRoute(page, '/Series', { sid: '3' });
-    await expect(page.getByTestId('placeholder-page')).toHaveText('SeriesPage');
+    await openRoute(page, '/Series', { sid: '100' });
+    // The series page is built: its header shows.
+    await expect(page.getByTestId('series-header')).toBeVisible();
     await shot(page, 'door-series');
   });
 
