@@ -74,13 +74,20 @@ const TAPS: [string, string, (item: Locator) => Locator, string][] = [
   ['a video item', 'video', (item) => item.getByTestId('video-item'), 'VideoplayPage'],
 ];
 
+/** Pages already built show themselves instead of the placeholder with their name. */
+const BUILT: Readonly<Record<string, (page: Page) => Locator>> = {
+  PriceDetailPage: (page) => page.getByText('车源详情'),
+};
+
 for (const [what, key, target, pageName] of TAPS) {
   test(`tapping ${what} opens ${pageName}`, async ({ page }) => {
     await openDemo(page);
     const item = row(page, key);
     await item.scrollIntoViewIfNeeded();
     await target(item).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveText(pageName);
+    const built = BUILT[pageName];
+    if (built) await expect(built(page)).toBeVisible();
+    else await expect(page.getByTestId('placeholder-page')).toHaveText(pageName);
   });
 }
 

@@ -192,10 +192,11 @@ describe('car-model page', () => {
     expect(server.asked()[3]).toBe('zg/1/0');
     expect(screen.getByTestId('model-title')).toHaveTextContent('全部车型');
     fireEvent.press(screen.getAllByTestId('model-quote')[0]);
-    await screen.findByText('PriceSeriesZgPage');
-    expect(stackPages(ref).slice(-1)).toEqual([
-      { name: '/PriceSeriesZg', arg: { sid: '108', carid: '5000' } },
-    ]);
+    await waitFor(() =>
+      expect(stackPages(ref).slice(-1)).toEqual([
+        { name: '/PriceSeriesZg', arg: { sid: '108', carid: '5000' } },
+      ]),
+    );
   });
 
   it('back closes the series panel, then the brand panel, then the page', async () => {
