@@ -77,6 +77,7 @@ const TAPS: [string, string, (item: Locator) => Locator, string][] = [
 /** Pages already built show themselves instead of the placeholder with their name. */
 const BUILT: Readonly<Record<string, (page: Page) => Locator>> = {
   PriceDetailPage: (page) => page.getByText('车源详情'),
+  SeriesPage: (page) => page.getByTestId('collapsing-frame'),
 };
 
 for (const [what, key, target, pageName] of TAPS) {
