@@ -159,7 +159,7 @@ function Panel({
           style={[styles.panelIcon, { left: sWidth(17) }]}
           testID={`${testID}-icon`}
         >
-          <IconFont name={icon} size={sWidth(20)} color="black" />
+          <IconFont name={icon} size={sWidth(20)} color={Colors.black} />
         </Pressable>
       </View>
       <View style={[styles.panelBody, { top: top + sWidth(50) }]}>{children}</View>
@@ -200,7 +200,7 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
   const brandsOf = useRef(new WeakMap<readonly Entry[], BrandGroup[]>());
 
   useEffect(() => {
-    setStatusBarColour('transparent');
+    setStatusBarColour(Colors.transparent);
   }, []);
 
   const list = usePagedList<Entry>({

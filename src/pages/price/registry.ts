@@ -2,6 +2,12 @@ import type { AnyPage } from '../../tools/navigation';
 import type { PageName } from '../../config/routeArgs';
 import { PriceDetailPage } from './PriceDetailPage';
 import { PriceDetailPicviewPage } from './PriceDetailPicviewPage';
+import { PriceXuancheCheleixingPage } from './PriceXuancheCheleixingPage';
+import { PriceXuancheCheleixingZgPage } from './PriceXuancheCheleixingZgPage';
+import { PriceXuanchePricePage } from './PriceXuanchePricePage';
+import { PriceXuanchePriceZgPage } from './PriceXuanchePriceZgPage';
+import { PriceXuancheSeriesPage } from './PriceXuancheSeriesPage';
+import { PriceXuancheSeriesZgPage } from './PriceXuancheSeriesZgPage';
 import { PriceSeriesPage, PriceSeriesZgPage } from './PriceSeriesPage';
 import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 
@@ -9,6 +15,12 @@ import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 export const pricePages: { readonly [P in PageName]?: AnyPage } = {
   PriceDetailPage,
   PriceDetailPicviewPage,
+  PriceXuancheCheleixingPage,
+  PriceXuancheCheleixingZgPage,
+  PriceXuanchePricePage,
+  PriceXuanchePriceZgPage,
+  PriceXuancheSeriesPage,
+  PriceXuancheSeriesZgPage,
   PriceSeriesPage,
   PriceSeriesZgPage,
   PriceXuancheZgPage,
