@@ -63,5 +63,5 @@ test('the car-model list by variant, brand and series, and a row’s quotes', as
   expect(asked.slice(-1)).toEqual(['/Appchexing/chexinglist/zg/1/0']);
 
   await rows.first().getByTestId('model-quote').click();
-  await expect(page.getByText('PriceSeriesZgPage', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('collapsing-frame')).toBeVisible();
 });
