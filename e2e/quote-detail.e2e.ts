@@ -3,8 +3,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { quotes } from '../server/data/catalogue';
 import { openRoute, shot } from './helpers';
 
-/** A quote with five photos. */
-const five = quotes.find((q) => q.thumb.length === 5)!;
+/**
+ * A quote with five photos that leads its car type's quote list (the newest
+ * first), so the list opened on that car type shows it in the first row.
+ */
+const five = quotes.find((q) => {
+  if (q.thumb.length !== 5 || q.guige !== 'px') return false;
+  const own = quotes
+    .filter((o) => o.sid === q.sid && o.guige === 'px' && o.car_id === q.car_id)
+    .sort((a, b) => Number(b.addtime) - Number(a.addtime) || a.eid.localeCompare(b.eid));
+  return own[0] === q;
+})!;
 
 /** The index of the carousel photo in full view (the one at the left edge). */
 async function shownPhoto(page: Page): Promise<number | null> {
@@ -19,15 +28,19 @@ async function shownPhoto(page: Page): Promise<number | null> {
   });
 }
 
-test('the quote detail turns its photos and opens the viewer on the tapped one', async ({
+test('a quote row opens the detail, which turns its photos and opens the viewer on the tapped one', async ({
   page,
 }) => {
   const details: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/Appbaojia/pricedetail/')) details.push(r.url());
   });
-  await openRoute(page, '/PriceDetail', { car_id: five.car_id, eid: five.eid });
+  await openRoute(page, '/PriceSeries', { sid: five.sid, carid: five.car_id });
+  await page.getByTestId('quote-row').first().click();
   await expect(page.getByText('车源详情')).toBeVisible();
+  expect(details).toEqual([
+    expect.stringContaining(`/Appbaojia/pricedetail/${five.car_id}/${five.eid}`),
+  ]);
   await expect(page.getByText('报价：')).toBeVisible();
   expect(await shownPhoto(page)).toBe(0);
   await page.waitForTimeout(600);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, openRoute, setFault, shot } from './helpers';
+import { clearFaults, openRoute, openTabFrame, setFault, shot } from './helpers';
 
 /** The stand-in series with three pages of dealers and of articles. */
 const BUSY = '100';
@@ -68,6 +68,26 @@ test('a series opens on 车型; scrolling collapses the header, shows the top ba
     .poll(() => offsets(page), { timeout: 5000 })
     .toMatchObject({ header: 0, dealers: 0 });
   await expect(page.getByTestId('frame-button-bar')).toBeVisible();
+});
+
+test('a hot series of the 选车 tab opens its series page on 车型', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/Appseries/')) asked.push(path);
+  });
+  await openTabFrame(page);
+  await page.getByTestId('tab-选车').click();
+  const hot = page.getByTestId('chooser-tabs-xuanche').getByTestId('hot-series').first();
+  await hot.scrollIntoViewIfNeeded();
+  await hot.click();
+  await expect(page.getByTestId('series-header')).toBeVisible();
+  await expect(page.getByTestId('frame-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('car-row').first()).toBeVisible();
+  // One series load; the other tabs load nothing until they are shown.
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(/^\/Appseries\/seriesindex\/\d+\/0$/);
+  await shot(page, 'series-from-chooser');
 });
 
 test('the dealer tab opens first with tabindex 3 and pages its dealers', async ({ page }) => {

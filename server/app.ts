@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { parseFields, readBody } from './body';
+import { parseFields, readBody, RequestRefused } from './body';
 import { Faults, sendWithFault, type Fault } from './faults';
 import { Router, type Reply } from './router';
 import { registerRoutes } from './routes';
@@ -71,6 +71,8 @@ export function createStandInServer(options: StandInOptions = {}): Server {
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
+      // A path that does not decode is refused (URIError, 400) before anything reads it.
+      decodeURIComponent(url.pathname);
       const method = req.method ?? 'GET';
       if (await faults.control(req, url, res)) return;
       if (method === 'OPTIONS') {
@@ -110,6 +112,21 @@ export function createStandInServer(options: StandInOptions = {}): Server {
         fault(),
       );
     } catch (err) {
+      if (err instanceof RequestRefused || err instanceof URIError) {
+        // A body too large or an address with a bad percent-encoding: the sender's fault.
+        const status = err instanceof RequestRefused ? err.status : 400;
+        res.writeHead(status, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Access-Control-Allow-Origin': '*',
+          Connection: 'close',
+        });
+        res.end(
+          err instanceof RequestRefused ? err.message : 'bad percent-encoding in the address',
+        );
+        // Whatever of the body is still coming is read and dropped, not kept.
+        req.resume();
+        return;
+      }
       send(res, { status: 500, contentType: 'text/plain; charset=utf-8', body: String(err) });
     }
   });

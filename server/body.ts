@@ -1,12 +1,37 @@
 import type { IncomingMessage } from 'node:http';
 
-/** Reads a request body and parses url-encoded and multipart forms into ordered fields. */
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest request body the server takes. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** A request the server refuses with a status of the 4xx range. */
+export class RequestRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Reads a request body. One over `limit` bytes (by its stated length, or as it
+ * arrives) is refused with 413 at once; what came of it is not kept.
+ */
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const tooLarge = () => new RequestRefused(413, `request body over ${limit} bytes`);
+  const stated = Number(req.headers['content-length']);
+  if (Number.isFinite(stated) && stated > limit) throw tooLarge();
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) throw tooLarge();
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
+/** Parses url-encoded and multipart forms into ordered fields. */
 export function parseFields(contentType: string | undefined, body: Buffer): [string, string][] {
   const type = (contentType ?? '').toLowerCase();
   if (type.startsWith('application/x-www-form-urlencoded')) {

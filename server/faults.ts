@@ -27,6 +27,9 @@ import type { Label } from './router';
 
 export const FAULTS_PATH = '/__stand-in/faults';
 
+/** The longest a timer can wait: a longer delay would fire at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 export interface Fault {
   path: string;
   status?: number;
@@ -57,8 +60,9 @@ export function faultError(value: unknown): string | null {
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must begin with "/"';
   if (f.status !== undefined && !whole(f.status, 100, 599))
     return 'status must be a whole number from 100 to 599';
-  if (f.stall !== undefined && f.stall !== true && !(typeof f.stall === 'number' && f.stall >= 0))
-    return 'stall must be true or a number of ms';
+  const timer = (v: unknown) => typeof v === 'number' && v >= 0 && v <= MAX_TIMER_MS;
+  if (f.stall !== undefined && f.stall !== true && !timer(f.stall))
+    return `stall must be true or a number of ms up to ${MAX_TIMER_MS}`;
   if (f.malformed !== undefined && typeof f.malformed !== 'boolean')
     return 'malformed must be a boolean';
   if (f.label !== undefined && f.label !== 'txt' && f.label !== 'json')

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -108,6 +108,31 @@ describe('Carousel', () => {
     wait(3300);
     expect(selected()).toEqual([1]);
     expect(screen.queryByTestId('carousel-prev')).toBeNull();
+  });
+
+  it('draws its dots in the sizes and colours given', () => {
+    render(
+      <Carousel
+        items={['a', 'b', 'c']}
+        width={341}
+        height={128}
+        controls="dots"
+        dotColor="grey"
+        activeDotColor="white"
+        dotSize={4}
+        activeDotSize={6}
+        dotGap={3}
+        renderItem={(item) => <AppText>{item}</AppText>}
+      />,
+    );
+    const look = (at: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`carousel-dot-${at}`).props.style);
+      return [style.width, style.height, style.marginHorizontal, style.backgroundColor];
+    };
+    expect([0, 1].map(look)).toEqual([
+      [6, 6, 1.5, 'white'],
+      [4, 4, 1.5, 'grey'],
+    ]);
   });
 
   it.each([

@@ -34,6 +34,10 @@ export interface CarouselProps<T> {
   /** The dots' colours (dots only). */
   dotColor?: string;
   activeDotColor?: string;
+  /** The dots' diameters and the space between two dots, in logical pixels (6, 6 and 6). */
+  dotSize?: number;
+  activeDotSize?: number;
+  dotGap?: number;
   /** The colour of the block shown when there are no items. */
   emptyColor?: string;
   testID?: string;
@@ -56,6 +60,9 @@ export function Carousel<T>({
   onIndexChange,
   dotColor = Colors.placeholder,
   activeDotColor = Colors.accent,
+  dotSize = 6,
+  activeDotSize = 6,
+  dotGap = 6,
   emptyColor = Colors.placeholder,
   testID,
 }: CarouselProps<T>) {
@@ -111,13 +118,22 @@ export function Carousel<T>({
               key={at}
               testID={`carousel-dot-${at}`}
               accessibilityState={{ selected: at === index }}
-              style={[styles.dot, { backgroundColor: at === index ? activeDotColor : dotColor }]}
+              style={[
+                styles.dot,
+                dotStyle(at === index ? activeDotSize : dotSize, dotGap),
+                { backgroundColor: at === index ? activeDotColor : dotColor },
+              ]}
             />
           ))}
         </View>
       ) : null}
     </View>
   );
+}
+
+/** A round dot of the given diameter, with half the gap at each side. */
+function dotStyle(size: number, gap: number) {
+  return { width: size, height: size, borderRadius: size / 2, marginHorizontal: gap / 2 };
 }
 
 const ARROW_SIZE = 30;
@@ -164,6 +180,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dot: {},
 });

@@ -191,7 +191,7 @@ export function TitledTopBar({
             onPress={actions.back}
             style={[styles.iconButton, { width: sWidth(48), height: sWidth(50) }]}
           >
-            <IconFont name={IconNames.icon_fanhuui_2} size={18} color="black" />
+            <IconFont name={IconNames.icon_fanhuui_2} size={18} color={Colors.black} />
           </Pressable>
           <AppText size={21} color={Colors.black}>
             {title}
@@ -203,7 +203,7 @@ export function TitledTopBar({
             onPress={actions.share}
             style={[styles.iconButton, { height: sWidth(50) }]}
           >
-            <IconFont name={IconNames.icon_fenxiang_2} size={sWidth(20)} color="black" />
+            <IconFont name={IconNames.icon_fenxiang_2} size={sWidth(20)} color={Colors.black} />
           </Pressable>
         </View>
       )}
@@ -407,7 +407,7 @@ export function CollapsingPageFrame({
 
   useEffect(() => {
     setStatusBarColour(statusBarColour);
-    return () => setStatusBarColour('transparent');
+    return () => setStatusBarColour(Colors.transparent);
   }, [statusBarColour]);
 
   // A new body starts with the header open.
@@ -419,7 +419,7 @@ export function CollapsingPageFrame({
     back: () => nav.pop(),
     share: () => {
       setShareOpen(true);
-      setStatusBarColour('transparent');
+      setStatusBarColour(Colors.transparent);
     },
   };
 

@@ -121,11 +121,17 @@ describe('SeriesComponent', () => {
     ${'0'}       | ${'1'}       | ${'0-1万'}
     ${0}         | ${0}         | ${'暂无报价'}
     ${120.5}     | ${168}       | ${'120.50-168.00万'}
-    ${undefined} | ${'168.00'}  | ${'暂无报价'}
     ${'120.50'}  | ${undefined} | ${'120.50万'}
-  `('$minprice / $maxprice reads $text', ({ minprice, maxprice, text }) => {
-    expect(seriesPriceText(minprice, maxprice)).toBe(text);
-  });
+    ${''}        | ${'168.00'}  | ${'-168.00万'}
+    ${undefined} | ${'168.00'}  | ${'-168.00万'}
+    ${'0.0'}     | ${'5.00'}    | ${'0.0-5.00万'}
+    ${' 0.00'}   | ${'5.00'}    | ${' 0.00-5.00万'}
+  `(
+    '$minprice / $maxprice reads $text: only "0.00" has no price',
+    ({ minprice, maxprice, text }) => {
+      expect(seriesPriceText(minprice, maxprice)).toBe(text);
+    },
+  );
 
   it('shows brand and series joined, and the price range', () => {
     mountOnStack(<SeriesComponent params={{ seriesitem: SERIES, navfunc: jest.fn() }} />);

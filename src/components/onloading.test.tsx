@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageName } from '../config/routeArgs';
+import { picUrl } from '../config/settings';
 import { useNav } from '../tools/navigation';
-import { InnerOnLoadingComponent, OnLoadingComponent } from './onloading';
+import { sWidth } from '../tools/screen';
+import { InnerOnLoadingComponent, LOADING_PICTURE_PATH, OnLoadingComponent } from './onloading';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -88,4 +90,24 @@ describe('loading placeholders', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.toJSON()).toEqual(before);
   });
+
+  it.each([OnLoadingComponent, InnerOnLoadingComponent])(
+    '%p: the loading picture is 100 wide at the design scale, as high as its shape',
+    (Component) => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <Component canBack={false} />
+        </SafeAreaProvider>,
+      );
+      const picture = () => screen.getByTestId('loading-picture');
+      const size = () =>
+        StyleSheet.flatten(picture().props.style) as { width: number; height: number };
+      expect(picture().props.source[0].uri).toBe(picUrl(LOADING_PICTURE_PATH));
+      expect(size().width).toBe(sWidth(100));
+      // A picture of 200 × 120 is drawn 100 wide and 60 high, in design units.
+      fireEvent(picture(), 'load', { nativeEvent: { source: { width: 200, height: 120 } } });
+      expect(size().width).toBeCloseTo(sWidth(100));
+      expect(size().height).toBeCloseTo(sWidth(60));
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../config/settings';
@@ -32,16 +32,31 @@ function BackLink() {
   );
 }
 
+/** The animated loading picture: 100 design units wide, as high as its own shape makes it. */
+function LoadingPicture() {
+  // Height ÷ width; square until the picture has loaded.
+  const [ratio, setRatio] = useState(1);
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setRatio(source.height / source.width);
+  };
+  const width = sWidth(100);
+  return (
+    <Image
+      testID="loading-picture"
+      source={{ uri: picUrl(LOADING_PICTURE_PATH) }}
+      style={{ width, height: width * ratio }}
+      contentFit="fill"
+      onLoad={onLoad}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
 /** The picture, "加载中，请稍候", the hint and, when the page can be left, "点击返回". */
 function LoadingColumn({ canBack, restartHint }: { canBack: boolean; restartHint: string }) {
   return (
     <View style={styles.column}>
-      <Image
-        source={{ uri: picUrl(LOADING_PICTURE_PATH) }}
-        style={{ width: sWidth(100), height: sWidth(100) }}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <LoadingPicture />
       <AppText style={[styles.text, { marginTop: sWidth(15), fontSize: sSp(18) }]}>
         加载中，请稍候
       </AppText>

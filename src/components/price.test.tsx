@@ -37,19 +37,25 @@ const box = (el: { props: { style?: unknown } }) => {
 
 describe('the layout follows the number of pictures', () => {
   it.each`
-    thumb         | pictures | titleLines | each
-    ${pics(1)}    | ${1}     | ${2}       | ${[112, 84]}
-    ${pics(2)}    | ${1}     | ${2}       | ${[112, 84]}
-    ${pics(3)}    | ${3}     | ${3}       | ${[112, 85]}
-    ${pics(5)}    | ${5}     | ${3}       | ${[66.2, 50.24]}
-    ${pics(1)[0]} | ${1}     | ${2}       | ${[112, 84]}
+    thumb              | pictures | titleLines | each
+    ${pics(1)}         | ${1}     | ${2}       | ${[112, 84]}
+    ${pics(2)}         | ${1}     | ${2}       | ${[112, 84]}
+    ${pics(3)}         | ${3}     | ${3}       | ${[112, 85]}
+    ${pics(5)}         | ${5}     | ${3}       | ${[66.2, 50.24]}
+    ${pics(1)[0]}      | ${1}     | ${2}       | ${[112, 84]}
+    ${['a', '']}       | ${1}     | ${2}       | ${[112, 84]}
+    ${['a', null, '']} | ${3}     | ${3}       | ${[112, 85]}
+    ${['']}            | ${1}     | ${2}       | ${[112, 84]}
   `('$pictures shown of $thumb.length', ({ thumb, pictures, titleLines, each }) => {
     mountOnStack(<PriceComponent item={{ ...QUOTE, thumb }} />);
     const shown = screen.getAllByTestId('quote-picture');
     expect(shown).toHaveLength(pictures);
     // A second picture is never shown beside the text; a row shows them all, in order.
-    const all = Array.isArray(thumb) ? thumb : [thumb];
-    expect(shown.map((p) => p.props.source[0].uri)).toEqual(all.slice(0, pictures));
+    // The list is counted as given; an entry that is no address draws an empty box.
+    const all = (Array.isArray(thumb) ? thumb : [thumb]).map((t) =>
+      typeof t === 'string' ? t : '',
+    );
+    expect(shown.map((p) => p.props.source[0]?.uri ?? '')).toEqual(all.slice(0, pictures));
     for (const p of shown)
       expect(box(p)).toEqual([Math.round(sWidth(each[0])), Math.round(sWidth(each[1]))]);
     expect(screen.getByText(QUOTE.title as string).props.numberOfLines).toBe(titleLines);

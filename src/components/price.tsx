@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
-import { idOf } from '../models/api/read';
+import { idOf, thumbAsGiven } from '../models/api/read';
 import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
-import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
+import { pictureRowSize, scaledStyles, textOf } from './item_values';
 import { Colors } from '../config/theme';
 import { AppText } from './AppText';
 
@@ -114,7 +114,8 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   useScreenSetup();
   const nav = useNav();
   const s = styles();
-  const pictures = pictureList(item.thumb);
+  // The list as given: its length, not its usable addresses, chooses the layout.
+  const pictures = thumbAsGiven(item.thumb);
   if (pictures.length === 0) return null;
 
   const open = () => nav.pushNamed('/PriceDetail', { car_id: idOf(item.id), eid: idOf(item.eid) });

@@ -32,10 +32,13 @@ export interface SeriesParams<T extends SeriesItem = SeriesItem> {
   navfunc?: ((series: T) => void) | null;
 }
 
-/** "暂无报价" without a lowest price ("0.00"), else lowest + "-" + highest + "万". */
+/**
+ * "暂无报价" for the lowest price "0.00" only, else lowest + "-" + highest + "万"
+ * with the texts as they came.
+ */
 export function seriesPriceText(minprice: unknown, maxprice: unknown): string {
   const low = priceValue(minprice);
-  if (low === '0.00' || low === '') return '暂无报价';
+  if (low === '0.00') return '暂无报价';
   const high = priceValue(maxprice);
   return high === '' ? `${low}万` : `${low}-${high}万`;
 }

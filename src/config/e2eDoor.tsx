@@ -6,7 +6,7 @@ import type { PageProps, ScreenParams } from '../tools/navigation';
 import { onGenerateRoute, type RouteAction } from './routeTable';
 
 /**
- * Builds for the browser tests only (`settings.e2e`): the launch page opens a
+ * Builds for the browser tests only (EXPO_PUBLIC_E2E=1): the launch page opens a
  * page named in the page address, so a test reaches a page before the pages
  * that lead to it exist.
  *

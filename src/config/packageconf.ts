@@ -34,7 +34,9 @@ export class PackageConf {
 
   /** The device id the ping is sent with; nothing on platforms without one. */
   static getphoneid(): Promise<string | undefined> {
-    if (settings.e2e && settings.e2ePhoneId !== '') return Promise.resolve(settings.e2ePhoneId);
+    // Browser-test builds only (the bundler drops the branch from any other build).
+    if (process.env.EXPO_PUBLIC_E2E === '1' && settings.e2ePhoneId !== '')
+      return Promise.resolve(settings.e2ePhoneId);
     return DeviceInfo.getDeviceUniqueId();
   }
 

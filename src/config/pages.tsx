@@ -9,15 +9,33 @@ import { PricePage } from '../pages/price/PricePage';
 import { UserPage } from '../pages/user/UserPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
-import { NestedScrollDemoPage } from '../pages/e2e/NestedScrollDemoPage';
-import { settings } from './settings';
 import type { AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
-import { IconGalleryPage } from '../pages/e2e/IconGalleryPage';
-import { ItemsDemoPage } from '../pages/e2e/ItemsDemoPage';
+
+/**
+ * The pages of the browser-test builds. The bundler writes the variable's
+ * value in, so in any other build the condition is false, the branch is
+ * dropped and the test pages are not in the bundle at all.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const testPages: { readonly [P in PageName]?: AnyPage } =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? {
+        NestedScrollDemoPage: (
+          require('../pages/e2e/NestedScrollDemoPage') as typeof import('../pages/e2e/NestedScrollDemoPage')
+        ).NestedScrollDemoPage,
+        IconGalleryPage: (
+          require('../pages/e2e/IconGalleryPage') as typeof import('../pages/e2e/IconGalleryPage')
+        ).IconGalleryPage,
+        ItemsDemoPage: (
+          require('../pages/e2e/ItemsDemoPage') as typeof import('../pages/e2e/ItemsDemoPage')
+        ).ItemsDemoPage,
+      }
+    : {};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Every page that is built, by its screen name. Named routes open them by the
@@ -41,7 +59,5 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...homePages,
   ...pricePages,
   ...xuanchePages,
-  // Browser-test builds only.
-  ...(settings.e2e ? { NestedScrollDemoPage, IconGalleryPage } : {}),
-  ...(settings.e2e ? { ItemsDemoPage } : {}),
+  ...testPages,
 };

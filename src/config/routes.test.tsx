@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNav, type Nav } from '../tools/navigation';
 import { readDoor } from './e2eDoor';
 import { RootNavigator } from './routes';
-import { settings } from './settings';
 
 /** Every page of the table (but the tab frame) stands in as a probe that shows its name and records its argument. */
 const mockSeen: { page: string; arg: unknown }[] = [];
@@ -177,10 +176,10 @@ describe('pushing a route name', () => {
 
 describe('the test door', () => {
   const place = globalThis as { location?: { search: string } };
-  const e2e = settings.e2e;
+  const e2e = process.env.EXPO_PUBLIC_E2E;
   afterEach(() => {
     delete place.location;
-    (settings as { e2e: boolean }).e2e = e2e;
+    process.env.EXPO_PUBLIC_E2E = e2e;
   });
 
   it.each`
@@ -202,7 +201,7 @@ describe('the test door', () => {
     ${true}  | ${'?page=NoSuchPage'}                             | ${['/']}
     ${false} | ${'?route=/Series&arg=%7B%22sid%22%3A%223%22%7D'} | ${['/']}
   `('e2e build $e2eBuild, address $search: $stack', async ({ e2eBuild, search, stack }) => {
-    (settings as { e2e: boolean }).e2e = e2eBuild;
+    process.env.EXPO_PUBLIC_E2E = e2eBuild ? '1' : '';
     place.location = { search };
     const ref = mount();
     await waitFor(() => expect(ref.isReady()).toBe(true));

@@ -6,7 +6,6 @@ import { PageErrorBoundary } from '../components/PageErrorBoundary';
 import { placeholder } from '../components/PlaceholderPage';
 import { slideOptions } from '../tools/custom_route';
 import type { PageProps, ScreenParams } from '../tools/navigation';
-import { withDoor } from './e2eDoor';
 import { pages } from './pages';
 import {
   pageNames as allPageNames,
@@ -15,7 +14,6 @@ import {
   type RouteName,
 } from './routeArgs';
 import { LAUNCH_SCREEN, routes } from './routeTable';
-import { settings } from './settings';
 
 export { routes, onGenerateRoute, acceptsArg, LAUNCH_SCREEN } from './routeTable';
 
@@ -88,7 +86,9 @@ const routeNames = (Object.keys(routes) as RouteName[]).filter((name) => name !=
  * The page objects a page can push by screen name: every page name, built or
  * not (the series page is pushed both ways); the test pages only in test builds.
  */
-const pageNames = allPageNames.filter((name) => settings.e2e || !testPageNames.includes(name));
+const pageNames = allPageNames.filter(
+  (name) => process.env.EXPO_PUBLIC_E2E === '1' || !testPageNames.includes(name),
+);
 
 /** Every screen name of the stack. */
 export const screenNames: ReadonlySet<string> = new Set([
@@ -99,8 +99,14 @@ export const screenNames: ReadonlySet<string> = new Set([
 
 /** The app's one stack: the launch page first, then every named route and page object. */
 export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) {
-  // Builds for the browser tests only: the launch page may open a route from the page address.
-  const first = settings.e2e ? withDoor(launch, screenNames) : launch;
+  // Builds for the browser tests only: the launch page may open a route from the
+  // page address. The bundler writes the variable's value in, so any other build
+  // drops this branch and holds none of the door's code.
+  const first =
+    process.env.EXPO_PUBLIC_E2E === '1'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./e2eDoor') as typeof import('./e2eDoor')).withDoor(launch, screenNames)
+      : launch;
   return (
     <Stack.Navigator initialRouteName={LAUNCH_SCREEN} screenOptions={screenOptions}>
       <Stack.Screen name={LAUNCH_SCREEN} component={screenFor(first)} />

@@ -40,6 +40,10 @@ export const settings = {
   picHost: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_PIC_HOST, 'https://img.quorvat.com')),
   /** The mobile web site that shared links point to, without a final "/". */
   shareSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_SHARE_SITE, 'https://m.quorvat.com')),
+  /** The mobile car-model site that shared quote lists point to, without a final "/". */
+  carModelSite: withoutFinalSlash(
+    pick(process.env.EXPO_PUBLIC_CAR_MODEL_SITE, 'http://car.m.quorvat.com'),
+  ),
   /** The dealer web site that shared quotes point to, with a final "/". */
   dealerSite: withFinalSlash(
     pick(process.env.EXPO_PUBLIC_DEALER_SITE, 'http://dealer.quorvat.com/'),
@@ -60,8 +64,9 @@ export const settings = {
   channel: Number(pick(process.env.EXPO_PUBLIC_CHANNEL, '3')),
   /** The platform the web build acts as, so the start-up road runs in a browser. */
   webPlatform: pick(process.env.EXPO_PUBLIC_WEB_PLATFORM, 'android') as PlatformName,
-  /** Builds for the browser tests only: opens a named route from the page address. */
-  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+  // Browser-test builds (EXPO_PUBLIC_E2E=1) are told apart where it matters by the
+  // literal test `process.env.EXPO_PUBLIC_E2E === '1'`, not by a setting: the
+  // bundler writes the value in and drops the test code from any other build.
   /**
    * Browser-test builds only: a fixed phone id for the statistics ping, so a
    * test can count the pings. Other builds never read the variable.

@@ -93,6 +93,11 @@ export const Colors = {
   groupBandEnd: '#FEFEFE',
   /** Tab labels that are not selected (black at 70 %). */
   tabLabelIdle: 'rgba(0,0,0,0.7)',
+  /** The quote list's picked filter: its label, mark and highlighted panel rows. */
+  filterActive: '#0759FE',
+  /** The quote list's car-type panel: a group's title and the light grey-blue its band starts from. */
+  quoteGroupTitle: '#848998',
+  quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
 
   /** The red bar under the selected top tab of the home tab. */

@@ -1,19 +1,16 @@
+import { isSecretField, SECRET_FIELDS } from './secretFields';
+
 /**
  * The app's one debug log. Silent in release builds; every line passes
  * through `redact`, so no password, SMS or picture code, session id or
  * statistics phone id ever reaches the console.
  */
 
-const SECRET_KEYS = new Set([
-  'password',
-  'repassword',
-  'mobilecode',
-  'checkcode',
-  'code',
-  'sessionid',
-  // The device id the statistics ping carries.
-  'phoneid',
-]);
+const NAMES = SECRET_FIELDS.join('|');
+/** `key=value` pairs of query strings and form bodies. */
+const PAIR = new RegExp(`([?&;\\s]|^)(${NAMES})=([^&#\\s]*)`, 'gi');
+/** `"key": value` pairs of JSON texts. */
+const JSON_PAIR = new RegExp(`"(${NAMES})"\\s*:\\s*("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 const MASK = '***';
 
 type Sink = (line: string) => void;
@@ -28,7 +25,7 @@ export function redact(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? MASK : redact(v);
+      out[k] = isSecretField(k) ? MASK : redact(v);
     }
     return out;
   }
@@ -37,15 +34,7 @@ export function redact(value: unknown): unknown {
 
 /** Masks `key=value` pairs (query strings, form bodies) and `"key":value` pairs (JSON texts). */
 export function redactText(text: string): string {
-  return text
-    .replace(
-      /([?&;\s]|^)(password|repassword|mobilecode|checkcode|code|sessionid|phoneid)=([^&#\s]*)/gi,
-      `$1$2=${MASK}`,
-    )
-    .replace(
-      /"(password|repassword|mobilecode|checkcode|code|sessionid|phoneid)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
-      `"$1":"${MASK}"`,
-    );
+  return text.replace(PAIR, `$1$2=${MASK}`).replace(JSON_PAIR, `"$1":"${MASK}"`);
 }
 
 function format(part: unknown): string {

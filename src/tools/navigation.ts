@@ -25,9 +25,10 @@ export interface ScreenParams {
 /**
  * A page's props: its argument, typed by the screen it is registered as
  * (`PageProps<'/Series'>`, `PageProps<'XuancheSeriesPage'>`). The argument is
- * optional because a route always accepts a missing one.
+ * optional because a route always accepts a missing one. Without a screen
+ * name the argument is `unknown`; a name outside the maps fails to compile.
  */
-export interface PageProps<S extends ScreenName | unknown = unknown> {
+export interface PageProps<S extends ScreenName | void = void> {
   arg?: S extends ScreenName ? ScreenArgs[S] : unknown;
 }
 

@@ -130,6 +130,19 @@ describe('FutureBody', () => {
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 
+  // The placeholder's first drawing loads the picture and view modules; on a cold
+  // module cache and a busy machine that alone can take seconds, so it happens
+  // here, outside the time of any one test.
+  beforeAll(() => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <FutureBody future={{ status: 'waiting' }} canBack={false}>
+          {() => null}
+        </FutureBody>
+      </SafeAreaProvider>,
+    ).unmount();
+  }, 60_000);
+
   it.each([
     ['while waiting', () => new Promise<string>(() => undefined)],
     ['after a failure', () => Promise.reject(new Error('500'))],

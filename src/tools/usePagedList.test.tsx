@@ -1,6 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { usePagedList } from './usePagedList';
+import { atListEnd, isShortList, moreAfter, usePagedList } from './usePagedList';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -96,6 +96,24 @@ describe('usePagedList', () => {
     expect(seen).toEqual([[], [1, 2], [1, 2, 3, 4]]);
   });
 
+  it('a pull-down during a later page drops that page, reply and pause alike', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList({ pageSize: 2, pause: 1000, load: s.load }));
+    s.last().resolve([1, 2]);
+    await flush();
+    act(() => result.current.loadMore());
+    const later = s.last();
+    act(() => result.current.reload('clear'));
+    const fresh = s.last();
+    later.resolve([3, 4]);
+    await flush();
+    fresh.resolve([7]);
+    await flush();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current.items).toEqual([7]);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('passes the reply extra to onPage with its rows, never a superseded one', async () => {
     const pages: [number, number[], string | undefined][] = [];
     const replies: ReturnType<typeof deferred<{ rows: number[]; extra: string }>>[] = [];
@@ -119,5 +137,217 @@ describe('usePagedList', () => {
     await flush();
     expect(pages).toEqual([[1, [7, 8], 'new']]);
     expect(result.current.items).toEqual([7, 8]);
+  });
+});
+
+/** A scroll event at `offset` of a list `content` high in a 600-high view. */
+const scrolledTo = (offset: number, content = 1600) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: 600 },
+      contentSize: { width: 375, height: content },
+    },
+  }) as never;
+
+/** A list of page size 20 whose first page has arrived with `first` rows. */
+async function listWith(first: number, pause?: number) {
+  const s = server();
+  const hook = renderHook(() => usePagedList({ pageSize: 20, pause, load: s.load }));
+  s.last().resolve(rows(first));
+  await flush();
+  const footer = () => {
+    render(hook.result.current.footer);
+    return screen.queryByText('已经到达页面底部') ? 'end' : 'loading';
+  };
+  return { s, result: hook.result, footer };
+}
+
+describe('the paged list, case by case', () => {
+  it.each`
+    first | footer       | more
+    ${7}  | ${'end'}     | ${false}
+    ${20} | ${'loading'} | ${true}
+    ${0}  | ${'end'}     | ${false}
+  `(
+    'page 1 of $first rows shows the $footer footer, and the end asks page 2',
+    async ({ first, footer, more }) => {
+      const l = await listWith(first);
+      expect(l.result.current.more).toBe(more);
+      expect(l.footer()).toBe(footer);
+      act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+      expect(l.s.asked).toEqual([1, 2]);
+    },
+  );
+
+  it('an empty page 2 gives the end text, the list unchanged, and the end asks page 3', async () => {
+    const l = await listWith(20);
+    act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    l.s.last().resolve([]);
+    await flush();
+    expect(l.result.current.items).toEqual(rows(20));
+    expect(l.footer()).toBe('end');
+    act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    expect(l.s.asked).toEqual([1, 2, 3]);
+  });
+
+  it('asks once while a page is on its way, however often the end is reached', async () => {
+    const l = await listWith(20);
+    act(() => {
+      l.result.current.scroll.onScroll(scrolledTo(1000));
+      l.result.current.scroll.onScroll(scrolledTo(1000));
+    });
+    act(() => l.result.current.loadMore());
+    expect(l.s.asked).toEqual([1, 2]);
+  });
+
+  it.each`
+    case                       | reload
+    ${'a chip pick'}           | ${'placeholder'}
+    ${'a pull-down'}           | ${'clear'}
+    ${'a reload keeping rows'} | ${'keep'}
+  `('$case drops the page-1 reply it superseded', async ({ reload }) => {
+    const l = await listWith(20);
+    act(() => l.result.current.reload(reload));
+    const superseded = l.s.last();
+    act(() => l.result.current.reload(reload));
+    l.s.last().resolve(rows(3, 500));
+    await flush();
+    superseded.resolve(rows(20, 900));
+    await flush();
+    expect(l.result.current.items).toEqual(rows(3, 500));
+  });
+
+  it('a page 1 load drops a later page waiting out its pause', async () => {
+    const l = await listWith(20, 1000);
+    act(() => l.result.current.loadMore());
+    l.s.last().resolve(rows(20, 20));
+    await flush();
+    act(() => l.result.current.reload('keep'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(l.result.current.items).toEqual(rows(20));
+    l.s.last().resolve(rows(5, 700));
+    await flush();
+    expect(l.result.current.items).toEqual(rows(5, 700));
+  });
+
+  it('a failed page 2 clears the loading flag; the next end asks page 2 again', async () => {
+    const l = await listWith(20);
+    act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    expect(l.result.current.loading).toBe(true);
+    l.s.last().reject(new Error('offline'));
+    await flush();
+    expect(l.result.current.loading).toBe(false);
+    expect(l.result.current.items).toEqual(rows(20));
+    act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    expect(l.s.asked).toEqual([1, 2, 2]);
+    l.s.last().resolve(rows(4, 20));
+    await flush();
+    expect(l.result.current.items).toEqual(rows(24));
+  });
+
+  it.each`
+    name        | pause        | before | at
+    ${'1 s'}    | ${1000}      | ${999} | ${1000}
+    ${'500 ms'} | ${500}       | ${499} | ${500}
+    ${'no'}     | ${undefined} | ${0}   | ${0}
+  `(
+    '$name pause: a later page not yet appended at $before ms, appended at $at ms',
+    async ({ pause, before, at }) => {
+      const l = await listWith(20, pause);
+      act(() => l.result.current.loadMore());
+      l.s.last().resolve(rows(20, 20));
+      await flush();
+      if (before !== at) {
+        act(() => jest.advanceTimersByTime(before));
+        expect(l.result.current.items).toHaveLength(20);
+        expect(l.result.current.loading).toBe(true);
+      }
+      act(() => jest.advanceTimersByTime(at - before));
+      expect(l.result.current.items).toHaveLength(40);
+      expect(l.result.current.loading).toBe(false);
+    },
+  );
+
+  it('a page 1 reply is never paused', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList({ pageSize: 20, pause: 1000, load: s.load }));
+    s.last().resolve(rows(20));
+    await flush();
+    expect(result.current.items).toHaveLength(20);
+  });
+
+  it.each`
+    case                                 | content | drag         | asked
+    ${'a list shorter than its view'}    | ${400}  | ${400}       | ${[1, 2]}
+    ${'a list exactly its view high'}    | ${601}  | ${601}       | ${[1, 2]}
+    ${'a list taller than its view'}     | ${1600} | ${1600}      | ${[1]}
+    ${'no sizes in the event, measured'} | ${400}  | ${undefined} | ${[1, 2]}
+  `('$case: the first drag asks the next page as $asked', async ({ content, drag, asked }) => {
+    const l = await listWith(7);
+    act(() => {
+      l.result.current.scroll.onLayout({ nativeEvent: { layout: { height: 600 } } } as never);
+      l.result.current.scroll.onContentSizeChange(375, content);
+    });
+    const event =
+      drag === undefined
+        ? { nativeEvent: {} }
+        : {
+            nativeEvent: {
+              contentOffset: { x: 0, y: 0 },
+              layoutMeasurement: { width: 375, height: 600 },
+              contentSize: { width: 375, height: drag },
+            },
+          };
+    act(() => l.result.current.scroll.onScrollBeginDrag(event as never));
+    expect(l.s.asked).toEqual(asked);
+  });
+
+  it('the pause timer ends with the page', async () => {
+    const s = server();
+    const hook = renderHook(() => usePagedList({ pageSize: 20, pause: 1000, load: s.load }));
+    s.last().resolve(rows(20));
+    await flush();
+    act(() => hook.result.current.loadMore());
+    s.last().resolve(rows(20, 20));
+    await flush();
+    const pending = jest.getTimerCount();
+    hook.unmount();
+    // The pause timer went with the page.
+    expect(jest.getTimerCount()).toBe(pending - 1);
+  });
+});
+
+describe('the end check and the more-flag', () => {
+  it.each`
+    offset   | content | end
+    ${1000}  | ${1600} | ${true}
+    ${999}   | ${1600} | ${true}
+    ${998.9} | ${1600} | ${false}
+    ${500}   | ${1600} | ${false}
+    ${0}     | ${400}  | ${true}
+  `('offset $offset of $content in a 600 view: at the end $end', ({ offset, content, end }) => {
+    expect(atListEnd({ offset, viewport: 600, content })).toBe(end);
+  });
+
+  it.each`
+    viewport | content | short
+    ${600}   | ${400}  | ${true}
+    ${600}   | ${601}  | ${true}
+    ${600}   | ${602}  | ${false}
+    ${0}     | ${0}    | ${false}
+  `('a $content list in a $viewport view is short: $short', ({ viewport, content, short }) => {
+    expect(isShortList({ viewport, content })).toBe(short);
+  });
+
+  it.each`
+    length | replyLength | more
+    ${7}   | ${7}        | ${false}
+    ${20}  | ${20}       | ${true}
+    ${40}  | ${0}        | ${false}
+    ${0}   | ${0}        | ${false}
+    ${33}  | ${13}       | ${false}
+  `('$length rows after a reply of $replyLength: more $more', ({ length, replyLength, more }) => {
+    expect(moreAfter(length, 20, replyLength)).toBe(more);
   });
 });

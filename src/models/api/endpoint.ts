@@ -147,3 +147,34 @@ export async function requestAsReceived(
   write(spec.after, { path, params, reply: content });
   return content as ReplyMap;
 }
+
+/** The request an operation goes through: `requestMap`, `requestJson` and the like. */
+export type Request<R> = (
+  context: ApiContext,
+  params: ParamMap | undefined,
+  spec: EndpointSpec,
+) => Promise<R>;
+
+/** One operation: a request to one spec. */
+export type Operation<R> = (context: ApiContext, params: ParamMap) => Promise<R>;
+
+export function operation<R>(request: Request<R>, spec: EndpointSpec): Operation<R> {
+  return (context, params) => request(context, params, spec);
+}
+
+/**
+ * The two operations of a user's mark on a record (following a dealer,
+ * collecting an article or a video): the same request, with the record's id
+ * and the user's id as its segments, to the path that sets the mark and to the
+ * path that clears it.
+ */
+export function userMark<R>(
+  request: Request<R>,
+  spec: Omit<EndpointSpec, 'path'>,
+  paths: { set: string; clear: string },
+): { set: Operation<R>; clear: Operation<R> } {
+  return {
+    set: operation(request, { ...spec, path: paths.set }),
+    clear: operation(request, { ...spec, path: paths.clear }),
+  };
+}

@@ -152,3 +152,15 @@ export function pictureList(value: unknown): string[] {
   if (typeof value === 'string' && value !== '') return [value];
   return [];
 }
+
+/**
+ * The pictures of a quote's `thumb` as its layout counts them: every entry of
+ * the list, in its order, as given (an entry that is no text stays, as an
+ * empty address); a single address counts as a list of one; anything else as
+ * none.
+ */
+export function thumbAsGiven(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(textOf);
+  if (typeof value === 'string' && value !== '') return [value];
+  return [];
+}

@@ -101,7 +101,7 @@ describe('the quote readers', () => {
       outcolor_name: '黑色',
       incolor_name: '棕色',
       price: '191.73',
-      thumb: ['a.jpg', 'b.jpg'],
+      thumb: ['a.jpg', '', 'b.jpg'],
     });
   });
 
@@ -122,8 +122,9 @@ describe('the quote readers', () => {
     ${'a'}            | ${['a']}
     ${''}             | ${[]}
     ${undefined}      | ${[]}
-    ${[1, 'a', null]} | ${['a']}
-  `('pictures $thumb read as $read', ({ thumb, read }) => {
+    ${[1, 'a', null]} | ${['1', 'a', '']}
+    ${['a', '', '']}  | ${['a', '', '']}
+  `('pictures $thumb read as $read, the list counted as given', ({ thumb, read }) => {
     expect(readQuote({ thumb }).thumb).toEqual(read);
   });
 });

@@ -298,6 +298,32 @@ describe('download page', () => {
   });
 });
 
+describe('redirects of the download', () => {
+  it.each<[string, string, string[]]>([
+    ['a host that is not allowed', '/to/elsewhere', ['/to/elsewhere']],
+    ['plain http', '/to/http', ['/to/http']],
+    [
+      'plain http after a hop within the host',
+      '/to/same-then-http',
+      ['/to/same-then-http', '/to/http'],
+    ],
+  ])('a redirect to %s is refused and nothing is kept', async (_case, path, requests) => {
+    await expect(downloadInstaller(`${origin}${path}`, target())).rejects.toThrow(
+      /redirect|allowed/,
+    );
+    expect(seen).toEqual(requests);
+    expect(existsSync(target())).toBe(false);
+  });
+
+  it('a redirect within the allowed host is followed and its whole file handed over', async () => {
+    open(`${origin}/to/same`);
+    await waitFor(() => expect(Installer.recordedCalls()).toHaveLength(1));
+    expect(seen).toEqual(['/to/same', '/whole.apk']);
+    expect(readFileSync(target()).equals(INSTALLER)).toBe(true);
+    expect(shown()).toBe('下载进度：100%');
+  });
+});
+
 describe('allowed download addresses', () => {
   it.each<[string, boolean]>([
     ['https://www.quorvat.com/app/lindquay.apk', true],

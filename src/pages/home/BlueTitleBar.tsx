@@ -36,7 +36,7 @@ export function BlueTitleBar({ title }: { title: string }) {
           style={[styles.back, { top: sWidth(5), paddingHorizontal: sWidth(8) }]}
           testID="title-back"
         >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="white" />
+          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />
         </Pressable>
       </View>
     </View>

@@ -159,7 +159,7 @@ function Panel({
           style={[styles.panelIcon, { left: sWidth(17) }]}
           testID={`${testID}-icon`}
         >
-          <IconFont name={icon} size={sWidth(20)} color="black" />
+          <IconFont name={icon} size={sWidth(20)} color={Colors.black} />
         </Pressable>
       </View>
       <View style={[styles.panelBody, { top: top + sWidth(50) }]}>{children}</View>
@@ -200,7 +200,7 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
   // Before the first load starts (the list's own effect below).
   useEffect(() => {
     debugLog('before');
-    setStatusBarColour('transparent');
+    setStatusBarColour(Colors.transparent);
   }, []);
 
   // Page 1's brand filter comes with its rows and is dropped with them when superseded.

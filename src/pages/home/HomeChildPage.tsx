@@ -146,6 +146,9 @@ function BannerBox({ banners }: { banners: readonly Banner[] }) {
         controls="dots"
         dotColor={Colors.bannerDot}
         activeDotColor={Colors.white}
+        dotSize={4}
+        activeDotSize={6}
+        dotGap={3}
         emptyColor={Colors.white}
       />
     </View>

@@ -189,7 +189,7 @@ function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
                 key={title}
                 testID={`home-tab-${title}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onTab(index)}
                 style={[styles.tab, { paddingHorizontal: sWidth(10) }]}
               >

@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 import type { PlatformName } from '../../config/settings';
 import {
   shortCarLabel,
@@ -135,4 +137,10 @@ export function buttonLook(
 ): { active: boolean; mark: 'up' | 'down' } {
   if (open) return { active: true, mark: 'up' };
   return { active: label !== startLabel, mark: 'down' };
+}
+
+/** Reads the top edge of the filter bar on the screen (logical pixels); unmounted counts as far below. */
+export function measureWindowTop(view: View | null, done: (top: number) => void): void {
+  if (!view) done(Number.POSITIVE_INFINITY);
+  else view.measureInWindow((_x, y) => done(y));
 }

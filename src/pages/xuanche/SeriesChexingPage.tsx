@@ -19,8 +19,8 @@ export function carTypePrice(car: Pick<CarRow, 'spid' | 'price' | 'minprice'>): 
   return car.spid === CHINA_MARKET_SPID ? car.price : car.minprice;
 }
 
-/** The edition a chip chooses: its `spid` when that is a text holding a whole number, else none. */
-export function editionIdOf(spid: string | null): number | null {
+/** The id a chip picks: its text id when that holds a whole number, else none. */
+export function wholeNumberOf(spid: string | null): number | null {
   if (spid === null || !/^[+-]?\d+$/.test(spid)) return null;
   return intOrNull(spid);
 }
@@ -123,7 +123,7 @@ export function SeriesChexingTab({
   topInset?: number;
 }) {
   const chips = editions.map((e, i) => {
-    const id = editionIdOf(e.spid);
+    const id = wholeNumberOf(e.spid);
     return {
       key: `${i}:${e.spid ?? ''}`,
       label: e.spname,

@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import { readSeriesIndex } from '../../models/api/xuanche/series_readers';
 import { mountOnStack, pushedPages } from '../../testing/itemHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
-import { carTypePrice, editionIdOf, isEditionSelected } from './SeriesChexingPage';
+import { carTypePrice, wholeNumberOf, isEditionSelected } from './SeriesChexingPage';
 import {
   initialTab,
   SERIES_SHARE_TEXT as T,
@@ -94,7 +94,7 @@ describe('the page rules', () => {
     ${''}    | ${0}   | ${null} | ${false}
     ${null}  | ${0}   | ${null} | ${false}
   `('edition chip $spid (chosen $chosen): picks $picks, selected $selected', (row) => {
-    expect(editionIdOf(row.spid)).toBe(row.picks);
+    expect(wholeNumberOf(row.spid)).toBe(row.picks);
     expect(isEditionSelected(row.spid, row.chosen)).toBe(row.selected);
   });
 

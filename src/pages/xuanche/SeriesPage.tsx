@@ -22,6 +22,8 @@ import { setStatusBarColour } from '../../tools/statusbar';
 import { useFuture } from '../../tools/useFuture';
 import { SeriesChexingTab } from './SeriesChexingPage';
 import { SeriesDealerPage } from './SeriesDealerPage';
+import { SeriesNewsPage } from './SeriesNewsPage';
+import { SeriesVideoPage } from './SeriesVideoPage';
 
 export const SERIES_TABS = ['车型', '资讯', '视频', '经销商'] as const;
 
@@ -198,10 +200,10 @@ export function SeriesPage({ arg }: PageProps<'SeriesPage'>) {
         />
       </PrimaryScrollContainer>
       <PrimaryScrollContainer>
-        <View style={styles.fill} />
+        <SeriesNewsPage sid={sidText} />
       </PrimaryScrollContainer>
       <PrimaryScrollContainer>
-        <View style={styles.fill} />
+        <SeriesVideoPage sid={sidText} />
       </PrimaryScrollContainer>
       <PrimaryScrollContainer>
         <SeriesDealerPage sid={sidText} />

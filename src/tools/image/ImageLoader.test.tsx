@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -59,6 +59,20 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
+// The first drawing of a picture loads the picture and view modules; on a cold
+// module cache and a busy machine that alone can take seconds, so it happens
+// here, outside the time of any one test.
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ImageLoader address="" width={200} />
+    </SafeAreaProvider>,
+  ).unmount();
+  await resetPictureCache();
+  setLogSink(null);
+}, 60_000);
+
 let scratch = '';
 const logged: string[] = [];
 beforeEach(() => {
@@ -71,8 +85,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  setLogSink(null);
+  // No picture may still be on its way into the folder when it is removed.
+  cleanup();
   await resetPictureCache();
+  setLogSink(null);
   rmSync(scratch, { recursive: true, force: true });
 });
 
@@ -95,6 +111,19 @@ function show(address: string) {
 const sourceOf = (testID: string) =>
   (screen.getByTestId(testID).props.source as { uri: string }[] | { uri: string } | undefined) ??
   null;
+/**
+ * Waits for the cache's answer on an address, the one the shown picture waits
+ * for too (a second ask joins the fetch under way), and lets the picture take it.
+ */
+const found = (address: string) =>
+  act(() =>
+    pictureCache()
+      .get(address)
+      .then(
+        () => undefined,
+        () => undefined,
+      ),
+  );
 const uriOf = (testID: string) => {
   const source = sourceOf(testID);
   return Array.isArray(source) ? source[0]?.uri : source?.uri;
@@ -105,7 +134,8 @@ describe('ImageLoader over the disk cache', () => {
     const address = `${host}/pic/series/12.png?size=big`;
     const view = show(address);
     expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
-    await waitFor(() => expect(uriOf('picture')).toMatch(/^file:\/\//));
+    await found(address);
+    expect(uriOf('picture')).toMatch(/^file:\/\//);
 
     // The file is named by the address's hash and holds the bytes served.
     const file = uriOf('picture')!.replace('file://', '');
@@ -130,7 +160,8 @@ describe('ImageLoader over the disk cache', () => {
     // After a restart the table still knows the file.
     await resetPictureCache();
     show(address);
-    await waitFor(() => expect(uriOf('picture')).toBe(`file://${file}`));
+    await found(address);
+    expect(uriOf('picture')).toBe(`file://${file}`);
     expect(hits.get('/pic/series/12.png')).toBe(1);
   });
 
@@ -142,11 +173,7 @@ describe('ImageLoader over the disk cache', () => {
   `('shows the grey stand-by picture after $case', async ({ address }) => {
     const where = address();
     show(where);
-    await act(() =>
-      pictureCache()
-        .get(where)
-        .catch(() => undefined),
-    );
+    await found(where);
     expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
     expect(screen.queryByTestId('picture')).toBeNull();
     // Nothing is kept of it.
@@ -154,13 +181,29 @@ describe('ImageLoader over the disk cache', () => {
     expect(logged.some((line) => line.startsWith('picture failed: '))).toBe(true);
   });
 
-  it('shows the stand-by picture for good when the file does not decode', async () => {
+  it('shows the stand-by picture when the file does not decode, and drops it from the cache', async () => {
     const address = `${host}/blob/not-a-picture`;
-    show(address);
-    await waitFor(() => expect(uriOf('picture')).toMatch(/^file:\/\//));
+    const view = show(address);
+    await found(address);
+    expect(uriOf('picture')).toMatch(/^file:\/\//);
+    expect(filesIn()).toEqual([sha256(address)]);
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'decode' } });
     expect(screen.queryByTestId('picture')).toBeNull();
     expect(uriOf('picture-stand-by')).toBe(picUrl(STAND_BY_PATH));
+    // Neither its file nor its row is kept.
+    await waitFor(() => expect(filesIn()).toEqual([]));
+    await resetPictureCache();
+    const db = await openDatabaseAsync('picture-cache.db');
+    const rows = await db.getAllAsync('SELECT address FROM pictures');
+    await db.closeAsync();
+    expect(rows).toEqual([]);
+    view.unmount();
+
+    // Shown again: fetched again, not the stand-by for the rest of the month.
+    show(address);
+    await found(address);
+    expect(uriOf('picture')).toMatch(/^file:\/\//);
+    expect(hits.get('/blob/not-a-picture')).toBe(2);
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../../config/settings';
 import { sWidth, useScreenSetup } from '../screen';
-import { peekPicture, resolvePicture } from './pictureSource';
+import { forgetPicture, peekPicture, resolvePicture } from './pictureSource';
 
 /** The picture host's grey stand-by picture, 380 × 285. */
 export const STAND_BY_PATH = '/s/bk/gray_380x285.jpg';
@@ -89,7 +89,11 @@ export function ImageLoader({ address, width }: ImageLoaderProps) {
         contentFit="fill"
         style={ratio === null ? styles.pending : { width: '100%', aspectRatio: ratio }}
         onLoad={onLoad}
-        onError={() => setFound({ address, failed: true })}
+        onError={() => {
+          // Fetched whole but not a picture: the stand-by stays for this showing only.
+          forgetPicture(address);
+          setFound({ address, failed: true });
+        }}
       />
     </View>
   );

@@ -89,6 +89,30 @@ export class PictureCache {
     return job;
   }
 
+  /**
+   * Drops a picture that came whole but does not decode: its row and its file
+   * go, so the next showing fetches it again.
+   */
+  async forget(address: string): Promise<void> {
+    this.served.delete(address);
+    const db = await this.open();
+    const row = await db.getFirstAsync<Row>(
+      'SELECT address, file, size, valid_until FROM pictures WHERE address = ?',
+      address,
+    );
+    await db.runAsync('DELETE FROM pictures WHERE address = ?', address);
+    if (row) {
+      const file = new File(this.folder(), row.file);
+      if (file.exists) file.delete();
+    }
+  }
+
+  /** Resolves once every fetch and eviction under way has ended, however it ended. */
+  async idle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending.values()]);
+    await this.evicting;
+  }
+
   /** Closes the database (the files stay); the next use opens it again. */
   async close(): Promise<void> {
     const db = this.db;
@@ -206,9 +230,14 @@ export function pictureCache(): PictureCache {
   return shared;
 }
 
-/** For tests: drop the shared cache, as at a restart (its files and table stay). */
+/**
+ * For tests: drop the shared cache, as at a restart (its files and table
+ * stay), once the work it has under way has ended.
+ */
 export async function resetPictureCache(): Promise<void> {
   const old = shared;
   shared = null;
-  if (old) await old.close();
+  if (!old) return;
+  await old.idle();
+  await old.close();
 }

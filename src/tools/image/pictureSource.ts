@@ -11,3 +11,10 @@ export function peekPicture(address: string): string | undefined {
 export function resolvePicture(address: string): Promise<string> {
   return pictureCache().get(address);
 }
+
+/** A picture whose file does not decode: dropped from the cache, fetched anew next time. */
+export function forgetPicture(address: string): void {
+  pictureCache()
+    .forget(address)
+    .catch(() => undefined);
+}

@@ -9,3 +9,6 @@ export function peekPicture(address: string): string | undefined {
 export function resolvePicture(address: string): Promise<string> {
   return Promise.resolve(address);
 }
+
+/** The browser's cache is its own: nothing to drop here. */
+export function forgetPicture(_address: string): void {}

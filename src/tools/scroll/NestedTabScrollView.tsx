@@ -173,7 +173,8 @@ export function NestedTabScrollView({
   useEffect(() => {
     if (count < 2 || size.width <= 0) return;
     const x = index * size.width;
-    ownScrollTo.current = x;
+    // Only a tab tap moves the pages past others; the first placement is a jump.
+    ownScrollTo.current = placed.current ? x : null;
     pager.current?.scrollTo({ x, animated: placed.current });
     placed.current = true;
   }, [count, index, size.width]);
@@ -203,7 +204,13 @@ export function NestedTabScrollView({
     if (size.width <= 0) return;
     const first = Math.max(0, Math.floor(x / size.width));
     const last = Math.min(count - 1, Math.ceil(x / size.width));
-    setBuilt((was) => (was.has(first) && was.has(last) ? was : new Set([...was, first, last])));
+    const own = ownScrollTo.current;
+    if (own !== null) {
+      // A tab tap moves the pages itself: the tabs it passes are never shown, so stay unbuilt.
+      if (Math.abs(x - own) < 1) ownScrollTo.current = null;
+    } else {
+      setBuilt((was) => (was.has(first) && was.has(last) ? was : new Set([...was, first, last])));
+    }
     if (!moving.current) {
       moving.current = true;
       inner.layDetached();

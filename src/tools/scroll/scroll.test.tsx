@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { setLogSink } from '../log';
 import {
@@ -233,6 +233,33 @@ describe('NestedTabScrollView', () => {
     expect(view.current!.outerOffset).toBe(0);
     scrollList(0, 200);
     expect(view.current!.outerOffset).toBe(200);
+  });
+
+  it('a tab tap past another tab leaves the tab passed unbuilt', () => {
+    const tree = (shown: number) => (
+      <NestedTabScrollView
+        header={<Text>header</Text>}
+        headerHeight={300}
+        pinnedHeight={50}
+        index={shown}
+      >
+        {[0, 1, 2].map((i) => (
+          <PrimaryScrollContainer key={i}>
+            <Body tab={i} />
+          </PrimaryScrollContainer>
+        ))}
+      </NestedTabScrollView>
+    );
+    const result = render(tree(0));
+    result.rerender(tree(2));
+    // The pages slide past the second tab on their way to the third.
+    const width = Dimensions.get('window').width;
+    for (const x of [width * 0.6, width * 1.4, width * 2])
+      fireEvent.scroll(screen.getByTestId('nested-pager'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    expect(built).toContain(2);
+    expect(built).not.toContain(1);
   });
 
   it('scrollToTop brings the header and the shown list back to their tops', () => {

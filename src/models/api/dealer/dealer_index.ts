@@ -1,26 +1,29 @@
-import { asText, converted, requestMap, type EndpointSpec } from '../endpoint';
+import { asText, converted, requestMap, userMark } from '../endpoint';
 import type { ApiContext, ParamMap, ReplyMap } from '../types';
 
-const byDealerAndUser = (path: string): EndpointSpec => ({
-  path,
+const BY_DEALER_AND_USER = {
   segments: [converted('zid'), asText('uid')],
   after: ['reply'],
+} as const;
+
+const follow = userMark(requestMap, BY_DEALER_AND_USER, {
+  set: '/Appshangjia/dealerguanzhu/',
+  clear: '/Appshangjia/canceldealerguanzhu/',
 });
 
 /** A dealer's home page and its follow button. */
 export class DealerIndexApi {
   /** `dealer_info`, `pic_list`, `brandz_list`, `price_list`, `is_guanzhu`. */
   static dealerIndexDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, byDealerAndUser('/Appshangjia/dealerindex/'));
+    return requestMap(context, params, {
+      ...BY_DEALER_AND_USER,
+      path: '/Appshangjia/dealerindex/',
+    });
   }
 
   /** `success`: see `followSucceeded` in models/api/success. */
-  static dealerGuanzhuDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, byDealerAndUser('/Appshangjia/dealerguanzhu/'));
-  }
+  static dealerGuanzhuDBList = follow.set;
 
   /** `success`: see `unfollowSucceeded` in models/api/success. */
-  static cancelDealerGuanzhuDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, byDealerAndUser('/Appshangjia/canceldealerguanzhu/'));
-  }
+  static cancelDealerGuanzhuDBList = follow.clear;
 }

@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, listOf, pictureList, readMap, textOf, type Id } from '../read';
+import { idOf, listOf, readMap, textOf, thumbAsGiven, type Id } from '../read';
 
 /**
  * A dealer as the dealer card and block show it. Entries of the dealer lists
@@ -55,7 +55,10 @@ export interface QuoteRecord {
    * when the dealer gives no price; `null` when the quote has none at all.
    */
   price: string | null;
-  /** The picture addresses in their order (a single address counts as one). */
+  /**
+   * The picture addresses in their order, the list as sent (its length sets
+   * the layout; a single address counts as one).
+   */
   thumb: string[];
   readonly [key: string]: unknown;
 }
@@ -91,7 +94,7 @@ export function readQuote(entry: unknown): QuoteRecord {
     outcolor_name: textOf(m.outcolor_name),
     incolor_name: textOf(m.incolor_name),
     price: priceOf(m.price),
-    thumb: pictureList(m.thumb),
+    thumb: thumbAsGiven(m.thumb),
   };
 }
 

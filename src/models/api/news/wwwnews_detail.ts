@@ -1,26 +1,26 @@
-import { converted, requestMap, type EndpointSpec } from '../endpoint';
+import { converted, requestMap, userMark } from '../endpoint';
 import type { ApiContext, ParamMap, ReplyMap } from '../types';
 
-const byArticleAndUser = (path: string): EndpointSpec => ({
-  path,
+const BY_ARTICLE_AND_USER = {
   segments: [converted('nid'), converted('uid')],
   after: ['path', 'reply'],
+} as const;
+
+const collect = userMark(requestMap, BY_ARTICLE_AND_USER, {
+  set: '/Appwwwnews/collectnews/',
+  clear: '/Appwwwnews/cancelcollectnews/',
 });
 
 /** The article page of the first kind, with collecting and un-collecting. */
 export class WwwNewsDetailApi {
   /** `news_info`, `video`, `dealer_info`, `series_info`, `related_newslist`, `is_collected`. */
   static newsDetailDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, byArticleAndUser('/Appwwwnews/newsdetail/'));
+    return requestMap(context, params, { ...BY_ARTICLE_AND_USER, path: '/Appwwwnews/newsdetail/' });
   }
 
   /** `success`: see `collectSucceeded` in models/api/success. */
-  static collectNewsDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, byArticleAndUser('/Appwwwnews/collectnews/'));
-  }
+  static collectNewsDBList = collect.set;
 
   /** `success`: see `uncollectSucceeded` in models/api/success. */
-  static cancelCollectNewsDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, byArticleAndUser('/Appwwwnews/cancelcollectnews/'));
-  }
+  static cancelCollectNewsDBList = collect.clear;
 }

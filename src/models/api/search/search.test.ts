@@ -83,6 +83,21 @@ describe('search requests', () => {
     expect(log).toEqual(lines);
   });
 
+  it.each<[string, ParamMap]>([
+    ['a series id ".."', { type: 2, catid: '..', page: 1 }],
+    ['a page "."', { type: 5, catid: '88', page: '.' }],
+  ])(
+    'a refused segment (%s) gives a failed result, not a throw, and sends nothing',
+    async (_n, params) => {
+      let result: Promise<ReplyMap> | undefined;
+      expect(() => {
+        result = SearchSeriesApi.searchSeriesDBList(null, params);
+      }).not.toThrow();
+      await expect(result).rejects.toThrow();
+      expect(loop.seen).toHaveLength(0);
+    },
+  );
+
   it.each<[string, string]>([
     ['a JSON list', '[1,2]'],
     ['a text that is not JSON', '<html>'],

@@ -1,7 +1,5 @@
+import { isSecretField } from '../../../tools/secretFields';
 import type { ParamMap } from '../types';
-
-/** The fields that are never written to the debug log, not even masked. */
-const SECRET_FIELDS = ['password', 'repassword', 'mobilecode', 'checkcode', 'sessionid', 'code'];
 
 /** The map with the listed keys first, in the listed order, then any others as given. */
 export function inOrder(params: ParamMap | undefined, keys: readonly string[]): ParamMap {
@@ -12,11 +10,11 @@ export function inOrder(params: ParamMap | undefined, keys: readonly string[]): 
   return out;
 }
 
-/** The map without its password, code and session fields, for a debug line. */
+/** The map without its secret fields (`tools/secretFields`), for a debug line: not even masked. */
 export function withoutSecrets(params: ParamMap): ParamMap {
   const out: ParamMap = {};
   for (const [key, value] of Object.entries(params)) {
-    if (!SECRET_FIELDS.includes(key.toLowerCase())) out[key] = value;
+    if (!isSecretField(key)) out[key] = value;
   }
   return out;
 }

@@ -2,22 +2,6 @@ import { settings } from '../../../config/settings';
 import { platformFetch } from '../../../tools/fetchImpl';
 import { joinUrl } from '../../../tools/http';
 
-/** Text fields as a multipart/form-data body, in the order given. */
-export function multipartBody(fields: readonly [string, string][]): {
-  body: string;
-  contentType: string;
-} {
-  const boundary = `----quorvat${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-  const parts = fields.map(
-    ([name, value]) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  return {
-    body: `${parts.join('')}--${boundary}--\r\n`,
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
 export class GarageSaveError extends Error {}
 
 /**
@@ -31,13 +15,13 @@ export async function postUserCollectCar(
   aid: string | number,
   options: { base?: string; fetch?: typeof fetch } = {},
 ): Promise<void> {
-  const { body, contentType } = multipartBody([
-    ['uid', uid],
-    ['aid', String(aid)],
-  ]);
+  // The fetch writes the multipart body and its boundary, escaping what the values hold.
+  const body = new FormData();
+  body.append('uid', uid);
+  body.append('aid', String(aid));
   const res = await (options.fetch ?? platformFetch)(
     joinUrl(options.base ?? settings.baseUrl, '/Appuser/usercollectcar'),
-    { method: 'POST', headers: { 'Content-Type': contentType }, body },
+    { method: 'POST', body },
   );
   // The body is not read; drain it so the connection is freed.
   await res.text().catch(() => '');

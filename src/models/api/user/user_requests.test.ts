@@ -167,6 +167,25 @@ describe('garage post', () => {
     expect(log).toEqual([]);
   });
 
+  it('hands the fetch a FormData body: the fetch writes the boundary and escapes the values', async () => {
+    const given: RequestInit[] = [];
+    const recording = ((url: string, init: RequestInit) => {
+      given.push(init);
+      return realFetch(url, init);
+    }) as typeof fetch;
+    const uid = '5"7\r\n--boundary';
+    await postUserCollectCar(uid, 5001, { base: loop.base, fetch: recording });
+    expect(given).toHaveLength(1);
+    expect(given[0].body).toBeInstanceOf(FormData);
+    // No content type of our own: the fetch sets it with the boundary it chose.
+    expect(given[0].headers).toBeUndefined();
+    const seen = loop.seen[0];
+    expect(parseFields(seen.headers['content-type'], Buffer.from(seen.body))).toEqual([
+      ['uid', uid],
+      ['aid', '5001'],
+    ]);
+  });
+
   it.each<[number, string, 'saved' | 'fails']>([
     [200, '{"code":200}', 'saved'],
     [201, 'created, not JSON', 'saved'],

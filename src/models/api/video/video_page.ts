@@ -1,22 +1,16 @@
-import { asText, requestJson, type EndpointSpec } from '../endpoint';
-import type { ApiContext, ParamMap } from '../types';
+import { asText, requestJson, userMark } from '../endpoint';
 
-const byVideoAndUser = (path: string): EndpointSpec => ({
-  path,
-  segments: [asText('vid'), asText('uid')],
-  variant: 'query',
-  after: ['path', 'reply'],
-});
+const collect = userMark(
+  requestJson,
+  { segments: [asText('vid'), asText('uid')], variant: 'query', after: ['path', 'reply'] },
+  { set: '/Appshipin/collectvideo/', clear: '/Appshipin/cancelcollectvideo/' },
+);
 
 /** The player page's collect mark. */
 export class VideoDetailApi {
   /** `success`: see `collectSucceeded` in models/api/success. */
-  static collectVideoDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, byVideoAndUser('/Appshipin/collectvideo/'));
-  }
+  static collectVideoDBList = collect.set;
 
   /** `success`: see `uncollectSucceeded` in models/api/success. */
-  static cancelCollectVideoDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, byVideoAndUser('/Appshipin/cancelcollectvideo/'));
-  }
+  static cancelCollectVideoDBList = collect.clear;
 }

@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearFaults, openTabFrame, setFault, shot } from './helpers';
+
+// One worker runs these in order: the last one faults the home feed's path.
+test.describe.configure({ mode: 'serial' });
+
+/** Every request of the page by method and path, as it goes out. */
+function requests(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/App')) seen.push(`${req.method()} ${url.pathname}`);
+  });
+  return () => seen;
+}
+
+/** Scrolls a list (by its test id) by `dy` pixels with the mouse wheel over it. */
+async function wheelOn(page: Page, testID: string, dy: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not laid out`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+const scrollTopOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => Math.round(el.scrollTop));
+
+test('the tab frame opens on the filled home tab; one ping and one load of each feed per start', async ({
+  page,
+}) => {
+  const seen = requests(page);
+  await openTabFrame(page);
+  await expect(page.getByTestId('home-title')).toBeVisible();
+  await expect(page.getByText('输入品牌/车系/手机号/联系人')).toBeVisible();
+  for (const label of ['推荐', '排行榜', '车型', '经销商', '文章'])
+    await expect(page.getByTestId(`home-channel-${label}`)).toBeVisible();
+  await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
+  await expect(page.getByTestId('home-entry-price').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shot(page, 'home-tab');
+
+  // Switching the top tab and the bottom tab loads and pings nothing more.
+  await page.getByTestId('home-tab-天津').click();
+  await page.getByTestId('tab-报价').click();
+  await page.getByTestId('tab-首页').click();
+  await page.waitForTimeout(1000);
+  const count = (what: string) => seen().filter((r) => r === what).length;
+  expect(count('POST /Apptongji/tongji/')).toBe(1);
+  expect(count('GET /Appindex/index/1/0/0')).toBe(1);
+  expect(count('GET /Apparea/arealist/1/647/0')).toBe(1);
+});
+
+test.describe('the channel card', () => {
+  for (const [label, shows] of [
+    ['推荐', 'recommendation-row'],
+    ['排行榜', 'ranking-row'],
+    ['车型', null],
+    ['经销商', 'DealerListPage'],
+    ['文章', 'Homenewsnew'],
+  ] as const) {
+    test(`"${label}" opens its page`, async ({ page }) => {
+      await openTabFrame(page);
+      await page.getByTestId(`home-channel-${label}`).click();
+      await expect(page.getByTestId('home-page')).not.toBeInViewport();
+      if (shows === null) await expect(page.getByTestId('model-area')).toBeVisible();
+      else if (shows.endsWith('-row')) await expect(page.getByTestId(shows).first()).toBeVisible();
+      else
+        await expect(page.getByTestId('placeholder-page').filter({ hasText: shows })).toBeVisible();
+    });
+  }
+});
+
+test('a banner turns after 3 s and a tap opens what it shows', async ({ page }) => {
+  await openTabFrame(page);
+  // The current page's dot is the white one.
+  const current = () =>
+    page.evaluate(() => {
+      for (let i = 0; i < 10; i++) {
+        const el = document.querySelector(`[data-testid="carousel-dot-${i}"]`);
+        if (el && getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)') return i;
+      }
+      return null;
+    });
+  await expect.poll(current).toBe(0);
+  await page.waitForTimeout(2500);
+  expect(await current()).toBe(0);
+  await expect.poll(current, { timeout: 2000 }).toBe(1);
+  await page.waitForTimeout(500);
+  await shot(page, 'home-banner-turned');
+  // The second banner is a video.
+  await page.getByTestId('home-banners').click();
+  await expect(page.getByTestId('home-page')).not.toBeInViewport();
+  await expect(
+    page.getByTestId('placeholder-page').filter({ hasText: 'VideoplayPage' }),
+  ).toBeVisible();
+});
+
+test('scrolling the feed to its end loads page 2 with the last two ids', async ({ page }) => {
+  const seen = requests(page);
+  await openTabFrame(page);
+  await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
+  for (let i = 0; i < 40 && !seen().some((r) => r.startsWith('GET /Appindex/index/2/')); i++) {
+    await wheelOn(page, 'home-feed', 1500);
+    await page.waitForTimeout(150);
+  }
+  expect(seen().filter((r) => r.startsWith('GET /Appindex/index/2/'))).toEqual([
+    'GET /Appindex/index/2/20011/7003',
+  ]);
+  await expect(page.getByText('加载中......')).toBeVisible();
+  await shot(page, 'home-feed-end');
+  // 1 s later the page is appended under the first.
+  await page.waitForTimeout(1300);
+  await wheelOn(page, 'home-feed', 3000);
+  await expect(page.getByTestId('home-entry-news').filter({ hasText: /./ }).last()).toBeVisible();
+  await expect.poll(() => seen().some((r) => r.startsWith('GET /Appindex/index/3/'))).toBe(true);
+});
+
+test('天津 keeps its scroll offset across a visit to 主页', async ({ page }) => {
+  await openTabFrame(page);
+  await page.getByTestId('home-tab-天津').click();
+  await expect(
+    page.getByTestId('home-area-feed').getByTestId('home-entry-news').first(),
+  ).toBeVisible();
+  await wheelOn(page, 'home-area-feed', 900);
+  await expect.poll(() => scrollTopOf(page, 'home-area-feed')).toBeGreaterThan(600);
+  const offset = await scrollTopOf(page, 'home-area-feed');
+  await shot(page, 'home-area-scrolled');
+  await page.getByTestId('home-tab-主页').click();
+  await expect(page.getByTestId('home-tab-主页')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(600);
+  await page.getByTestId('home-tab-天津').click();
+  await page.waitForTimeout(600);
+  expect(await scrollTopOf(page, 'home-area-feed')).toBe(offset);
+});
+
+test('the menu opens the region drawer, whose city opens its regional page', async ({ page }) => {
+  await openTabFrame(page);
+  await page.getByTestId('home-menu').click();
+  await expect(page.getByText('切换地区')).toBeVisible();
+  await expect(page.getByTestId('drawer-city-beijing')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'home-drawer');
+  await page.getByTestId('drawer-city-beijing').click();
+  await expect(page.getByTestId('placeholder-page').filter({ hasText: 'AreaPage' })).toBeVisible();
+});
+
+test('a failing home feed leaves the full placeholder and nothing breaks', async ({ page }) => {
+  await setFault({ path: '/Appindex/index/*', status: 500 });
+  try {
+    const seen = requests(page);
+    await openTabFrame(page);
+    await expect.poll(() => seen().includes('GET /Appindex/index/1/0/0')).toBe(true);
+    await expect(page.getByText('加载中，请稍候')).toBeVisible();
+    await expect(page.getByText('如果15秒后无响应，请退出APP重试')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('home-title')).toHaveCount(0);
+    await shot(page, 'home-feed-failed');
+    // The other tabs still work.
+    await page.getByTestId('tab-我的').click();
+    await expect(page.getByTestId('tab-我的')).toHaveAttribute('aria-selected', 'true');
+  } finally {
+    await clearFaults('/Appindex/index/*');
+  }
+});

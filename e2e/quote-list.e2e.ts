@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { edgeIds, quotes, series } from '../server/data/catalogue';
+import { clearFaults, openRoute, openTabFrame, setFault, shot } from './helpers';
+
+const busy = series.find((s) => s.sid === edgeIds.busySeries)!;
+/** A series with parallel-import quotes and no China-market ones. */
+const noZg = series.find(
+  (s) =>
+    quotes.some((q) => q.sid === s.sid && q.guige === 'px') &&
+    !quotes.some((q) => q.sid === s.sid && q.guige === 'zg'),
+);
+
+/** Every request to one path, in order. */
+function requestsTo(page: Page, path: string): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(url);
+  });
+  return seen;
+}
+
+/** Scrolls the quote list to its end, as a user dragging it would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('quote-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const prices = async (page: Page) =>
+  (await page.getByTestId('quote-row-price').allInnerTexts())
+    .filter((t) => t !== '电议')
+    .map((t) => Number(t.replace(/[￥万]/g, '')));
+
+test('from the quotes tab: the header, the rows, a car type, a colour and the price order', async ({
+  page,
+}) => {
+  const asked = requestsTo(page, '/Appbaojia/pricelist');
+  await openTabFrame(page);
+  await page.getByTestId('tab-报价').click();
+  const side = page.getByTestId('chooser-tabs-price');
+  await side.getByTestId('hot-series').filter({ hasText: busy.sname }).first().click();
+  await expect(page.getByTestId('quote-header')).toBeVisible();
+  await expect(page.getByTestId('quote-header-name')).toHaveText(busy.bnamez + busy.sname);
+  await expect(page.getByTestId('quote-row').first()).toBeVisible();
+  expect(asked).toHaveLength(1);
+  expect([...asked[0].searchParams.keys()]).toEqual([
+    'sid',
+    'page',
+    'carid',
+    'colorid',
+    'areaid',
+    'orderval',
+  ]);
+  expect(asked[0].search).toBe(`?sid=${busy.sid}&page=1&carid=0&colorid=0&areaid=0&orderval=1`);
+  await page.waitForTimeout(800);
+  await shot(page, 'quote-list');
+
+  // A colour first, then a car type: the car type resets colour and area.
+  await page.getByTestId('filter-color').click();
+  await page.getByTestId('panel-row-0').click();
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked[1].searchParams.get('colorid')).not.toBe('0');
+
+  await page.getByTestId('filter-car').click();
+  await expect(page.getByTestId('panel-car')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'quote-list-car-panel');
+  await page.getByTestId('panel-car-1').click();
+  await expect.poll(() => asked.length).toBe(3);
+  const carPick = asked[2].searchParams;
+  expect(carPick.get('carid')).not.toBe('0');
+  expect([carPick.get('colorid'), carPick.get('areaid'), carPick.get('page')]).toEqual([
+    '0',
+    '0',
+    '1',
+  ]);
+  await expect(page.getByTestId('filter-color')).toHaveText('全部颜色');
+  await expect(page.getByTestId('filter-car')).not.toHaveText('全部车型');
+
+  await page.getByTestId('filter-order').click();
+  await page.getByText('价格升序', { exact: true }).click();
+  await expect.poll(() => asked.length).toBe(4);
+  expect(asked[3].searchParams.get('orderval')).toBe('2');
+  expect(asked[3].searchParams.get('carid')).toBe(carPick.get('carid'));
+  await expect(page.getByTestId('filter-order')).toHaveText('价格升序');
+  await page.waitForTimeout(500);
+  const shown = await prices(page);
+  expect(shown.length).toBeGreaterThan(1);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  await shot(page, 'quote-list-ascending');
+});
+
+test('scrolling to the end appends the next pages until the footer reads the end', async ({
+  page,
+}) => {
+  const asked = requestsTo(page, '/Appbaojia/pricelist');
+  const total = quotes.filter((q) => q.sid === busy.sid && q.guige === 'px').length;
+  expect(total).toBeGreaterThan(40);
+  await openRoute(page, '/PriceSeries', { sid: busy.sid });
+  await expect(page.getByTestId('quote-row').first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(() => asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2']);
+  // Page 2 is in once the end asks for page 3.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return asked.length;
+    })
+    .toBe(3);
+  expect(asked[2].searchParams.get('page')).toBe('3');
+  await expect(page.getByText('已经到达页面底部')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'quote-list-end');
+});
+
+test('a failed page 2 keeps the rows and the next end asks again', async ({ page }) => {
+  const path = '/Appbaojia/pricelist_zg';
+  const asked = requestsTo(page, path);
+  await openRoute(page, '/PriceSeriesZg', { sid: busy.sid });
+  const firstRow = page.getByTestId('quote-row').first();
+  await expect(firstRow).toBeVisible();
+  const text = (await firstRow.textContent()) ?? '';
+  await setFault({ path, status: 500, times: 1 });
+  try {
+    await scrollToEnd(page);
+    await expect.poll(() => asked.length).toBe(2);
+    await page.waitForTimeout(700);
+    await page.getByTestId('quote-list').evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect(page.getByTestId('quote-row').first()).toHaveText(text);
+    await scrollToEnd(page);
+    await expect.poll(() => asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2']);
+    // The retried page 2 is in: the next end asks for page 3.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return asked.map((u) => u.searchParams.get('page'));
+      })
+      .toEqual(['1', '2', '2', '3']);
+  } finally {
+    await clearFaults(path);
+  }
+});
+
+test('the China-market list of a series without such quotes reads "暂无中规报价"', async ({
+  page,
+}) => {
+  test.skip(!noZg, 'the catalogue has no such series');
+  await openRoute(page, '/PriceSeriesZg', { sid: noZg!.sid });
+  await expect(page.getByTestId('quote-header')).toBeVisible();
+  await expect(page.getByText('暂无中规报价')).toBeVisible();
+  await expect(page.getByTestId('quote-row')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'quote-list-zg-empty');
+});

@@ -1,0 +1,351 @@
+/** @jest-environment node */
+import '../../testing/node_globals';
+
+import type { Server } from 'node:http';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createStandInServer, listen } from '../../../server/app';
+import { edgeIds } from '../../../server/data/catalogue';
+import { AppText } from '../../components/AppText';
+import { RootNavigator } from '../../config/routes';
+import type { RouteArgs } from '../../config/routeArgs';
+import { PriceSeriesApi } from '../../models/api/price/price_series';
+import { PriceSeriesZgApi } from '../../models/api/price/price_series_zg';
+import type { ParamMap, ReplyMap } from '../../models/api/types';
+import { commonEntry } from '../../providers/common';
+import { StateScope } from '../../providers/stateScope';
+import { pushedPages } from '../../testing/itemHarness';
+import { realFetch } from '../../testing/loopback';
+import { HttpUtil } from '../../tools/http';
+import { setLogSink } from '../../tools/log';
+import { useNav } from '../../tools/navigation';
+import { sWidth } from '../../tools/screen';
+import * as quoteFilters from './quoteFilters';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Route = '/PriceSeries' | '/PriceSeriesZg';
+
+/** Opens a quote list over a launch page through the route table. */
+function openList(route: Route, arg: RouteArgs[Route]) {
+  function Launch() {
+    const nav = useNav();
+    useEffect(() => {
+      nav.pushNamed(route, arg);
+    }, [nav]);
+    return <AppText>launch</AppText>;
+  }
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StateScope entries={[commonEntry]}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator launch={Launch} />
+        </NavigationContainer>
+      </StateScope>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+/** Makes the filter bar report its place on the screen, as the page reads it before a pick. */
+function barAt(top: number) {
+  jest.spyOn(quoteFilters, 'measureWindowTop').mockImplementation((_view, done) => done(top));
+}
+
+const busy = edgeIds.busySeries;
+
+describe('the quote list over the stand-in server', () => {
+  let server: Server;
+  const asked: URL[] = [];
+  beforeAll(async () => {
+    server = createStandInServer();
+    const host = `127.0.0.1:${await listen(server, 0)}`;
+    HttpUtil.reset(`http://${host}/`, (input, init) => {
+      asked.push(new URL(String(input)));
+      return realFetch(input, init);
+    });
+    setLogSink(() => undefined);
+  });
+  afterAll(async () => {
+    setLogSink(null);
+    HttpUtil.reset();
+    server.closeAllConnections();
+    await new Promise((ok) => server.close(ok));
+  });
+  beforeEach(() => {
+    asked.length = 0;
+  });
+  const lists = () => asked.filter((u) => u.pathname.startsWith('/Appbaojia/pricelist'));
+
+  it.each<[Route, string, RouteArgs[Route], string]>([
+    [
+      '/PriceSeries',
+      '/Appbaojia/pricelist',
+      { sid: busy },
+      `sid=${busy}&page=1&carid=0&colorid=0&areaid=0&orderval=1`,
+    ],
+    [
+      '/PriceSeries',
+      '/Appbaojia/pricelist',
+      { sid: busy, carid: '123' },
+      `sid=${busy}&page=1&carid=123&colorid=0&areaid=0&orderval=1`,
+    ],
+    [
+      '/PriceSeries',
+      '/Appbaojia/pricelist',
+      { sid: busy, carid: 'abc' },
+      `sid=${busy}&page=1&carid=0&colorid=0&areaid=0&orderval=1`,
+    ],
+    [
+      '/PriceSeriesZg',
+      '/Appbaojia/pricelist_zg',
+      { sid: busy },
+      `sid=${busy}&page=1&carid=0&colorid=0&areaid=0&orderval=1`,
+    ],
+    [
+      '/PriceSeriesZg',
+      '/Appbaojia/pricelist_zg',
+      { sid: busy, carid: '77' },
+      `sid=${busy}&page=1&carid=77&colorid=0&areaid=0&orderval=1`,
+    ],
+  ])('%s with %j asks %s?%s', async (route, path, arg, query) => {
+    openList(route, arg);
+    await screen.findByTestId('quote-header');
+    expect(lists().map((u) => u.pathname + u.search)).toEqual([`${path}?${query}`]);
+    // The car-type button reads "全部车型" whatever car type the page opened on.
+    expect(screen.getByTestId('filter-car')).toHaveTextContent('全部车型');
+  });
+
+  it('picks a car type, then a colour, reloading page 1 with the chain of resets', async () => {
+    const ref = openList('/PriceSeries', { sid: busy });
+    await screen.findAllByTestId('quote-row');
+    barAt(300);
+    fireEvent.press(screen.getByTestId('filter-car'));
+    const car = await screen.findByTestId('panel-car-1');
+    fireEvent.press(car);
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    const carid = lists()[1].searchParams.get('carid');
+    expect(carid).not.toBe('0');
+    expect(screen.queryByTestId('panel-car')).toBeNull();
+    expect(screen.getByTestId('filter-car')).not.toHaveTextContent('全部车型');
+
+    fireEvent.press(screen.getByTestId('filter-color'));
+    fireEvent.press(await screen.findByTestId('panel-row-0'));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    const third = lists()[2].searchParams;
+    expect([third.get('carid'), third.get('areaid'), third.get('orderval')]).toEqual([
+      carid,
+      '0',
+      '1',
+    ]);
+    expect(third.get('colorid')).not.toBe('0');
+
+    // A row opens its quote by route with the row's own keys.
+    fireEvent.press((await screen.findAllByTestId('quote-row'))[0]);
+    await waitFor(() => expect(pushedPages(ref).at(-1)?.name).toBe('/PriceDetail'));
+    expect(pushedPages(ref).at(-1)?.arg).toEqual({
+      car_id: expect.any(String),
+      eid: expect.any(String),
+    });
+  });
+});
+
+/** The endpoints answered by the test, one reply at a time. */
+function scriptedReplies() {
+  const calls: { params: ParamMap; resolve(reply: ReplyMap | null): void }[] = [];
+  const answer = (params: ParamMap) =>
+    new Promise<ReplyMap | null>((resolve) => calls.push({ params, resolve }));
+  jest.spyOn(PriceSeriesApi, 'priceSeriesDBList').mockImplementation((_c, p) => answer(p));
+  jest.spyOn(PriceSeriesZgApi, 'priceSeriesZgDBList').mockImplementation((_c, p) => answer(p));
+  return calls;
+}
+
+const quote = (n: number) => ({
+  car_id: String(5000 + n),
+  eid: String(900000 + n),
+  fcarname: `车型${n}`,
+  price: '30.00',
+  coName: '车行',
+  addtime: '1614873600',
+});
+const quotes = (n: number, from = 0) => Array.from({ length: n }, (_, i) => quote(from + i));
+const firstReply = (n: number): ReplyMap => ({
+  seriesinfo: { bnamez: '丰田', sname: '埃尔法', minprice: 25, maxprice: 40, seriespic: '' },
+  carlist: [
+    {
+      ename: '2024款',
+      list: [{ aid: '12', carname: '2022款豪华型长轴距版', count: '3', minprice: '30.00' }],
+    },
+  ],
+  carcount: 3,
+  colorlist: [{ outcolor: '3', outcolor_name: '黑色', count: '2' }],
+  colorcount: 3,
+  arealist: [],
+  areacount: 3,
+  pricelist: quotes(n),
+});
+
+const flush = () => act(async () => undefined);
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const rowsShown = () => screen.queryAllByTestId('quote-row').length;
+const toEnd = () =>
+  fireEvent.scroll(screen.getByTestId('quote-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 100000 },
+      layoutMeasurement: { width: 375, height: 812 },
+      contentSize: { width: 375, height: 100812 },
+    },
+  });
+
+describe('the quote list paging', () => {
+  let calls: ReturnType<typeof scriptedReplies>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setLogSink(() => undefined);
+    calls = scriptedReplies();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    setLogSink(null);
+  });
+
+  async function opened(route: Route, first: ReplyMap) {
+    openList(route, { sid: '100' });
+    await wait(1000);
+    calls[0].resolve(first);
+    await flush();
+  }
+
+  it.each([
+    [20, 20, true, '加载中......'],
+    [20, 5, false, '已经到达页面底部'],
+    [20, 0, false, '已经到达页面底部'],
+    [19, null, false, '已经到达页面底部'],
+  ])(
+    'a first page of %d and a second of %j: more %s, "%s"',
+    async (first, second, more, footer) => {
+      await opened('/PriceSeries', firstReply(first));
+      expect(rowsShown()).toBe(Math.min(first, 10));
+      if (second !== null) {
+        toEnd();
+        expect(calls.map((c) => c.params.page)).toEqual([1, 2]);
+        // A second arrival at the end while page 2 is on its way asks nothing.
+        toEnd();
+        expect(calls).toHaveLength(2);
+        calls[1].resolve({ pricelist: quotes(second, 100) });
+        await flush();
+        await wait(499);
+        expect(screen.queryByText('车型100')).toBeNull();
+        await wait(1);
+      }
+      expect(screen.getByTestId('list-footer')).toHaveTextContent(footer);
+      expect(more).toBe(footer === '加载中......');
+    },
+  );
+
+  it('asks again at the end of a complete list, and again after an empty page', async () => {
+    await opened('/PriceSeries', firstReply(19));
+    toEnd();
+    calls[1].resolve({ pricelist: [] });
+    await flush();
+    await wait(500);
+    toEnd();
+    expect(calls.map((c) => c.params.page)).toEqual([1, 2, 3]);
+  });
+
+  it('drops a later page that a pick has superseded', async () => {
+    await opened('/PriceSeries', firstReply(20));
+    toEnd();
+    expect(calls).toHaveLength(2);
+    barAt(300);
+    fireEvent.press(screen.getByTestId('filter-order'));
+    fireEvent.press(screen.getByText('价格升序'));
+    await flush();
+    expect(calls[2].params).toMatchObject({ page: 1, orderval: 2 });
+    calls[2].resolve({ ...firstReply(3), pricelist: quotes(3, 50) });
+    await flush();
+    // Page 2 of the old order arrives late: never appended.
+    calls[1].resolve({ pricelist: quotes(20, 20) });
+    await flush();
+    await wait(1000);
+    expect(screen.getByText('车型50')).toBeTruthy();
+    expect(screen.queryByText('车型20')).toBeNull();
+    expect(screen.getByTestId('filter-order')).toHaveTextContent('价格升序');
+  });
+
+  it('keeps the rows when a later page fails, and asks for it again at the next end', async () => {
+    await opened('/PriceSeries', firstReply(20));
+    toEnd();
+    calls[1].resolve(null);
+    await flush();
+    await wait(500);
+    expect(rowsShown()).toBeGreaterThan(0);
+    toEnd();
+    expect(calls.map((c) => c.params.page)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['no seriesinfo', { pricelist: [] }],
+    ['no pricelist', { seriesinfo: {} }],
+    ['no reply', null],
+  ])('stays on its placeholder when the first reply has %s', async (_case, reply) => {
+    await opened('/PriceSeries', reply as ReplyMap);
+    expect(screen.getByTestId('loading-inner')).toBeTruthy();
+    expect(screen.getByText('点击返回')).toBeTruthy();
+  });
+
+  it.each([
+    ['/PriceSeriesZg', true],
+    ['/PriceSeries', false],
+  ] as const)(
+    '%s after a page-1 reply without pricelist shows "暂无中规报价": %s',
+    async (route, shows) => {
+      await opened(route, firstReply(3));
+      barAt(300);
+      fireEvent.press(screen.getByTestId('filter-area'));
+      fireEvent.press(screen.getByTestId('panel-all'));
+      await flush();
+      calls[1].resolve({ seriesinfo: {}, carcount: 0 });
+      await flush();
+      expect(rowsShown()).toBe(0);
+      expect(screen.queryByText('暂无中规报价') !== null).toBe(shows);
+      expect(screen.queryByTestId('list-footer')).toBeNull();
+    },
+  );
+
+  it('sets the space above the list only when the bar stands at the top', async () => {
+    await opened('/PriceSeries', firstReply(3));
+    const padding = () => {
+      const list = screen.getByTestId('quote-list');
+      const styles = [list.props.contentContainerStyle].flat(3);
+      return Math.max(...styles.map((s: { paddingTop?: number } | null) => s?.paddingTop ?? 0));
+    };
+    const base = padding();
+    barAt(0);
+    fireEvent.press(screen.getByTestId('filter-car'));
+    fireEvent.press(screen.getByTestId('panel-all'));
+    await flush();
+    // Position 0 on iOS (the tests' platform): 45 units.
+    expect(padding() - base).toBeCloseTo(sWidth(45), 3);
+
+    // Lower on the screen, a pick leaves the space as it is.
+    barAt(200);
+    fireEvent.press(screen.getByTestId('filter-car'));
+    fireEvent.press(screen.getByTestId('panel-all'));
+    await flush();
+    expect(padding() - base).toBeCloseTo(sWidth(45), 3);
+  });
+});

@@ -1,0 +1,8 @@
+import type { PageProps } from '../../tools/navigation';
+import { PagedSeriesList } from '../xuanche/seriesLists/PagedSeriesList';
+import { PAGED_LISTS } from '../xuanche/seriesLists/tables';
+
+/** The parallel-import series of a body type, page by page; a card opens its quote list. */
+export function PriceXuancheCheleixingPage({ arg }: PageProps<'PriceXuancheCheleixingPage'>) {
+  return <PagedSeriesList kind={PAGED_LISTS.PriceXuancheCheleixingPage} arg={arg} />;
+}

@@ -1,0 +1,8 @@
+import type { PageProps } from '../../tools/navigation';
+import { PagedSeriesList } from './seriesLists/PagedSeriesList';
+import { PAGED_LISTS } from './seriesLists/tables';
+
+/** The parallel-import series of a body type, page by page. */
+export function XuancheCheleixingPage({ arg }: PageProps<'XuancheCheleixingPage'>) {
+  return <PagedSeriesList kind={PAGED_LISTS.XuancheCheleixingPage} arg={arg} />;
+}

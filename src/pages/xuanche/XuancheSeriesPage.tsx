@@ -1,0 +1,8 @@
+import type { PageProps } from '../../tools/navigation';
+import { BrandSeriesList } from './seriesLists/BrandSeriesList';
+import { BRAND_LISTS } from './seriesLists/tables';
+
+/** A brand's parallel-import series; a card opens the series page. */
+export function XuancheSeriesPage({ arg }: PageProps<'XuancheSeriesPage'>) {
+  return <BrandSeriesList kind={BRAND_LISTS.XuancheSeriesPage} arg={arg} />;
+}

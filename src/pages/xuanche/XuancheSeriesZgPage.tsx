@@ -1,0 +1,8 @@
+import type { PageProps } from '../../tools/navigation';
+import { BrandSeriesList } from './seriesLists/BrandSeriesList';
+import { BRAND_LISTS } from './seriesLists/tables';
+
+/** A brand's China-market series; a card opens the series page. */
+export function XuancheSeriesZgPage({ arg }: PageProps<'XuancheSeriesZgPage'>) {
+  return <BrandSeriesList kind={BRAND_LISTS.XuancheSeriesZgPage} arg={arg} />;
+}
