@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dealers, edgeIds, quotes, series } from '../server/data/catalogue';
-import { openPage, shot } from './helpers';
+import { expectPageShown, openPage, shot } from './helpers';
 
 /** A dealer whose home page lists quotes with one, three and more pictures. */
 const zid = dealers.find(({ zid: id }) => {
@@ -80,7 +80,7 @@ for (const [what, key, target, pageName] of TAPS) {
     const item = row(page, key);
     await item.scrollIntoViewIfNeeded();
     await target(item).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveText(pageName);
+    await expectPageShown(page, pageName);
   });
 }
 
