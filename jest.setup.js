@@ -11,3 +11,7 @@ jest.mock(
 // animations from Jest's (fake) timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// Jest runs no dynamic import(): the HTML renderer loads by require, still a step later.
+jest.mock('./src/components/loadHtmlText', () => ({
+  loadHtmlText: jest.fn(() => Promise.resolve().then(() => require('./src/components/HtmlText'))),
+}));

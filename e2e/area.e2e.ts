@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { openRoute, openTabFrame, shot } from './helpers';
 
 /** The regional requests of the page, by path. */
 function areaRequests(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (req) => {
     const path = new URL(req.url()).pathname;
-    if (path.startsWith('/Apparea/area')) paths.push(path);
+    if (/^\/Apparea\/area(Price|News|Company)\//.test(path)) paths.push(path);
   });
   return paths;
 }
@@ -16,7 +16,10 @@ test('a city’s page: quotes first, news and dealers on first show, offsets kep
   page,
 }) => {
   const asked = areaRequests(page);
-  await openRoute(page, '/Area', { pinyin: 'tianjin', cityname: '天津' });
+  // A city from the home tab's region drawer.
+  await openTabFrame(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-city-tianjin').click();
   await expect(page.getByTestId('blue-title-bar').getByText('天津')).toBeVisible();
   const quotes = page.getByTestId('area-quotes');
   await expect(quotes.getByTestId('quote-item').first()).toBeVisible();
@@ -53,8 +56,18 @@ test('a city’s page: quotes first, news and dealers on first show, offsets kep
   expect(asked).toHaveLength(3);
 
   await page.getByTestId('area-tab-经销商').click();
+  // The dealer's home page opens: its own load, or its placeholder while it is not built.
+  const opened = Promise.race([
+    page
+      .waitForRequest((req) => new URL(req.url()).pathname.startsWith('/Appshangjia/dealerindex/'))
+      .then(() => true),
+    page
+      .getByText('DealerIndexPage', { exact: true })
+      .waitFor()
+      .then(() => true),
+  ]);
   await dealers.getByText('进店逛逛').first().click();
-  await expect(page.getByText('DealerIndexPage', { exact: true })).toBeVisible();
+  expect(await opened).toBe(true);
 });
 
 test('"/AreaPrice" shows the quotes alone', async ({ page }) => {

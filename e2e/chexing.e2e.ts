@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { openTabFrame, shot } from './helpers';
 
 /** The model-list requests of the page, by path. */
 function modelRequests(page: Page): string[] {
@@ -14,7 +14,8 @@ function modelRequests(page: Page): string[] {
 
 test('the car-model list by variant, brand and series, and a row’s quotes', async ({ page }) => {
   const asked = modelRequests(page);
-  await openRoute(page, '/Chexing');
+  await openTabFrame(page);
+  await page.getByTestId('home-channel-车型').click();
   const rows = page.getByTestId('model-row');
   await expect(rows.first()).toBeVisible();
   await expect(page.getByTestId('model-title')).toHaveText('全部车型');
@@ -61,6 +62,13 @@ test('the car-model list by variant, brand and series, and a row’s quotes', as
   await expect(page.getByTestId('model-group')).toHaveCount(0);
   expect(asked.slice(-1)).toEqual(['/Appchexing/chexinglist/zg/1/0']);
 
+  // "报价" opens the China-market quote list of the row's series with the row's model chosen.
+  const quoteList = page.waitForRequest((req) =>
+    new URL(req.url()).pathname.startsWith('/Appbaojia/pricelist_zg'),
+  );
   await rows.first().getByTestId('model-quote').click();
-  await expect(page.getByTestId('collapsing-frame')).toBeVisible();
+  const query = new URL((await quoteList).url()).searchParams;
+  expect(query.get('sid')).toMatch(/^\d+$/);
+  expect(query.get('carid')).toMatch(/^\d+$/);
+  await expect(page.getByTestId('quote-header').last()).toBeVisible();
 });

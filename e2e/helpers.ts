@@ -83,3 +83,16 @@ export async function openRoute(page: Page, name: string, arg?: unknown): Promis
 export async function openPage(page: Page, screen: string, arg?: unknown): Promise<void> {
   await page.goto(doorAddress('page', screen, arg));
 }
+
+/** A mark that each built page a test opens by a tap shows; pages not built yet show their name. */
+const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
+  SeriesPage: 'series-header',
+  PriceDetailPage: 'detail-card',
+};
+
+/** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */
+export async function expectPageShown(page: Page, name: string): Promise<void> {
+  const mark = BUILT_PAGE_MARKS[name];
+  if (mark) await expect(page.getByTestId(mark).last()).toBeVisible();
+  else await expect(page.getByTestId('placeholder-page')).toHaveText(name);
+}

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { openTabFrame, shot } from './helpers';
+
+/** From the tab frame's home tab, the channel card's button. */
+async function openChannel(page: Page, label: string): Promise<void> {
+  await openTabFrame(page);
+  await page.getByTestId(`home-channel-${label}`).click();
+}
 
 /** Counts the requests of the page whose path starts with `path`. */
 function countRequests(page: Page, path: string): () => number {
@@ -13,10 +19,10 @@ function countRequests(page: Page, path: string): () => number {
 
 test('the ranking shows its places and a row opens the series page', async ({ page }) => {
   const toplist = countRequests(page, '/Apppaihangbang/toplist/');
-  await openRoute(page, '/Paihangbang');
+  await openChannel(page, '排行榜');
   const rows = page.getByTestId('ranking-row');
   await expect(rows.first()).toBeVisible();
-  await expect(page.getByText('排行榜', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('blue-title-bar').getByText('排行榜')).toBeVisible();
   await expect(rows.first().getByText('st', { exact: true })).toBeVisible();
   await expect(rows.nth(1).getByText('nd', { exact: true })).toBeVisible();
   await expect(rows.nth(2).getByText('rd', { exact: true })).toBeVisible();
@@ -28,11 +34,14 @@ test('the ranking shows its places and a row opens the series page', async ({ pa
     el.scrollTop = el.scrollHeight;
   });
   await expect(page.getByText('0.00-0.00万')).toBeVisible();
-  await expect(page.getByText('已经到达页面底部')).toBeVisible();
+  await page.getByText('已经到达页面底部').scrollIntoViewIfNeeded();
+  await expect(page.getByText('已经到达页面底部')).toBeInViewport();
+  await expect(page.getByText('0.00-0.00万')).toBeInViewport();
   await shot(page, 'ranking-end');
 
   await page.getByText('0.00-0.00万').click();
-  await expect(page.getByText('SeriesPage', { exact: true })).toBeVisible();
+  // The series page of that series opens.
+  await expect(page.getByTestId('series-header').last()).toBeVisible();
   expect(toplist()).toBe(1);
 });
 
@@ -40,10 +49,10 @@ test('the recommendations reload on "刷新列表", one request per tap, and a q
   page,
 }) => {
   const tuijian = countRequests(page, '/Apptuijian/tuijian/');
-  await openRoute(page, '/Tuijian');
+  await openChannel(page, '推荐');
   const rows = page.getByTestId('recommendation-row');
   await expect(rows.first().getByTestId('quote-item')).toBeVisible();
-  await expect(page.getByText('推荐', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('blue-title-bar').getByText('推荐')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'recommendations');
   expect(tuijian()).toBe(1);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dealers, edgeIds, quotes, series } from '../server/data/catalogue';
-import { openPage, shot } from './helpers';
+import { expectPageShown, openPage, shot } from './helpers';
 
 /** A dealer whose home page lists quotes with one, three and more pictures. */
 const zid = dealers.find(({ zid: id }) => {
@@ -74,21 +74,13 @@ const TAPS: [string, string, (item: Locator) => Locator, string][] = [
   ['a video item', 'video', (item) => item.getByTestId('video-item'), 'VideoplayPage'],
 ];
 
-/** Pages already built show themselves instead of the placeholder with their name. */
-const BUILT: Readonly<Record<string, (page: Page) => Locator>> = {
-  PriceDetailPage: (page) => page.getByText('车源详情'),
-  SeriesPage: (page) => page.getByTestId('collapsing-frame'),
-};
-
 for (const [what, key, target, pageName] of TAPS) {
   test(`tapping ${what} opens ${pageName}`, async ({ page }) => {
     await openDemo(page);
     const item = row(page, key);
     await item.scrollIntoViewIfNeeded();
     await target(item).click();
-    const built = BUILT[pageName];
-    if (built) await expect(built(page)).toBeVisible();
-    else await expect(page.getByTestId('placeholder-page')).toHaveText(pageName);
+    await expectPageShown(page, pageName);
   });
 }
 

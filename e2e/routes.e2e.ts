@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { expectPageShown, openRoute, shot } from './helpers';
 
 test.describe('the test door', () => {
   test('opens a named route over the launch page', async ({ page }) => {
-    await openRoute(page, '/Series', { sid: '3' });
-    await expect(page.getByTestId('placeholder-page')).toHaveText('SeriesPage');
+    await openRoute(page, '/Series', { sid: '100' });
+    await expectPageShown(page, 'SeriesPage');
     await shot(page, 'door-series');
   });
 

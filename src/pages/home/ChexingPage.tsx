@@ -196,14 +196,15 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
   // What the next load asks for, set by a tap before it reloads.
   const query = useRef<Query>({ guige: 'px', sid: '0' });
   const variantNow = useCallback(() => query.current.guige, []);
-  // The brand filter that came with each page of rows, until that page is applied.
-  const brandsOf = useRef(new WeakMap<readonly Entry[], BrandGroup[]>());
 
+  // Before the first load starts (the list's own effect below).
   useEffect(() => {
+    debugLog('before');
     setStatusBarColour(Colors.transparent);
   }, []);
 
-  const list = usePagedList<Entry>({
+  // Page 1's brand filter comes with its rows and is dropped with them when superseded.
+  const list = usePagedList<Entry, BrandGroup[]>({
     pageSize: 20,
     load: async (page) => {
       const { guige, sid: series } = query.current;
@@ -221,13 +222,16 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
             })();
       debugLog('brandzlist:', read.brandz);
       debugLog('chexinglist:', read.entries);
-      brandsOf.current.set(read.entries, read.brandz);
-      return read.entries;
+      return { rows: read.entries, extra: read.brandz };
     },
-    onPage: (page, rows) => {
-      if (page === 1) setBrandGroups(brandsOf.current.get(rows) ?? []);
+    onPage: (page, _rows, brandz) => {
+      if (page === 1) setBrandGroups(brandz ?? []);
     },
   });
+
+  useEffect(() => {
+    debugLog('after');
+  }, []);
 
   const series = useFuture(async () => {
     if (seriesAsk.serial === 0) return [] as SeriesOption[];
