@@ -32,7 +32,7 @@ test('the tab frame opens on the filled home tab; one ping and one load of each 
   const seen = requests(page);
   await openTabFrame(page);
   await expect(page.getByTestId('home-title')).toBeVisible();
-  await expect(page.getByText('输入品牌/车系/手机号/联系人')).toBeVisible();
+  await expect(page.getByTestId('home-search')).toHaveText('输入品牌/车系/手机号/联系人');
   for (const label of ['推荐', '排行榜', '车型', '经销商', '文章'])
     await expect(page.getByTestId(`home-channel-${label}`)).toBeVisible();
   await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
@@ -82,17 +82,21 @@ test('a banner turns after 3 s and a tap opens what it shows', async ({ page }) 
       }
       return null;
     });
-  await expect.poll(current).toBe(0);
-  await page.waitForTimeout(2500);
-  expect(await current()).toBe(0);
-  await expect.poll(current, { timeout: 2000 }).toBe(1);
+  await expect.poll(current).not.toBeNull();
+  // Two turns in a row, about 3 s apart.
+  await expect.poll(current, { timeout: 8000, intervals: [100] }).toBe(1);
+  const first = Date.now();
+  await expect.poll(current, { timeout: 8000, intervals: [100] }).toBe(2);
+  const apart = Date.now() - first;
+  expect(apart).toBeGreaterThan(2500);
+  expect(apart).toBeLessThan(4500);
   await page.waitForTimeout(500);
   await shot(page, 'home-banner-turned');
-  // The second banner is a video.
+  // The third banner is an article.
   await page.getByTestId('home-banners').click();
   await expect(page.getByTestId('home-page')).not.toBeInViewport();
   await expect(
-    page.getByTestId('placeholder-page').filter({ hasText: 'VideoplayPage' }),
+    page.getByTestId('placeholder-page').filter({ hasText: 'WwwNewsDetailPage' }),
   ).toBeVisible();
 });
 
@@ -107,7 +111,7 @@ test('scrolling the feed to its end loads page 2 with the last two ids', async (
   expect(seen().filter((r) => r.startsWith('GET /Appindex/index/2/'))).toEqual([
     'GET /Appindex/index/2/20011/7003',
   ]);
-  await expect(page.getByText('加载中......')).toBeVisible();
+  await expect(page.getByTestId('home-feed').getByText('加载中......')).toBeVisible();
   await shot(page, 'home-feed-end');
   // 1 s later the page is appended under the first.
   await page.waitForTimeout(1300);
@@ -137,12 +141,18 @@ test('天津 keeps its scroll offset across a visit to 主页', async ({ page })
 test('the menu opens the region drawer, whose city opens its regional page', async ({ page }) => {
   await openTabFrame(page);
   await page.getByTestId('home-menu').click();
-  await expect(page.getByText('切换地区')).toBeVisible();
+  await expect(page.getByTestId('region-drawer').getByText('切换地区')).toBeVisible();
   await expect(page.getByTestId('drawer-city-beijing')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'home-drawer');
+  const requested: string[] = [];
+  page.on('request', (req) => requested.push(new URL(req.url()).pathname));
   await page.getByTestId('drawer-city-beijing').click();
-  await expect(page.getByTestId('placeholder-page').filter({ hasText: 'AreaPage' })).toBeVisible();
+  // The regional page of 北京, with its own tabs.
+  await expect(page.getByTestId('area-tab-bar')).toBeVisible();
+  await expect.poll(() => requested.some((p) => p.includes('/beijing'))).toBe(true);
+  await page.waitForTimeout(500);
+  await shot(page, 'home-drawer-city');
 });
 
 test('a failing home feed leaves the full placeholder and nothing breaks', async ({ page }) => {
@@ -151,8 +161,11 @@ test('a failing home feed leaves the full placeholder and nothing breaks', async
     const seen = requests(page);
     await openTabFrame(page);
     await expect.poll(() => seen().includes('GET /Appindex/index/1/0/0')).toBe(true);
-    await expect(page.getByText('加载中，请稍候')).toBeVisible();
-    await expect(page.getByText('如果15秒后无响应，请退出APP重试')).toBeVisible();
+    // Only the home tab is in view; the other tabs may wait on their own placeholders.
+    const shown = page.getByTestId('loading-page').filter({ visible: true });
+    await expect(shown).toHaveCount(1);
+    await expect(shown.getByText('加载中，请稍候')).toBeVisible();
+    await expect(shown.getByText('如果15秒后无响应，请退出APP重试')).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('home-title')).toHaveCount(0);
     await shot(page, 'home-feed-failed');
