@@ -109,16 +109,13 @@ test('报价 → a price chip → the list pages on, and a card opens the quote 
   await list.evaluate((el) => (el.scrollTop = 0));
 
   const card = page.getByTestId('series-item').first();
-  await card.click();
   const quoteList = seen.length;
-  // The quote list of the series: its own page, or its placeholder until it lands.
+  await card.click();
+  // The quote list of the series opens and asks for its first page.
   await expect
-    .poll(
-      async () =>
-        seen.slice(quoteList).some((p) => p.startsWith('/Appbaojia/pricelist?')) ||
-        (await page.getByText('PriceSeriesPage', { exact: true }).count()) > 0,
-    )
+    .poll(() => seen.slice(quoteList).some((p) => p.startsWith('/Appbaojia/pricelist?')))
     .toBe(true);
+  await expect(page.getByTestId('quote-header').last()).toBeVisible();
   expectNoRepeats(seen);
 });
 
