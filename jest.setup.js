@@ -11,3 +11,8 @@ jest.mock(
 // animations from Jest's (fake) timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// findBy… and waitFor end as soon as what they wait for holds; their bound only
+// says when to give up, so it is generous enough for a loaded machine. (The
+// config module alone: the library's entry would register its clean-up here,
+// before the test framework is there.)
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10000 });
