@@ -1,7 +1,8 @@
 /**
  * The floors of the code base, checked by `npm run lint` (scripts/depcruise.mjs):
  * no import cycles; nothing below the pages reaches the pages or the page
- * registry; the stand-in server and the app meet only in the shared reply shapes.
+ * registry; the stand-in server and the app meet only in the shared reply shapes; the HTML
+ * renderer is reached only by a dynamic import.
  */
 /** Test files and test support may reach across the floors. */
 const TESTS = '(\\.test\\.tsx?$|\\.test-d\\.tsx?$|^src/testing/|^server/testkit\\.ts$)';
@@ -35,6 +36,19 @@ module.exports = {
       comment: 'The stand-in server reaches the app only through the shared reply shapes.',
       from: { path: '^server/', pathNot: TESTS },
       to: { path: '^src/', pathNot: '^src/models/api/.*_records\\.ts$' },
+    },
+    {
+      name: 'html-renderer-on-demand',
+      severity: 'error',
+      comment:
+        'The HTML renderer (components/HtmlText, the one module over react-native-render-html) ' +
+        'loads with the pages that draw HTML: only the dynamic import of ' +
+        'components/loadHtmlText reaches it (types aside).',
+      from: { path: '^src/', pathNot: TESTS },
+      to: {
+        path: '^src/components/HtmlText\\.tsx$',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
     },
   ],
   options: {

@@ -11,6 +11,10 @@ jest.mock(
 // animations from Jest's (fake) timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// Jest runs no dynamic import(): the HTML renderer loads by require, still a step later.
+jest.mock('./src/components/loadHtmlText', () => ({
+  loadHtmlText: jest.fn(() => Promise.resolve().then(() => require('./src/components/HtmlText'))),
+}));
 // findBy… and waitFor end as soon as what they wait for holds; their bound only
 // says when to give up, so it is generous enough for a loaded machine. (The
 // config module alone: the library's entry would register its clean-up here,

@@ -56,8 +56,18 @@ test('a city’s page: quotes first, news and dealers on first show, offsets kep
   expect(asked).toHaveLength(3);
 
   await page.getByTestId('area-tab-经销商').click();
+  // The dealer's home page opens: its own load, or its placeholder while it is not built.
+  const opened = Promise.race([
+    page
+      .waitForRequest((req) => new URL(req.url()).pathname.startsWith('/Appshangjia/dealerindex/'))
+      .then(() => true),
+    page
+      .getByText('DealerIndexPage', { exact: true })
+      .waitFor()
+      .then(() => true),
+  ]);
   await dealers.getByText('进店逛逛').first().click();
-  await expect(page.getByText('DealerIndexPage', { exact: true })).toBeVisible();
+  expect(await opened).toBe(true);
 });
 
 test('"/AreaPrice" shows the quotes alone', async ({ page }) => {

@@ -62,6 +62,13 @@ test('the car-model list by variant, brand and series, and a row’s quotes', as
   await expect(page.getByTestId('model-group')).toHaveCount(0);
   expect(asked.slice(-1)).toEqual(['/Appchexing/chexinglist/zg/1/0']);
 
+  // "报价" opens the China-market quote list of the row's series with the row's model chosen.
+  const quoteList = page.waitForRequest((req) =>
+    new URL(req.url()).pathname.startsWith('/Appbaojia/pricelist_zg'),
+  );
   await rows.first().getByTestId('model-quote').click();
-  await expect(page.getByText('PriceSeriesZgPage', { exact: true })).toBeVisible();
+  const query = new URL((await quoteList).url()).searchParams;
+  expect(query.get('sid')).toMatch(/^\d+$/);
+  expect(query.get('carid')).toMatch(/^\d+$/);
+  await expect(page.getByTestId('quote-header').last()).toBeVisible();
 });

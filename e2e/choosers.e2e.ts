@@ -60,8 +60,7 @@ test('选车 shows its chooser, a letter jumps, a hot brand opens its page', asy
 
   const name = await side.getByTestId('hot-brand').first().innerText();
   await side.getByTestId('hot-brand').first().click();
-  await expect(page.getByText('XuancheSeriesPage')).toBeVisible();
-  expect(name).not.toBe('');
+  await expect(page.getByTestId('series-list-bar')).toHaveText(`平行进口车 ${name.trim()}`);
 });
 
 test('中规车 shows its own chooser, loaded when its tab is shown', async ({ page }) => {
@@ -78,8 +77,7 @@ test('中规车 shows its own chooser, loaded when its tab is shown', async ({ p
   await shot(page, 'chooser-xuanche-zg');
   const name = await chooserList(page, 'xuanche', 1).getByTestId('brand-row').first().innerText();
   await chooserList(page, 'xuanche', 1).getByTestId('brand-row').first().click();
-  await expect(page.getByText('XuancheSeriesZgPage')).toBeVisible();
-  expect(name).not.toBe('');
+  await expect(page.getByTestId('series-list-bar')).toHaveText(`中规 ${name.trim()}`);
 });
 
 test('报价 shows its own copy of the chooser', async ({ page }) => {
@@ -118,5 +116,6 @@ test('a failing index leaves the placeholders, and the frame goes on working', a
   await tabs(page, 'xuanche').getByTestId('variant-tab-中规车').click();
   await expect(tabs(page, 'xuanche').getByText('如果15秒后无响应，请退出重试')).toBeVisible();
   await expect(tabs(page, 'xuanche').getByTestId('variant-tabs')).toBeVisible();
+  await page.waitForTimeout(800);
   await shot(page, 'chooser-failed-zg');
 });

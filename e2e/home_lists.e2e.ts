@@ -34,7 +34,9 @@ test('the ranking shows its places and a row opens the series page', async ({ pa
     el.scrollTop = el.scrollHeight;
   });
   await expect(page.getByText('0.00-0.00万')).toBeVisible();
-  await expect(page.getByText('已经到达页面底部')).toBeVisible();
+  await page.getByText('已经到达页面底部').scrollIntoViewIfNeeded();
+  await expect(page.getByText('已经到达页面底部')).toBeInViewport();
+  await expect(page.getByText('0.00-0.00万')).toBeInViewport();
   await shot(page, 'ranking-end');
 
   await page.getByText('0.00-0.00万').click();

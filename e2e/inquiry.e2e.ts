@@ -41,6 +41,32 @@ async function enter(page: Page, field: 'name' | 'tel', text: string, screenshot
   await expect(page.getByTestId(`xundijia-${field}`)).toHaveText(text);
 }
 
+test.describe('the text-entry page', () => {
+  test('is opened by its route name "zenvora://TextFieldPage" with the text to edit', async ({
+    page,
+  }) => {
+    await openRoute(page, 'zenvora://TextFieldPage', { text: '王五' });
+    await expect(page.getByTestId('text-field-input')).toHaveValue('王五');
+    await shot(page, 'text-field-page-by-name');
+  });
+
+  test("the sheet's fields go through it and back: confirmed text stays, a back keeps the old one", async ({
+    page,
+  }) => {
+    await openSheet(page);
+    await enter(page, 'name', '赵六');
+    // Opened again with the field's text; a back hands nothing back.
+    await page.getByTestId('xundijia-name').click();
+    const input = page.getByTestId('text-field-input');
+    await expect(input).toHaveValue('赵六');
+    await input.fill('不要的');
+    await page.getByTestId('text-field-back').click();
+    await expect(page.getByTestId('text-field-input')).toHaveCount(0);
+    await expect(page.getByTestId('xundijia-name')).toHaveText('赵六');
+    await shot(page, 'inquiry-sheet-after-text-entry');
+  });
+});
+
 // Both tests post the inquiry; the second faults the post, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
 

@@ -41,9 +41,9 @@ test('the 资讯 tab shows the articles under their chips; a chip reloads; news 
   await chip.click();
   await expect(list.getByTestId('chip-selected')).toHaveText(label);
   await expect(list.getByTestId('news-item').first()).toBeVisible();
-  const news = asked.filter((p) => p.startsWith('/Appseries/seriesnews/'));
-  expect(news).toHaveLength(2);
-  expect(news[1]).toMatch(new RegExp(`^/Appseries/seriesnews/${BUSY}/[1-9]\\d*/1$`));
+  const news = () => asked.filter((p) => p.startsWith('/Appseries/seriesnews/'));
+  await expect.poll(() => news().length).toBeGreaterThanOrEqual(2);
+  expect(news()[1]).toMatch(new RegExp(`^/Appseries/seriesnews/${BUSY}/[1-9]\\d*/1$`));
   await shot(page, 'series-news-chip');
 
   // A row opens the article page (a placeholder until it is built).

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { acceptConsent, origin, shot } from './helpers';
+import { acceptConsent, openTabFrame, origin, shot } from './helpers';
 
 const TABS = ['首页', '报价', '选车', '视频', '我的'];
 
@@ -59,5 +59,53 @@ test.describe('start-up road', () => {
     await expect(page.getByTestId('tab-首页')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-kept="yes"]')).toHaveCount(1);
     await shot(page, 'tab-frame-home-again');
+  });
+
+  test('the tab frame after the splash and after a reload, without the HTML renderer', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/_expo/static/js/')) scripts.push(path);
+    });
+    await openTabFrame(page);
+    // The tab frame is the only page: nothing of the start-up steps is left under it.
+    await expect(page.getByTestId('launch-page')).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('tab-首页')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'tab-frame-after-splash');
+
+    await page.getByTestId('tab-视频').click();
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
+    await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('launch-page')).toHaveCount(0);
+    await shot(page, 'tab-frame-after-reload');
+
+    // Two starts, one bundle each; the renderer's bundle is not among them.
+    expect(scripts).toHaveLength(2);
+    expect(scripts.filter((path) => /HtmlText/.test(path))).toEqual([]);
+  });
+
+  test('the HTML renderer is fetched once, with the first legal page opened', async ({ page }) => {
+    const renderer: string[] = [];
+    page.on('request', (r) => {
+      if (/\/_expo\/static\/js\/.*HtmlText/.test(r.url())) renderer.push(r.url());
+    });
+    await page.goto(`${origin()}/`);
+    await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+    expect(renderer).toEqual([]);
+    for (const [link, heading] of [
+      ['《用户协议》', 'Quorvat用户协议'],
+      ['《隐私政策》', 'Quorvat隐私政策'],
+    ]) {
+      await page.getByText(link, { exact: true }).click();
+      await expect(page.getByText(heading)).toBeVisible();
+      await page.getByTestId('title-back').click();
+      await expect(page.getByText(heading)).toHaveCount(0);
+    }
+    expect(renderer).toHaveLength(1);
   });
 });

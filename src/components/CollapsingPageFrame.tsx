@@ -389,7 +389,7 @@ export function CollapsingPageFrame({
   topBar,
   inquiry,
   share,
-  statusBarColour = 'transparent',
+  statusBarColour = Colors.transparent,
   children,
 }: CollapsingPageFrameProps) {
   useScreenSetup();

@@ -96,10 +96,12 @@ async function enter(field: 'name' | 'tel', text: string) {
   fireEvent.changeText(await screen.findByTestId('text-field-input'), text);
   fireEvent.press(screen.getByTestId('text-field-confirm'));
   await waitFor(() => expect(screen.queryByTestId('text-field-page')).toBeNull());
-  // The text as entered, spaces and all.
-  expect(screen.getByTestId(`xundijia-${field}`)).toHaveTextContent(text, {
-    normalizer: (shown) => shown,
-  });
+  // The text as entered, spaces and all (it comes back a moment after the page has gone).
+  await waitFor(() =>
+    expect(screen.getByTestId(`xundijia-${field}`)).toHaveTextContent(text, {
+      normalizer: (shown) => shown,
+    }),
+  );
 }
 
 const completion = () => screen.queryByTestId('xundijia-end');

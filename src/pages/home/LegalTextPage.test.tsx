@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadHtmlText } from '../../components/loadHtmlText';
+import { resetHtmlRenderer } from '../../components/useHtmlRenderer';
 import type { ReplyMap } from '../../models/api/types';
 import { setLogSink } from '../../tools/log';
 import type { PageName } from '../../config/routeArgs';
@@ -54,6 +56,7 @@ async function press(element: ReturnType<typeof screen.getByText>) {
 describe('legal text page', () => {
   let log: string[];
   beforeEach(() => {
+    resetHtmlRenderer();
     jest.useFakeTimers();
     log = [];
     setLogSink((line) => log.push(line));
@@ -71,6 +74,39 @@ describe('legal text page', () => {
     expect(screen.getByText('我们非常重视您的个人信息。')).toBeTruthy();
     expect(screen.queryByText('加载中，请稍候')).toBeNull();
     expect(log).toContain(html);
+  });
+
+  it('loads the HTML renderer beside the text, on the placeholder until both are there', async () => {
+    const load = jest.mocked(loadHtmlText);
+    const actual = load.getMockImplementation()!;
+    let rendererArrives: () => void = () => undefined;
+    load.mockImplementationOnce(
+      () => new Promise((done) => (rendererArrives = () => done(actual()))),
+    );
+    await openPage(async () => ({ htmlstr: '<p>条款正文</p>' }));
+    // The text is there, the renderer not yet.
+    expect(log).toContain('<p>条款正文</p>');
+    expect(screen.getByText('加载中，请稍候')).toBeTruthy();
+    expect(screen.queryByText('条款正文')).toBeNull();
+    await act(async () => {
+      rendererArrives();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('条款正文')).toBeTruthy();
+    expect(screen.queryByText('加载中，请稍候')).toBeNull();
+  });
+
+  it('stays on the placeholder when the renderer cannot be loaded; the next opening tries again', async () => {
+    const load = jest.mocked(loadHtmlText);
+    load.mockClear();
+    load.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')));
+    await openPage(async () => ({ htmlstr: '<p>条款正文</p>' }));
+    expect(screen.getByText('加载中，请稍候')).toBeTruthy();
+    expect(screen.queryByText('条款正文')).toBeNull();
+    screen.unmount();
+    await openPage(async () => ({ htmlstr: '<p>条款正文</p>' }));
+    expect(screen.getByText('条款正文')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

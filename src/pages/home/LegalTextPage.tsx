@@ -5,7 +5,8 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { BackToTop } from '../../components/backtotop';
 import { CusBehavior } from '../../components/cusbehavior';
-import { HtmlText } from '../../components/HtmlText';
+import { InnerOnLoadingComponent } from '../../components/onloading';
+import { useHtmlRenderer } from '../../components/useHtmlRenderer';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import type { ApiContext, ReplyMap } from '../../models/api/types';
 import { AliFont } from '../../tools/fonts';
@@ -55,6 +56,8 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
   const future = useFuture(async () => legalText(await load(nav)), [], {
     onDone: (html) => debugLog(html),
   });
+  // Loaded beside the text; the placeholder stays until both are there.
+  const HtmlText = useHtmlRenderer();
   const statusBar = ScreenUtil.statusBarHeight;
   const [pSize, h3Size, gap] = [sSp(16), sSp(18), sWidth(10)];
   // New styles only when the scaling changes, so the text is not laid out anew at each build.
@@ -64,39 +67,43 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={[styles.body, { width: sWidth(375) }]}>
         <FutureBody future={future} canBack>
-          {(html) => (
-            <View
-              style={[
-                styles.block,
-                {
-                  marginTop: sWidth(50) + statusBar,
-                  paddingHorizontal: sWidth(12),
-                  paddingTop: sWidth(15),
-                  paddingBottom: sWidth(20),
-                },
-              ]}
-            >
-              <CusBehavior>
-                <FlatList
-                  {...controller.listProps}
-                  data={[html]}
-                  keyExtractor={() => 'text'}
-                  contentInsetAdjustmentBehavior="never"
-                  automaticallyAdjustContentInsets={false}
-                  renderItem={({ item }) => (
-                    <HtmlText
-                      html={item}
-                      contentWidth={sWidth(375) - 2 * sWidth(12)}
-                      tagsStyles={htmlStyles}
-                      fonts={FONTS}
-                    />
-                  )}
-                  testID="legal-text"
-                />
-              </CusBehavior>
-              <BackToTop controller={controller} />
-            </View>
-          )}
+          {(html) =>
+            HtmlText === null ? (
+              <InnerOnLoadingComponent canBack />
+            ) : (
+              <View
+                style={[
+                  styles.block,
+                  {
+                    marginTop: sWidth(50) + statusBar,
+                    paddingHorizontal: sWidth(12),
+                    paddingTop: sWidth(15),
+                    paddingBottom: sWidth(20),
+                  },
+                ]}
+              >
+                <CusBehavior>
+                  <FlatList
+                    {...controller.listProps}
+                    data={[html]}
+                    keyExtractor={() => 'text'}
+                    contentInsetAdjustmentBehavior="never"
+                    automaticallyAdjustContentInsets={false}
+                    renderItem={({ item }) => (
+                      <HtmlText
+                        html={item}
+                        contentWidth={sWidth(375) - 2 * sWidth(12)}
+                        tagsStyles={htmlStyles}
+                        fonts={FONTS}
+                      />
+                    )}
+                    testID="legal-text"
+                  />
+                </CusBehavior>
+                <BackToTop controller={controller} />
+              </View>
+            )
+          }
         </FutureBody>
         <View style={styles.appBar}>
           <View style={{ width: sWidth(375), height: statusBar, backgroundColor: Colors.white }} />

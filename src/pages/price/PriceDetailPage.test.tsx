@@ -18,6 +18,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { createStandInServer, listen } from '../../../server/app';
 import { byId } from '../../../server/data/catalogue';
 import { AppText } from '../../components/AppText';
+import { SHARE_LOGO_PATH } from '../../components/share';
+import { picUrl, settings } from '../../config/settings';
+import { readPriceDetail } from '../../models/api/price/price_detail_reader';
 import { commonEntry } from '../../providers/common';
 import { StateScope } from '../../providers/stateScope';
 import { RootNavigator } from '../../config/routes';
@@ -26,6 +29,7 @@ import { realFetch } from '../../testing/loopback';
 import { HttpUtil } from '../../tools/http';
 import { setLogSink } from '../../tools/log';
 import { useNav } from '../../tools/navigation';
+import { quoteShare } from './PriceDetailPage';
 
 /** A quote of the stand-in catalogue with five photos, and one without any. */
 const FIVE = { car_id: '5000', eid: '900000' };
@@ -166,5 +170,44 @@ describe('the quote detail page', () => {
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
     expect(screen.getByText('点击返回')).toBeTruthy();
     expect(screen.queryByText('车源详情')).toBeNull();
+  });
+});
+
+describe('the quote share', () => {
+  const detail = readPriceDetail({
+    thumb: ['http://p/1.jpg', 'http://p/2.jpg'],
+    ename: '2024款',
+    fcarname: '埃尔法',
+    price: '35.80',
+    zid: '123',
+  });
+  const close = () => undefined;
+
+  it('links to the quote on the dealer site with the first photo', () => {
+    const record = quoteShare(detail, { car_id: '456', eid: '010' }, close);
+    expect(record.chatinfo).toEqual({
+      url: `${settings.dealerSite}123/price/z456.html`,
+      title: '2024款埃尔法',
+      description: '35.80万，快来看看吧',
+      thumbnail: 'http://p/1.jpg',
+    });
+    expect(record.pyqinfo).toEqual({
+      url: `${settings.dealerSite}123/price/z456.html`,
+      title: '2024款埃尔法，35.80万，快来看看吧',
+      thumbnail: 'http://p/1.jpg',
+    });
+    expect(record.func).toBe(close);
+  });
+
+  it('falls back to the share logo for a quote without photos', () => {
+    const record = quoteShare(
+      { ...detail, thumb: [], price: '0.00' },
+      { car_id: 456, eid: 11 },
+      close,
+    );
+    expect(record.chatinfo.thumbnail).toBe(picUrl(SHARE_LOGO_PATH));
+    expect(record.pyqinfo.thumbnail).toBe(picUrl(SHARE_LOGO_PATH));
+    expect(record.chatinfo.url).toBe(`${settings.dealerSite}123/price/456.html`);
+    expect(record.pyqinfo.title).toBe('2024款埃尔法，该车相关的信息，快来看看吧');
   });
 });

@@ -4,9 +4,12 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
+import { commonEntry } from '../../providers/common';
+import { StateScope } from '../../providers/stateScope';
 import { readSeriesIndex } from '../../models/api/xuanche/series_readers';
 import { mountOnStack, pushedPages } from '../../testing/itemHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
+import { getStatusBarColour } from '../../tools/statusbar';
 import { carTypePrice, wholeNumberOf, isEditionSelected } from './SeriesChexingPage';
 import {
   initialTab,
@@ -191,6 +194,23 @@ describe('SeriesPage', () => {
     await waitFor(() =>
       expect(pushedPages(nav)).toEqual([{ name: 'CartypePage', arg: { carid: 5002 } }]),
     );
+  });
+
+  it('opens the share sheet without the floating button; 取消 closes it', async () => {
+    mountOnStack(
+      <StateScope entries={[commonEntry]}>
+        <SeriesPage arg={{ sid: 100 }} />
+      </StateScope>,
+    );
+    await screen.findByTestId('series-header');
+    expect(screen.getByTestId('frame-fab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('frame-share'));
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('frame-fab')).toBeNull();
+    expect(getStatusBarColour()).toBe('transparent');
+    fireEvent.press(screen.getByTestId('share-cancel'));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(screen.getByTestId('frame-fab')).toBeTruthy();
   });
 
   it('reloads the whole page for a chip, the chosen one too; a chip without a whole id does nothing', async () => {

@@ -73,7 +73,7 @@ export function seriesShare(sid: unknown, info: SeriesInfo): FrameShare {
 
 /** The status bar of the series and quote pages: transparent. */
 export function setStatusBarColor(): void {
-  setStatusBarColour('transparent');
+  setStatusBarColour(Colors.transparent);
 }
 
 /** The header's expanded height below the status bar, and its pinned tab bar. */

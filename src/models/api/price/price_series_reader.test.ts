@@ -1,3 +1,4 @@
+import { priceText } from '../../../components/price';
 import { ReadError } from '../read';
 import {
   carTypePrice,
@@ -147,6 +148,14 @@ describe('the quote row', () => {
     [{}, '暂无暂无 暂无|暂无'],
   ])('reads %j as "%s"', (quote, line) => {
     expect(quoteSpecLine(readQuoteRow(quote))).toBe(line);
+  });
+
+  it.each([
+    [{ price: '0.00' }, '电议'],
+    [{ price: '35.80' }, '￥35.80万'],
+    [{}, '电议'],
+  ])('prices %j as "%s"', (quote, shown) => {
+    expect(priceText(readQuoteRow(quote).price)).toBe(shown);
   });
 
   it('dates a quote by its local calendar day', () => {

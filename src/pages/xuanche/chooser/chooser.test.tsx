@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import '../../../testing/node_globals';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -247,13 +247,17 @@ describe('the tab pages over a loopback server', () => {
     lb.answer((req) =>
       req.path.endsWith('zg') ? { status: 500, body: 'no' } : { body: JSON.stringify(REPLY) },
     );
-    mountOnStack(<XuanchePage />);
+    const ref = mountOnStack(<XuanchePage />);
     await screen.findByTestId('chooser');
     fireEvent.press(screen.getByTestId('variant-tab-中规车'));
+    await waitFor(() => expect(lb.seen).toHaveLength(2));
     await settle();
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
     expect(screen.getByText('如果15秒后无响应，请退出重试')).toBeTruthy();
     expect(screen.getByTestId('variant-tabs')).toBeTruthy();
+    // The search box still opens the search page, without an argument.
+    fireEvent.press(screen.getByTestId('chooser-search'));
+    expect(pushedPages(ref)).toEqual([{ name: '/SearchIndex', arg: undefined }]);
   });
 
   it('a reply that is not a map keeps the full-page placeholder', async () => {

@@ -104,7 +104,7 @@ function Chips({
         return (
           <Pressable
             key={`${c.tid}-${i}`}
-            testID={selected ? 'body-type-chip-selected' : 'body-type-chip'}
+            testID={selected ? 'brand-chip-selected' : 'brand-chip'}
             accessibilityState={{ selected }}
             onPress={() => onPick(c.tid)}
             style={[

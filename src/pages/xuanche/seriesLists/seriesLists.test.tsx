@@ -224,7 +224,7 @@ describe("a brand's series", () => {
   it('loads body type "0" first, and a chip tap reloads behind the placeholder with that chip selected', async () => {
     mountOnStack(<XuancheSeriesPage arg={{ bidz: 12, bnamez: '宝马' }} />);
     await until(() => shown('brand-series') === 1, 'the list');
-    expect(screen.getByTestId('body-type-chip-selected')).toHaveTextContent('全部');
+    expect(screen.getByTestId('brand-chip-selected')).toHaveTextContent('全部');
     expect(screen.getAllByTestId('group-strip')).toHaveLength(1);
     expect(screen.getAllByTestId('series-item')).toHaveLength(2);
     // The cards take the brand's name from its header.
@@ -233,7 +233,7 @@ describe("a brand's series", () => {
     fireEvent.press(screen.getByText('轿车'));
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
     await until(() => shown('brand-series') === 1, 'the reloaded list');
-    expect(screen.getByTestId('body-type-chip-selected')).toHaveTextContent('轿车');
+    expect(screen.getByTestId('brand-chip-selected')).toHaveTextContent('轿车');
 
     // The selected chip again loads the same body type again.
     fireEvent.press(screen.getByText('轿车'));
@@ -253,7 +253,7 @@ describe("a brand's series", () => {
     await until(() => shown('brand-series') === 1, 'the list');
     expect(screen.queryByTestId('brand-logo')).toBeNull();
     expect(screen.getByText('品牌介绍')).toBeTruthy();
-    expect(screen.queryByTestId('body-type-chip-selected')).toBeNull();
+    expect(screen.queryByTestId('brand-chip-selected')).toBeNull();
     expect(screen.queryByTestId('group-strip')).toBeNull();
   });
 
