@@ -15,3 +15,8 @@ require('react-native-reanimated').setUpTests();
 jest.mock('./src/components/loadHtmlText', () => ({
   loadHtmlText: jest.fn(() => Promise.resolve().then(() => require('./src/components/HtmlText'))),
 }));
+// findBy… and waitFor end as soon as what they wait for holds; their bound only
+// says when to give up, so it is generous enough for a loaded machine. (The
+// config module alone: the library's entry would register its clean-up here,
+// before the test framework is there.)
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10000 });

@@ -118,12 +118,12 @@ export function createStandInServer(options: StandInOptions = {}): Server {
         res.writeHead(status, {
           'Content-Type': 'text/plain; charset=utf-8',
           'Access-Control-Allow-Origin': '*',
-          Connection: 'close',
         });
         res.end(
           err instanceof RequestRefused ? err.message : 'bad percent-encoding in the address',
         );
-        // Whatever of the body is still coming is read and dropped, not kept.
+        // Whatever of the body is still coming is read and dropped, not kept; the
+        // connection stays open meanwhile, so the sender is sure to get the answer.
         req.resume();
         return;
       }
