@@ -12,6 +12,7 @@ import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { AppText, Colors } from '../../components/AppText';
 import { CollapsingPageFrame, FadingTopBar } from '../../components/CollapsingPageFrame';
+import { SeriesTitleHeader } from '../../components/SeriesTitleHeader';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { settings } from '../../config/settings';
 import { PriceSeriesApi } from '../../models/api/price/price_series';
@@ -31,8 +32,6 @@ import {
 import { intOf } from '../../models/api/read';
 import { priceText } from '../../components/price';
 import { appPlatform } from '../../platform/AppPlatform';
-import { useIsIpad } from '../../tools/deviceinfo';
-import { ImageLoader } from '../../tools/image/ImageLoader';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { NestedFlatList, useNestedHeader } from '../../tools/scroll';
@@ -58,10 +57,9 @@ import {
 /** The quote lists count 20 a page and append a later page 500 ms after its reply. */
 export const QUOTE_PAGE_SIZE = 20;
 export const QUOTE_PAGE_PAUSE_MS = 500;
-/** The header's height under the status bar, its pinned filter bar and its title card, in design units. */
+/** The header's height under the status bar and its pinned filter bar, in design units. */
 const EXPANDED = 422 - 44;
 const FILTER_BAR = 60;
-const CARD = 100;
 
 /** A filter tap collapses the header towards the bar in 300 ms. */
 export const COLLAPSE_MS = 300;
@@ -368,77 +366,24 @@ const QuoteRowItem = memo(function QuoteRowItem({
 /** The series picture with the card of name, body type, "获取底价" and the reference price. */
 function SeriesQuoteHeader({ info, sid }: { info: QuoteSeriesInfo; sid: unknown }) {
   const nav = useNav();
-  const ipad = useIsIpad();
-  // The card rests on the filter bar: 262 units down under a 44-unit status bar.
-  const cardTop = ScreenUtil.statusBarHeight + sWidth(EXPANDED - FILTER_BAR - CARD);
   return (
-    <View style={styles.fill} testID="quote-header">
-      <View style={[styles.picture, { width: sWidth(375), height: sWidth(281) }]}>
-        <ImageLoader address={info.seriespic} width={sWidth(375)} />
-      </View>
-      <View style={{ height: sWidth(82) }} />
-      <View
-        style={[
-          styles.card,
-          {
-            top: cardTop,
-            width: sWidth(375),
-            height: sWidth(CARD),
-            borderTopLeftRadius: sWidth(15),
-            borderTopRightRadius: sWidth(15),
-            paddingHorizontal: sWidth(16),
-            paddingTop: sWidth(21),
-          },
-        ]}
-      >
-        <View style={styles.titleRow}>
-          <View style={styles.titleStart}>
-            <View style={{ maxWidth: sWidth(200), marginRight: sWidth(15) }}>
-              <AppText size={21} weight="bold" numberOfLines={1} testID="quote-header-name">
-                {info.bnamez + info.sname}
-              </AppText>
-            </View>
-            <AppText size={10} color={Colors.grey}>
-              {info.tname}
-            </AppText>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            testID="quote-header-ask"
-            onPress={() => nav.pushNamed('/pricecommon', sid)}
-            style={[
-              styles.pill,
-              { width: sWidth(71), height: sWidth(28), borderRadius: sWidth(15) },
-            ]}
-          >
-            <AppText size={11} color={Colors.white}>
-              获取底价
-            </AppText>
-          </Pressable>
-        </View>
-        <View style={[styles.priceRow, { marginTop: sWidth(5) }]}>
-          <AppText
-            color={Colors.grey}
-            size={ipad ? undefined : 13}
-            style={[{ marginRight: sWidth(18) }, ipad ? { fontSize: 32 } : null]}
-          >
-            参考价
-          </AppText>
-          <AppText
-            color={Colors.redStrong}
-            weight="bold"
-            size={ipad ? undefined : 16}
-            style={ipad ? { fontSize: 32 } : undefined}
-            testID="quote-header-price"
-          >
-            {referencePrice(info)}
-          </AppText>
-        </View>
-        <View
-          style={{ marginTop: sWidth(17), height: sWidth(5), backgroundColor: Colors.chipIdle }}
-        />
-      </View>
-    </View>
+    <SeriesTitleHeader
+      picture={info.seriespic}
+      name={info.bnamez + info.sname}
+      kind={info.tname}
+      price={referencePrice(info)}
+      expanded={EXPANDED}
+      bar={FILTER_BAR}
+      onAsk={() => nav.pushNamed('/pricecommon', sid)}
+      testIDs={{
+        root: 'quote-header',
+        name: 'quote-header-name',
+        ask: 'quote-header-ask',
+        price: 'quote-header-price',
+      }}
+      nameBox="max"
+      ipadPrice
+    />
   );
 }
 
@@ -751,13 +696,6 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1, backgroundColor: Colors.white },
-  picture: { backgroundColor: Colors.white, alignItems: 'center', overflow: 'hidden' },
-  card: { position: 'absolute', left: 0, backgroundColor: Colors.white },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  pill: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
   buttonSlot: { justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center' },
   buttonWhole: { alignSelf: 'stretch', paddingHorizontal: 4 },

@@ -1,22 +1,19 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppText } from '../../components/AppText';
 import {
   CollapsingPageFrame,
   FadingTopBar,
   PinnedTabBar,
   type FrameShare,
 } from '../../components/CollapsingPageFrame';
+import { SeriesTitleHeader } from '../../components/SeriesTitleHeader';
 import type { Id } from '../../config/routeArgs';
 import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { idText } from '../../models/api/read';
 import { SeriesApi } from '../../models/api/xuanche/series';
 import { readSeriesIndex, type SeriesInfo } from '../../models/api/xuanche/series_readers';
-import { ImageLoader } from '../../tools/image';
 import { useNav, type PageProps } from '../../tools/navigation';
-import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
+import { sWidth, useScreenSetup } from '../../tools/screen';
 import { PrimaryScrollContainer } from '../../tools/scroll';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { useFuture } from '../../tools/useFuture';
@@ -79,77 +76,23 @@ export function setStatusBarColor(): void {
 /** The header's expanded height below the status bar, and its pinned tab bar. */
 const EXPANDED = 378;
 const TAB_BAR = 60;
-const CARD = 100;
 
 /** The picture and the title card with the price and "获取底价". */
 function SeriesHeader({ sid, info }: { sid: unknown; info: SeriesInfo }) {
   const nav = useNav();
-  // The card sits on the tab bar: at 262 units under a 44-unit status bar.
-  const cardTop = ScreenUtil.statusBarHeight + sWidth(EXPANDED - TAB_BAR - CARD);
   return (
-    <View style={styles.fill} testID="series-header">
-      <View style={[styles.picture, { width: sWidth(375), height: sWidth(281) }]}>
-        <ImageLoader address={info.seriespic} width={sWidth(375)} />
-      </View>
-      <View style={{ height: sWidth(82) }} />
-      <View
-        style={[
-          styles.card,
-          {
-            top: cardTop,
-            width: sWidth(375),
-            height: sWidth(CARD),
-            borderTopLeftRadius: sWidth(15),
-            borderTopRightRadius: sWidth(15),
-            paddingHorizontal: sWidth(16),
-            paddingTop: sWidth(21),
-          },
-        ]}
-      >
-        <View style={styles.titleRow}>
-          <View style={styles.titleStart}>
-            <View style={{ width: sWidth(200), marginRight: sWidth(15) }}>
-              <AppText
-                size={21}
-                weight="bold"
-                color={Colors.text}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {info.bnamez + info.sname}
-              </AppText>
-            </View>
-            <AppText size={10} color={Colors.grey}>
-              {info.tname}
-            </AppText>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            testID="series-lowest-price"
-            onPress={() => nav.pushNamed('/pricecommon', sid)}
-            style={[
-              styles.button,
-              { width: sWidth(71), height: sWidth(28), borderRadius: sWidth(15) },
-            ]}
-          >
-            <AppText size={11} color={Colors.white}>
-              获取底价
-            </AppText>
-          </Pressable>
-        </View>
-        <View style={[styles.priceRow, { marginTop: sWidth(5) }]}>
-          <AppText size={13} color={Colors.grey} style={{ marginRight: sWidth(18) }}>
-            参考价
-          </AppText>
-          <AppText size={16} weight="bold" color={Colors.redStrong} testID="series-price">
-            {seriesPriceText(info)}
-          </AppText>
-        </View>
-        <View
-          style={{ marginTop: sWidth(17), height: sWidth(5), backgroundColor: Colors.chipIdle }}
-        />
-      </View>
-    </View>
+    <SeriesTitleHeader
+      picture={info.seriespic}
+      name={info.bnamez + info.sname}
+      kind={info.tname}
+      price={seriesPriceText(info)}
+      expanded={EXPANDED}
+      bar={TAB_BAR}
+      onAsk={() => nav.pushNamed('/pricecommon', sid)}
+      testIDs={{ root: 'series-header', ask: 'series-lowest-price', price: 'series-price' }}
+      nameBox="fixed"
+      nameColor={Colors.text}
+    />
   );
 }
 
@@ -211,13 +154,3 @@ export function SeriesPage({ arg }: PageProps<'SeriesPage'>) {
     </CollapsingPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  picture: { backgroundColor: Colors.white, alignItems: 'center', overflow: 'hidden' },
-  card: { position: 'absolute', left: 0, backgroundColor: Colors.white },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-});
