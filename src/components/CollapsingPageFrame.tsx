@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -126,6 +127,40 @@ export interface FrameActions {
   share(): void;
 }
 
+/** Back (48 units wide, at the start) or share (at the end) on a top bar 50 units high. */
+function TopBarButton({
+  kind,
+  onPress,
+  icon,
+  iconSize,
+  color,
+  style,
+}: {
+  kind: 'back' | 'share';
+  onPress(): void;
+  icon: IconNames;
+  iconSize: number;
+  color: string;
+  style?: ViewStyle;
+}) {
+  const back = kind === 'back';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={back ? '返回' : '分享'}
+      testID={back ? 'frame-back' : 'frame-share'}
+      onPress={onPress}
+      style={[
+        styles.iconButton,
+        back ? { width: sWidth(48), height: sWidth(50) } : { height: sWidth(50) },
+        style,
+      ]}
+    >
+      <IconFont name={icon} size={iconSize} color={color} />
+    </Pressable>
+  );
+}
+
 /** The see-through top bar of a picture header: back at the start, share at the end. */
 export function FadingTopBar({ offset, actions }: { offset: number; actions: FrameActions }) {
   const { opacity, iconColor, barHidden } = fadeInTopBar(offset);
@@ -139,24 +174,21 @@ export function FadingTopBar({ offset, actions }: { offset: number; actions: Fra
             style={[StyleSheet.absoluteFill, { backgroundColor: Colors.white, opacity }]}
             testID="frame-button-bar-back"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="frame-back"
+          <TopBarButton
+            kind="back"
             onPress={actions.back}
-            style={[styles.iconButton, { width: sWidth(48), height: sWidth(50) }]}
-          >
-            <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={iconColor} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            testID="frame-share"
+            icon={IconNames.icon_fanhui}
+            iconSize={sWidth(20)}
+            color={iconColor}
+          />
+          <TopBarButton
+            kind="share"
             onPress={actions.share}
-            style={[styles.iconButton, { height: sWidth(50), marginRight: sWidth(17) }]}
-          >
-            <IconFont name={IconNames.icon_fenxiang} size={sWidth(20)} color={iconColor} />
-          </Pressable>
+            icon={IconNames.icon_fenxiang}
+            iconSize={sWidth(20)}
+            color={iconColor}
+            style={{ marginRight: sWidth(17) }}
+          />
         </View>
       )}
     </View>
@@ -184,27 +216,23 @@ export function TitledTopBar({
           ]}
           testID="frame-button-bar"
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="frame-back"
+          <TopBarButton
+            kind="back"
             onPress={actions.back}
-            style={[styles.iconButton, { width: sWidth(48), height: sWidth(50) }]}
-          >
-            <IconFont name={IconNames.icon_fanhuui_2} size={18} color={Colors.black} />
-          </Pressable>
+            icon={IconNames.icon_fanhuui_2}
+            iconSize={18}
+            color={Colors.black}
+          />
           <AppText size={21} color={Colors.black}>
             {title}
           </AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            testID="frame-share"
+          <TopBarButton
+            kind="share"
             onPress={actions.share}
-            style={[styles.iconButton, { height: sWidth(50) }]}
-          >
-            <IconFont name={IconNames.icon_fenxiang_2} size={sWidth(20)} color={Colors.black} />
-          </Pressable>
+            icon={IconNames.icon_fenxiang_2}
+            iconSize={sWidth(20)}
+            color={Colors.black}
+          />
         </View>
       )}
     </View>
