@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppText } from '../../components/AppText';
 import { OnLoadingComponent } from '../../components/onloading';
+import { SearchBox } from '../../components/SearchBox';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import { HomeApi, HomeAreaApi } from '../../models/api/home/home';
@@ -230,22 +231,7 @@ function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
           height: sWidth(53),
         }}
       >
-        <Pressable
-          testID="home-search"
-          accessibilityRole="search"
-          onPress={onSearch}
-          style={[
-            styles.search,
-            { width: sWidth(341), height: sWidth(33), borderRadius: sWidth(16) },
-          ]}
-        >
-          <View style={[styles.searchIcon, { width: sWidth(40) }]}>
-            <IconFont name={IconNames.icon_sousuo} size={sWidth(13)} />
-          </View>
-          <AppText size={12} color={Colors.textSecondary}>
-            输入品牌/车系/手机号/联系人
-          </AppText>
-        </Pressable>
+        <SearchBox testID="home-search" accessibilityRole="search" onPress={onSearch} />
       </View>
     </View>
   );
@@ -259,6 +245,4 @@ const styles = StyleSheet.create({
   tab: { height: '100%', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, height: 3, backgroundColor: Colors.tabIndicator },
   menu: { position: 'absolute', right: 0 },
-  search: { backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center' },
-  searchIcon: { alignItems: 'center' },
 });

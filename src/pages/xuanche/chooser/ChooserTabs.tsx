@@ -4,7 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText, Colors } from '../../../components/AppText';
 import { OnLoadingComponent } from '../../../components/onloading';
-import { IconFont, IconNames } from '../../../config/iconfont/IconFont';
+import { SearchBox } from '../../../components/SearchBox';
 import { XuancheApi } from '../../../models/api/xuanche/xuanche';
 import { XuancheZgApi } from '../../../models/api/xuanche/xuanche_zg';
 import { readChooser, type Chooser } from '../../../models/api/xuanche/chooser_records';
@@ -69,31 +69,15 @@ function VariantTabBar({ index, onSelect }: { index: number; onSelect(index: num
   );
 }
 
-/** The search box: no text field; a tap opens the search page. */
-function SearchBox() {
+/** The search box: a tap opens the search page. */
+function ChooserSearch() {
   const nav = useNav();
   return (
-    <Pressable
+    <SearchBox
       testID="chooser-search"
       onPress={() => nav.pushNamed('/SearchIndex')}
-      style={[
-        styles.search,
-        {
-          marginHorizontal: sWidth(17),
-          marginTop: sWidth(10),
-          width: sWidth(341),
-          height: sWidth(33),
-          borderRadius: sWidth(16),
-        },
-      ]}
-    >
-      <View style={[styles.searchIcon, { width: sWidth(40) }]}>
-        <IconFont name={IconNames.icon_sousuo} size={sWidth(13)} />
-      </View>
-      <AppText size={12} color={Colors.textSecondary}>
-        输入品牌/车系/手机号/联系人
-      </AppText>
-    </Pressable>
+      style={{ marginHorizontal: sWidth(17), marginTop: sWidth(10) }}
+    />
   );
 }
 
@@ -151,7 +135,7 @@ export function ChooserTabs({ side, zgBody }: { side: ChooserSide; zgBody: () =>
         ]}
       >
         <VariantTabBar index={index} onSelect={setIndex} />
-        <SearchBox />
+        <ChooserSearch />
       </View>
       <TabView
         navigationState={{ index, routes: ROUTES }}
@@ -172,7 +156,5 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   tab: { height: '100%', justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', bottom: 0, backgroundColor: Colors.tabIndicator },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  searchIcon: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });
