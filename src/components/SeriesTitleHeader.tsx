@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../config/theme';
 import { useIsIpad } from '../tools/deviceinfo';
 import { ImageLoader } from '../tools/image';
+import { useNav } from '../tools/navigation';
 import { ScreenUtil, sWidth } from '../tools/screen';
 import { AppText } from './AppText';
 
@@ -10,19 +11,15 @@ import { AppText } from './AppText';
 export const SERIES_CARD_HEIGHT = 100;
 
 export interface SeriesTitleHeaderProps {
-  /** The series picture. */
-  picture: string;
-  /** The maker's and the series' name, shown bold on one line. */
-  name: string;
-  /** The body type beside the name. */
-  kind: string;
+  /** The series: "获取底价" asks for its lowest price. */
+  sid: unknown;
+  /** Its picture, the maker's and its own name (shown bold on one line) and the body type. */
+  info: { seriespic: string; bnamez: string; sname: string; tname: string };
   /** The reference price, "暂无报价" included. */
   price: string;
   /** The header's expanded height and its pinned bar's, in design units: the card rests on the bar. */
   expanded: number;
   bar: number;
-  /** "获取底价". */
-  onAsk(): void;
   testIDs: { root: string; name?: string; ask: string; price: string };
   /** The name's box: exactly 200 units wide, or at most 200. */
   nameBox: 'fixed' | 'max';
@@ -37,25 +34,24 @@ export interface SeriesTitleHeaderProps {
  * the card of name, body type, "获取底价" and the reference price.
  */
 export function SeriesTitleHeader({
-  picture,
-  name,
-  kind,
+  sid,
+  info,
   price,
   expanded,
   bar,
-  onAsk,
   testIDs,
   nameBox,
   nameColor,
   ipadPrice = false,
 }: SeriesTitleHeaderProps) {
+  const nav = useNav();
   const ipad = useIsIpad() && ipadPrice;
   // The card sits on the bar: at 262 units under a 44-unit status bar.
   const cardTop = ScreenUtil.statusBarHeight + sWidth(expanded - bar - SERIES_CARD_HEIGHT);
   return (
     <View style={styles.fill} testID={testIDs.root}>
       <View style={[styles.picture, { width: sWidth(375), height: sWidth(281) }]}>
-        <ImageLoader address={picture} width={sWidth(375)} />
+        <ImageLoader address={info.seriespic} width={sWidth(375)} />
       </View>
       <View style={{ height: sWidth(82) }} />
       <View
@@ -88,17 +84,17 @@ export function SeriesTitleHeader({
                 ellipsizeMode="tail"
                 testID={testIDs.name}
               >
-                {name}
+                {info.bnamez + info.sname}
               </AppText>
             </View>
             <AppText size={10} color={Colors.grey}>
-              {kind}
+              {info.tname}
             </AppText>
           </View>
           <Pressable
             accessibilityRole="button"
             testID={testIDs.ask}
-            onPress={onAsk}
+            onPress={() => nav.pushNamed('/pricecommon', sid)}
             style={[
               styles.button,
               { width: sWidth(71), height: sWidth(28), borderRadius: sWidth(15) },

@@ -365,16 +365,13 @@ const QuoteRowItem = memo(function QuoteRowItem({
 
 /** The series picture with the card of name, body type, "获取底价" and the reference price. */
 function SeriesQuoteHeader({ info, sid }: { info: QuoteSeriesInfo; sid: unknown }) {
-  const nav = useNav();
   return (
     <SeriesTitleHeader
-      picture={info.seriespic}
-      name={info.bnamez + info.sname}
-      kind={info.tname}
+      sid={sid}
+      info={info}
       price={referencePrice(info)}
       expanded={EXPANDED}
       bar={FILTER_BAR}
-      onAsk={() => nav.pushNamed('/pricecommon', sid)}
       testIDs={{
         root: 'quote-header',
         name: 'quote-header-name',

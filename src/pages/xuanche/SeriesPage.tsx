@@ -77,25 +77,6 @@ export function setStatusBarColor(): void {
 const EXPANDED = 378;
 const TAB_BAR = 60;
 
-/** The picture and the title card with the price and "获取底价". */
-function SeriesHeader({ sid, info }: { sid: unknown; info: SeriesInfo }) {
-  const nav = useNav();
-  return (
-    <SeriesTitleHeader
-      picture={info.seriespic}
-      name={info.bnamez + info.sname}
-      kind={info.tname}
-      price={seriesPriceText(info)}
-      expanded={EXPANDED}
-      bar={TAB_BAR}
-      onAsk={() => nav.pushNamed('/pricecommon', sid)}
-      testIDs={{ root: 'series-header', ask: 'series-lowest-price', price: 'series-price' }}
-      nameBox="fixed"
-      nameColor={Colors.text}
-    />
-  );
-}
-
 /**
  * A car series: its picture and price under a collapsing header, the tabs
  * 车型, 资讯, 视频 and 经销商, the inquiry bar and sharing. An edition chip
@@ -122,7 +103,20 @@ export function SeriesPage({ arg }: PageProps<'SeriesPage'>) {
   return (
     <CollapsingPageFrame
       loaded={data !== null}
-      header={data ? <SeriesHeader sid={sid} info={data.info} /> : null}
+      header={
+        data ? (
+          <SeriesTitleHeader
+            sid={sid}
+            info={data.info}
+            price={seriesPriceText(data.info)}
+            expanded={EXPANDED}
+            bar={TAB_BAR}
+            testIDs={{ root: 'series-header', ask: 'series-lowest-price', price: 'series-price' }}
+            nameBox="fixed"
+            nameColor={Colors.text}
+          />
+        ) : null
+      }
       pinnedBar={
         <PinnedTabBar titles={SERIES_TABS} index={tab} onTap={setTab} height={sWidth(TAB_BAR)} />
       }
