@@ -64,6 +64,28 @@ export function requiredList<T>(
   return value.map(item);
 }
 
+/**
+ * The list under `key` of a reply map, each entry through `item`: the reply
+ * not a map fails the read; the list as `listOf` reads it (missing: empty).
+ */
+export function replyList<T>(
+  reply: unknown,
+  key: string,
+  item: (entry: unknown, index: number) => T,
+): T[] {
+  return listOf(readMap(reply, 'reply')[key], key, item);
+}
+
+/** `requiredList` when `required` (a first page needs the list), else `listOf`. */
+export function listRequiredIf<T>(
+  required: boolean,
+  value: unknown,
+  what: string,
+  item: (entry: unknown, index: number) => T,
+): T[] {
+  return required ? requiredList(value, what, item) : listOf(value, what, item);
+}
+
 /** A list of the reply, leniently: anything that is not a list counts as empty. */
 export function listOr<T>(value: unknown, item: (entry: unknown, index: number) => T): T[] {
   return Array.isArray(value) ? value.map(item) : [];

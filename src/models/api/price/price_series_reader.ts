@@ -5,9 +5,9 @@ import {
   isMap,
   isNoPrice,
   listOf,
+  listRequiredIf,
   mapOr,
   readMap,
-  requiredList,
   textOf,
   type Id,
 } from '../read';
@@ -170,10 +170,7 @@ export function readQuotePage(
   { page, first, variant }: { page: number; first: boolean; variant: QuoteVariant },
 ): QuotePage {
   const m = readMap(reply, 'pricelist reply');
-  const rows =
-    page === 1 && first
-      ? requiredList(m.pricelist, 'pricelist', readQuoteRow)
-      : listOf(m.pricelist, 'pricelist', readQuoteRow);
+  const rows = listRequiredIf(page === 1 && first, m.pricelist, 'pricelist', readQuoteRow);
   return { rows, head: page === 1 ? readHead(m, variant, first) : null };
 }
 

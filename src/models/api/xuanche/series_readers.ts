@@ -11,6 +11,7 @@ import {
   intOrNull,
   isNoPrice,
   listOf,
+  listRequiredIf,
   mapOr,
   readMap,
   requiredList,
@@ -126,10 +127,7 @@ export function readSeriesNewsPage(reply: unknown, page: number): ChipPage<NewsC
     return { cid: textOnly(c.cid), cname: textOf(c.cname) };
   };
   return {
-    chips:
-      page === 1
-        ? requiredList(m.newscats, 'newscats', chip)
-        : listOf(m.newscats, 'newscats', chip),
+    chips: listRequiredIf(page === 1, m.newscats, 'newscats', chip),
     rows: requiredList(m.seriesnews, 'seriesnews', readNews),
   };
 }
@@ -146,10 +144,7 @@ export function readSeriesVideoPage(
     return { kvid, videokind: textOf(c.videokind) };
   };
   return {
-    chips:
-      page === 1
-        ? requiredList(m.videocats, 'videocats', chip)
-        : listOf(m.videocats, 'videocats', chip),
+    chips: listRequiredIf(page === 1, m.videocats, 'videocats', chip),
     rows: requiredList(m.videolist, 'videolist', (v) => readVideo(v)),
   };
 }

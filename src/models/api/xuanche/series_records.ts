@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, listOf, readMap, textOf, type Id } from '../read';
+import { idOf, readMap, replyList, textOf, type Id } from '../read';
 
 /** A series as the series item shows it. */
 export interface SeriesRecord {
@@ -49,5 +49,5 @@ export function readSeries(entry: unknown): SeriesRecord {
 
 /** The series of a reply's list under `key` (missing: none; not a list: a failed read). */
 export function readSeriesList(reply: unknown, key = 'serieslist'): SeriesRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, readSeries);
+  return replyList(reply, key, readSeries);
 }
