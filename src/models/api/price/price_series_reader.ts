@@ -3,7 +3,6 @@ import {
   intOf,
   intOrNull,
   isMap,
-  isNoPrice,
   listOf,
   listRequiredIf,
   mapOr,
@@ -11,23 +10,13 @@ import {
   textOf,
   type Id,
 } from '../read';
+import { readSeriesInfo, type SeriesInfo } from '../xuanche/series_records';
 
 /** The two quote lists of a series: parallel-import and China-market cars. */
 export type QuoteVariant = 'px' | 'zg';
 
-/** The series header of a quote list. */
-export interface QuoteSeriesInfo {
-  seriespic: string;
-  bnamez: string;
-  sname: string;
-  /** The body-type label. */
-  tname: string;
-  /** The reference price bounds in their text form (万). */
-  minprice: string;
-  maxprice: string;
-  /** The series has no reference price (`minprice` 0). */
-  noPrice: boolean;
-}
+/** The series header of a quote list (its price bounds as sent). */
+export type QuoteSeriesInfo = SeriesInfo;
 
 /** One car type of the car-type panel. */
 export interface QuoteCarType {
@@ -91,19 +80,6 @@ export interface QuotePage {
 const present = (value: unknown): string | null =>
   value === undefined || value === null ? null : textOf(value);
 
-function readInfo(value: unknown): QuoteSeriesInfo {
-  const m = readMap(value, 'seriesinfo');
-  return {
-    seriespic: textOf(m.seriespic),
-    bnamez: textOf(m.bnamez),
-    sname: textOf(m.sname),
-    tname: textOf(m.tname),
-    minprice: textOf(m.minprice),
-    maxprice: textOf(m.maxprice),
-    noPrice: isNoPrice(m.minprice),
-  };
-}
-
 export function readQuoteRow(entry: unknown): QuoteRow {
   const m = mapOr(entry);
   return {
@@ -124,7 +100,7 @@ export function readQuoteRow(entry: unknown): QuoteRow {
 function readHead(m: Readonly<Record<string, unknown>>, variant: QuoteVariant, first: boolean) {
   const priceKey = variant === 'px' ? 'minprice' : 'price';
   return {
-    info: first || isMap(m.seriesinfo) ? readInfo(m.seriesinfo) : null,
+    info: first || isMap(m.seriesinfo) ? readSeriesInfo(m.seriesinfo, textOf) : null,
     groups: listOf(m.carlist, 'carlist', (g) => {
       const group = mapOr(g);
       return {
