@@ -99,6 +99,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** Display text or nothing: a missing value (absent or null) is null, anything else `textOf`. */
+export function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : textOf(value);
+}
+
 /** A required text (a number is taken as its text); anything else fails the read. */
 export function requiredText(value: unknown, what: string): string {
   if (typeof value === 'string') return value;

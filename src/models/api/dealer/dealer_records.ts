@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, readMap, replyList, textOf, thumbAsGiven, type Id } from '../read';
+import { idOf, readMap, replyList, textOf, textOrNull, thumbAsGiven, type Id } from '../read';
 
 /**
  * A dealer as the dealer card and block show it. Entries of the dealer lists
@@ -78,10 +78,6 @@ export const OFFER_ENTRY: Shape = {
   },
 };
 
-function priceOf(value: unknown): string | null {
-  return value === undefined || value === null ? null : textOf(value);
-}
-
 /** A quote entry already in the item's keys (`id`, `title`, ...). */
 export function readQuote(entry: unknown): QuoteRecord {
   const m = readMap(entry, 'quote');
@@ -93,7 +89,7 @@ export function readQuote(entry: unknown): QuoteRecord {
     sourcetype: textOf(m.sourcetype),
     outcolor_name: textOf(m.outcolor_name),
     incolor_name: textOf(m.incolor_name),
-    price: priceOf(m.price),
+    price: textOrNull(m.price),
     thumb: thumbAsGiven(m.thumb),
   };
 }

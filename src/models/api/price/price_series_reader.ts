@@ -8,6 +8,7 @@ import {
   mapOr,
   readMap,
   textOf,
+  textOrNull,
   type Id,
 } from '../read';
 import { readSeriesInfo, type SeriesInfo } from '../xuanche/series_records';
@@ -77,20 +78,17 @@ export interface QuotePage {
   head: QuoteListHead | null;
 }
 
-const present = (value: unknown): string | null =>
-  value === undefined || value === null ? null : textOf(value);
-
 export function readQuoteRow(entry: unknown): QuoteRow {
   const m = mapOr(entry);
   return {
     carId: idOf(m.car_id),
     eid: idOf(m.eid),
     fcarname: textOf(m.fcarname),
-    price: present(m.price),
-    ename: present(m.ename),
-    sourcetype: present(m.sourcetype),
-    outcolorName: present(m.outcolor_name),
-    incolorName: present(m.incolor_name),
+    price: textOrNull(m.price),
+    ename: textOrNull(m.ename),
+    sourcetype: textOrNull(m.sourcetype),
+    outcolorName: textOrNull(m.outcolor_name),
+    incolorName: textOrNull(m.incolor_name),
     configInfo: textOf(m.config_info),
     coName: textOf(m.coName),
     addtime: intOrNull(m.addtime),
