@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { Carousel } from '../../components/Carousel';
-import { noGlowProps } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import type { Banner, FeedEntry } from '../../models/api/home/home_records';
@@ -16,6 +15,7 @@ import type { ScrollController } from '../../tools/scrollController';
 import { useNav, type Nav } from '../../tools/navigation';
 import type { PagedScrollProps } from '../../tools/usePagedList';
 import { sWidth, useScreenSetup } from '../../tools/screen';
+import { feedScrollProps, keyOfEntry } from './feedList';
 import { HomeListItem } from './homeListItem';
 
 /** What the home tab hands a feed body at every build. */
@@ -155,10 +155,6 @@ function BannerBox({ banners }: { banners: readonly Banner[] }) {
   );
 }
 
-/** The feed's rows: the entry at each index; a virtualised list renders them as they come into view. */
-const keyOfEntry = (entry: FeedEntry, index: number) =>
-  `${index}:${entry.type}:${textOf(entry.id)}`;
-
 /**
  * The body of "主页": under a band shading from the accent blue to white, the
  * channel card with its five buttons, the turning banners and the mixed feed
@@ -195,14 +191,7 @@ export function HomeChildPage({
         }
         ListFooterComponent={entries.length > 0 ? footer : null}
         contentContainerStyle={styles.column}
-        {...noGlowProps}
-        {...scroll}
-        bounces
-        onScroll={(event) => {
-          controller.onScroll(event);
-          scroll.onScroll(event);
-        }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        {...feedScrollProps({ controller, scroll, onRefresh })}
       />
       <BackToTop controller={controller} />
     </LinearGradient>
