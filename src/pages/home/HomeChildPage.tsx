@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
+import { AccentBandCard } from '../../components/AccentBandCard';
 import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { Carousel } from '../../components/Carousel';
@@ -57,46 +58,32 @@ export function openBanner(nav: Nav, banner: Banner): boolean {
 function ChannelCard() {
   const nav = useNav();
   return (
-    <LinearGradient
-      colors={[Colors.accent, Colors.white]}
-      style={{ width: sWidth(375), height: sWidth(80) }}
+    <AccentBandCard
+      style={[
+        styles.card,
+        {
+          marginLeft: sWidth(9),
+          width: sWidth(357),
+          paddingHorizontal: sWidth(6),
+          paddingTop: sWidth(10),
+        },
+      ]}
     >
-      <View
-        style={[
-          styles.card,
-          {
-            marginLeft: sWidth(9),
-            marginTop: sWidth(5),
-            width: sWidth(357),
-            height: sWidth(75),
-            borderTopLeftRadius: sWidth(25),
-            borderTopRightRadius: sWidth(25),
-            paddingHorizontal: sWidth(6),
-            paddingTop: sWidth(10),
-          },
-        ]}
-      >
-        {CHANNELS.map((c) => (
-          <Pressable
-            key={c.route}
-            testID={`home-channel-${c.label}`}
-            accessibilityRole="button"
-            onPress={() => nav.pushNamed(c.route)}
-            style={[styles.channel, { width: sWidth(c.width), height: sWidth(51) }]}
-          >
-            <IconFont name={c.icon} size={sWidth(30)} />
-            <AppText
-              size={12}
-              color={Colors.text}
-              style={{ marginTop: sWidth(4) }}
-              numberOfLines={1}
-            >
-              {c.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
-    </LinearGradient>
+      {CHANNELS.map((c) => (
+        <Pressable
+          key={c.route}
+          testID={`home-channel-${c.label}`}
+          accessibilityRole="button"
+          onPress={() => nav.pushNamed(c.route)}
+          style={[styles.channel, { width: sWidth(c.width), height: sWidth(51) }]}
+        >
+          <IconFont name={c.icon} size={sWidth(30)} />
+          <AppText size={12} color={Colors.text} style={{ marginTop: sWidth(4) }} numberOfLines={1}>
+            {c.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </AccentBandCard>
   );
 }
 
