@@ -64,6 +64,28 @@ export function requiredList<T>(
   return value.map(item);
 }
 
+/**
+ * The list under `key` of a reply map, each entry through `item`: the reply
+ * not a map fails the read; the list as `listOf` reads it (missing: empty).
+ */
+export function replyList<T>(
+  reply: unknown,
+  key: string,
+  item: (entry: unknown, index: number) => T,
+): T[] {
+  return listOf(readMap(reply, 'reply')[key], key, item);
+}
+
+/** `requiredList` when `required` (a first page needs the list), else `listOf`. */
+export function listRequiredIf<T>(
+  required: boolean,
+  value: unknown,
+  what: string,
+  item: (entry: unknown, index: number) => T,
+): T[] {
+  return required ? requiredList(value, what, item) : listOf(value, what, item);
+}
+
 /** A list of the reply, leniently: anything that is not a list counts as empty. */
 export function listOr<T>(value: unknown, item: (entry: unknown, index: number) => T): T[] {
   return Array.isArray(value) ? value.map(item) : [];
@@ -75,6 +97,11 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'bigint') return String(value);
   return '';
+}
+
+/** Display text or nothing: a missing value (absent or null) is null, anything else `textOf`. */
+export function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : textOf(value);
 }
 
 /** A required text (a number is taken as its text); anything else fails the read. */

@@ -1,18 +1,14 @@
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { BackToTop } from '../../components/backtotop';
-import { noGlowProps } from '../../components/cusbehavior';
 import { Colors } from '../../config/theme';
 import type { FeedEntry } from '../../models/api/home/home_records';
-import { textOf } from '../../models/api/read';
 import { NestedFlatList } from '../../tools/scroll';
 import { useScreenSetup } from '../../tools/screen';
 import type { FeedBodyProps } from './HomeChildPage';
+import { feedScrollProps, keyOfEntry } from './feedList';
 import { HomeListItem } from './homeListItem';
-
-const keyOfEntry = (entry: FeedEntry, index: number) =>
-  `${index}:${entry.type}:${textOf(entry.id)}`;
 
 /**
  * The body of "天津": the regional feed of articles and quotes on white, with
@@ -34,14 +30,7 @@ export function HomeAreaPage({ entries, footer, controller, scroll, onRefresh }:
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
         ListFooterComponent={entries.length > 0 ? footer : null}
-        {...noGlowProps}
-        {...scroll}
-        bounces
-        onScroll={(event) => {
-          controller.onScroll(event);
-          scroll.onScroll(event);
-        }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        {...feedScrollProps({ controller, scroll, onRefresh })}
       />
       <BackToTop controller={controller} />
     </View>

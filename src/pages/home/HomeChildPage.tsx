@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
+import { AccentBandCard } from '../../components/AccentBandCard';
 import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { Carousel } from '../../components/Carousel';
-import { noGlowProps } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import type { Banner, FeedEntry } from '../../models/api/home/home_records';
@@ -16,6 +16,7 @@ import type { ScrollController } from '../../tools/scrollController';
 import { useNav, type Nav } from '../../tools/navigation';
 import type { PagedScrollProps } from '../../tools/usePagedList';
 import { sWidth, useScreenSetup } from '../../tools/screen';
+import { feedScrollProps, keyOfEntry } from './feedList';
 import { HomeListItem } from './homeListItem';
 
 /** What the home tab hands a feed body at every build. */
@@ -57,46 +58,32 @@ export function openBanner(nav: Nav, banner: Banner): boolean {
 function ChannelCard() {
   const nav = useNav();
   return (
-    <LinearGradient
-      colors={[Colors.accent, Colors.white]}
-      style={{ width: sWidth(375), height: sWidth(80) }}
+    <AccentBandCard
+      style={[
+        styles.card,
+        {
+          marginLeft: sWidth(9),
+          width: sWidth(357),
+          paddingHorizontal: sWidth(6),
+          paddingTop: sWidth(10),
+        },
+      ]}
     >
-      <View
-        style={[
-          styles.card,
-          {
-            marginLeft: sWidth(9),
-            marginTop: sWidth(5),
-            width: sWidth(357),
-            height: sWidth(75),
-            borderTopLeftRadius: sWidth(25),
-            borderTopRightRadius: sWidth(25),
-            paddingHorizontal: sWidth(6),
-            paddingTop: sWidth(10),
-          },
-        ]}
-      >
-        {CHANNELS.map((c) => (
-          <Pressable
-            key={c.route}
-            testID={`home-channel-${c.label}`}
-            accessibilityRole="button"
-            onPress={() => nav.pushNamed(c.route)}
-            style={[styles.channel, { width: sWidth(c.width), height: sWidth(51) }]}
-          >
-            <IconFont name={c.icon} size={sWidth(30)} />
-            <AppText
-              size={12}
-              color={Colors.text}
-              style={{ marginTop: sWidth(4) }}
-              numberOfLines={1}
-            >
-              {c.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
-    </LinearGradient>
+      {CHANNELS.map((c) => (
+        <Pressable
+          key={c.route}
+          testID={`home-channel-${c.label}`}
+          accessibilityRole="button"
+          onPress={() => nav.pushNamed(c.route)}
+          style={[styles.channel, { width: sWidth(c.width), height: sWidth(51) }]}
+        >
+          <IconFont name={c.icon} size={sWidth(30)} />
+          <AppText size={12} color={Colors.text} style={{ marginTop: sWidth(4) }} numberOfLines={1}>
+            {c.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </AccentBandCard>
   );
 }
 
@@ -155,10 +142,6 @@ function BannerBox({ banners }: { banners: readonly Banner[] }) {
   );
 }
 
-/** The feed's rows: the entry at each index; a virtualised list renders them as they come into view. */
-const keyOfEntry = (entry: FeedEntry, index: number) =>
-  `${index}:${entry.type}:${textOf(entry.id)}`;
-
 /**
  * The body of "主页": under a band shading from the accent blue to white, the
  * channel card with its five buttons, the turning banners and the mixed feed
@@ -195,14 +178,7 @@ export function HomeChildPage({
         }
         ListFooterComponent={entries.length > 0 ? footer : null}
         contentContainerStyle={styles.column}
-        {...noGlowProps}
-        {...scroll}
-        bounces
-        onScroll={(event) => {
-          controller.onScroll(event);
-          scroll.onScroll(event);
-        }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        {...feedScrollProps({ controller, scroll, onRefresh })}
       />
       <BackToTop controller={controller} />
     </LinearGradient>

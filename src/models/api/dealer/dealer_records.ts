@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, listOf, readMap, textOf, thumbAsGiven, type Id } from '../read';
+import { idOf, readMap, replyList, textOf, textOrNull, thumbAsGiven, type Id } from '../read';
 
 /**
  * A dealer as the dealer card and block show it. Entries of the dealer lists
@@ -36,7 +36,7 @@ export function readDealer(entry: unknown): DealerRecord {
 
 /** The dealers of a reply's list under `key` (missing: none; not a list: a failed read). */
 export function readDealerList(reply: unknown, key = 'dealerlist'): DealerRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, readDealer);
+  return replyList(reply, key, readDealer);
 }
 
 /** One dealer quote as the quote item shows it. */
@@ -78,10 +78,6 @@ export const OFFER_ENTRY: Shape = {
   },
 };
 
-function priceOf(value: unknown): string | null {
-  return value === undefined || value === null ? null : textOf(value);
-}
-
 /** A quote entry already in the item's keys (`id`, `title`, ...). */
 export function readQuote(entry: unknown): QuoteRecord {
   const m = readMap(entry, 'quote');
@@ -93,7 +89,7 @@ export function readQuote(entry: unknown): QuoteRecord {
     sourcetype: textOf(m.sourcetype),
     outcolor_name: textOf(m.outcolor_name),
     incolor_name: textOf(m.incolor_name),
-    price: priceOf(m.price),
+    price: textOrNull(m.price),
     thumb: thumbAsGiven(m.thumb),
   };
 }
@@ -106,5 +102,5 @@ export function quoteOf(offer: unknown): QuoteRecord {
 
 /** The offers of a dealer reply's `price_list` (missing: none; not a list: a failed read). */
 export function readOfferList(reply: unknown, key = 'price_list'): QuoteRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, quoteOf);
+  return replyList(reply, key, quoteOf);
 }

@@ -1,7 +1,17 @@
 import { readQuote, type QuoteRecord } from '../dealer/dealer_records';
 import type { NewsRecord } from '../news/news_records';
 import type { VideoRecord } from '../video/video_records';
-import { idOf, isMap, listOf, pictureList, readMap, textOf, type Id, type Rec } from '../read';
+import {
+  idOf,
+  isMap,
+  listOf,
+  pictureList,
+  readMap,
+  replyList,
+  textOf,
+  type Id,
+  type Rec,
+} from '../read';
 
 /**
  * The home tab's replies: the main feed ("/Appindex/index/…", banners, feed
@@ -114,7 +124,7 @@ export function readHomeFeed(reply: unknown): HomeFeedPage {
 
 /** The regional feed's reply: its `datalist`. */
 export function readAreaFeed(reply: unknown): FeedEntry[] {
-  return listOf(readMap(reply, 'reply').datalist, 'datalist', readFeedEntry);
+  return replyList(reply, 'datalist', readFeedEntry);
 }
 
 /** An entry's id as a path segment: its text, or "0" when it has none. */

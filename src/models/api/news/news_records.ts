@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, listOf, pictureList, readMap, textOf, type Id } from '../read';
+import { idOf, pictureList, readMap, replyList, textOf, type Id } from '../read';
 
 /** An article of a news list as the news item shows it. */
 export interface NewsRecord {
@@ -33,7 +33,7 @@ export function readNews(entry: unknown): NewsRecord {
 
 /** The articles of a reply's list under `key` (missing: none; not a list: a failed read). */
 export function readNewsList(reply: unknown, key: string): NewsRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, readNews);
+  return replyList(reply, key, readNews);
 }
 
 /** An article of a search result as the search-result item shows it. */
@@ -68,5 +68,5 @@ export function readSearchNews(entry: unknown): SearchNewsRecord {
 
 /** The articles of a search reply's `news_list` (missing: none; not a list: a failed read). */
 export function readSearchNewsList(reply: unknown, key = 'news_list'): SearchNewsRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, readSearchNews);
+  return replyList(reply, key, readSearchNews);
 }

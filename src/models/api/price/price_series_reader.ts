@@ -3,31 +3,21 @@ import {
   intOf,
   intOrNull,
   isMap,
-  isNoPrice,
   listOf,
+  listRequiredIf,
   mapOr,
   readMap,
-  requiredList,
   textOf,
+  textOrNull,
   type Id,
 } from '../read';
+import { readSeriesInfo, type SeriesInfo } from '../xuanche/series_records';
 
 /** The two quote lists of a series: parallel-import and China-market cars. */
 export type QuoteVariant = 'px' | 'zg';
 
-/** The series header of a quote list. */
-export interface QuoteSeriesInfo {
-  seriespic: string;
-  bnamez: string;
-  sname: string;
-  /** The body-type label. */
-  tname: string;
-  /** The reference price bounds in their text form (万). */
-  minprice: string;
-  maxprice: string;
-  /** The series has no reference price (`minprice` 0). */
-  noPrice: boolean;
-}
+/** The series header of a quote list (its price bounds as sent). */
+export type QuoteSeriesInfo = SeriesInfo;
 
 /** One car type of the car-type panel. */
 export interface QuoteCarType {
@@ -88,33 +78,17 @@ export interface QuotePage {
   head: QuoteListHead | null;
 }
 
-const present = (value: unknown): string | null =>
-  value === undefined || value === null ? null : textOf(value);
-
-function readInfo(value: unknown): QuoteSeriesInfo {
-  const m = readMap(value, 'seriesinfo');
-  return {
-    seriespic: textOf(m.seriespic),
-    bnamez: textOf(m.bnamez),
-    sname: textOf(m.sname),
-    tname: textOf(m.tname),
-    minprice: textOf(m.minprice),
-    maxprice: textOf(m.maxprice),
-    noPrice: isNoPrice(m.minprice),
-  };
-}
-
 export function readQuoteRow(entry: unknown): QuoteRow {
   const m = mapOr(entry);
   return {
     carId: idOf(m.car_id),
     eid: idOf(m.eid),
     fcarname: textOf(m.fcarname),
-    price: present(m.price),
-    ename: present(m.ename),
-    sourcetype: present(m.sourcetype),
-    outcolorName: present(m.outcolor_name),
-    incolorName: present(m.incolor_name),
+    price: textOrNull(m.price),
+    ename: textOrNull(m.ename),
+    sourcetype: textOrNull(m.sourcetype),
+    outcolorName: textOrNull(m.outcolor_name),
+    incolorName: textOrNull(m.incolor_name),
     configInfo: textOf(m.config_info),
     coName: textOf(m.coName),
     addtime: intOrNull(m.addtime),
@@ -124,7 +98,7 @@ export function readQuoteRow(entry: unknown): QuoteRow {
 function readHead(m: Readonly<Record<string, unknown>>, variant: QuoteVariant, first: boolean) {
   const priceKey = variant === 'px' ? 'minprice' : 'price';
   return {
-    info: first || isMap(m.seriesinfo) ? readInfo(m.seriesinfo) : null,
+    info: first || isMap(m.seriesinfo) ? readSeriesInfo(m.seriesinfo, textOf) : null,
     groups: listOf(m.carlist, 'carlist', (g) => {
       const group = mapOr(g);
       return {
@@ -170,10 +144,7 @@ export function readQuotePage(
   { page, first, variant }: { page: number; first: boolean; variant: QuoteVariant },
 ): QuotePage {
   const m = readMap(reply, 'pricelist reply');
-  const rows =
-    page === 1 && first
-      ? requiredList(m.pricelist, 'pricelist', readQuoteRow)
-      : listOf(m.pricelist, 'pricelist', readQuoteRow);
+  const rows = listRequiredIf(page === 1 && first, m.pricelist, 'pricelist', readQuoteRow);
   return { rows, head: page === 1 ? readHead(m, variant, first) : null };
 }
 

@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, listOf, readMap, textOf, type Id } from '../read';
+import { idOf, readMap, replyList, textOf, type Id } from '../read';
 
 /** A video as the video item shows it. */
 export interface VideoRecord {
@@ -33,5 +33,5 @@ export function readVideoList(
   key = 'videolist',
   coverKey: 'thumb' | 'vpic' = 'thumb',
 ): VideoRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, (e) => readVideo(e, coverKey));
+  return replyList(reply, key, (e) => readVideo(e, coverKey));
 }

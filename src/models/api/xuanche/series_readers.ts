@@ -5,12 +5,12 @@
 import { readDealer, type DealerRecord } from '../dealer/dealer_records';
 import { readNews, type NewsRecord } from '../news/news_records';
 import { readVideo, type VideoRecord } from '../video/video_records';
-import { priceValue } from './series_records';
+import { priceValue, readSeriesInfo, type SeriesInfo } from './series_records';
 import {
   idOf,
   intOrNull,
-  isNoPrice,
   listOf,
+  listRequiredIf,
   mapOr,
   readMap,
   requiredList,
@@ -18,18 +18,7 @@ import {
   type Id,
 } from '../read';
 
-export interface SeriesInfo {
-  bnamez: string;
-  sname: string;
-  /** The series type ("SUV", ...). */
-  tname: string;
-  seriespic: string;
-  /** The price bounds as texts in 10,000 yuan (a number sent is written with two decimals). */
-  minprice: string;
-  maxprice: string;
-  /** The series has no quote: `minprice` is the number 0, a text reading 0, or missing. */
-  noPrice: boolean;
-}
+export type { SeriesInfo };
 
 export interface Edition {
   /** The edition id when it is a text; anything else cannot be chosen. */
@@ -63,17 +52,8 @@ const textOnly = (value: unknown): string | null => (typeof value === 'string' ?
 /** GET /Appseries/seriesindex: `seriesinfo` is required; missing lists are empty. */
 export function readSeriesIndex(reply: unknown): SeriesIndex {
   const m = readMap(reply, 'series reply');
-  const info = readMap(m.seriesinfo, 'seriesinfo');
   return {
-    info: {
-      bnamez: textOf(info.bnamez),
-      sname: textOf(info.sname),
-      tname: textOf(info.tname),
-      seriespic: textOf(info.seriespic),
-      minprice: priceValue(info.minprice),
-      maxprice: priceValue(info.maxprice),
-      noPrice: isNoPrice(info.minprice),
-    },
+    info: readSeriesInfo(m.seriesinfo, priceValue),
     editions: listOf(m.editionlist, 'editionlist', (v) => {
       const e = mapOr(v);
       return { spid: textOnly(e.spid), spname: textOf(e.spname) };
@@ -126,10 +106,7 @@ export function readSeriesNewsPage(reply: unknown, page: number): ChipPage<NewsC
     return { cid: textOnly(c.cid), cname: textOf(c.cname) };
   };
   return {
-    chips:
-      page === 1
-        ? requiredList(m.newscats, 'newscats', chip)
-        : listOf(m.newscats, 'newscats', chip),
+    chips: listRequiredIf(page === 1, m.newscats, 'newscats', chip),
     rows: requiredList(m.seriesnews, 'seriesnews', readNews),
   };
 }
@@ -146,10 +123,7 @@ export function readSeriesVideoPage(
     return { kvid, videokind: textOf(c.videokind) };
   };
   return {
-    chips:
-      page === 1
-        ? requiredList(m.videocats, 'videocats', chip)
-        : listOf(m.videocats, 'videocats', chip),
+    chips: listRequiredIf(page === 1, m.videocats, 'videocats', chip),
     rows: requiredList(m.videolist, 'videolist', (v) => readVideo(v)),
   };
 }

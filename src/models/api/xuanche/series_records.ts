@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, listOf, readMap, textOf, type Id } from '../read';
+import { idOf, isNoPrice, readMap, replyList, textOf, type Id } from '../read';
 
 /** A series as the series item shows it. */
 export interface SeriesRecord {
@@ -49,5 +49,33 @@ export function readSeries(entry: unknown): SeriesRecord {
 
 /** The series of a reply's list under `key` (missing: none; not a list: a failed read). */
 export function readSeriesList(reply: unknown, key = 'serieslist'): SeriesRecord[] {
-  return listOf(readMap(reply, 'reply')[key], key, readSeries);
+  return replyList(reply, key, readSeries);
+}
+
+/** The series header of the series page and the quote lists (`seriesinfo`). */
+export interface SeriesInfo {
+  seriespic: string;
+  bnamez: string;
+  sname: string;
+  /** The body-type label ("SUV", ...). */
+  tname: string;
+  /** The reference price bounds as texts in 10,000 yuan, written by the reader's `price`. */
+  minprice: string;
+  maxprice: string;
+  /** The series has no reference price: `minprice` is the number 0, a text reading 0, or missing. */
+  noPrice: boolean;
+}
+
+/** A `seriesinfo` map (anything else fails the read); `price` writes the price bounds. */
+export function readSeriesInfo(value: unknown, price: (value: unknown) => string): SeriesInfo {
+  const m = readMap(value, 'seriesinfo');
+  return {
+    seriespic: textOf(m.seriespic),
+    bnamez: textOf(m.bnamez),
+    sname: textOf(m.sname),
+    tname: textOf(m.tname),
+    minprice: price(m.minprice),
+    maxprice: price(m.maxprice),
+    noPrice: isNoPrice(m.minprice),
+  };
 }

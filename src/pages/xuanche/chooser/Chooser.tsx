@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText, Colors } from '../../../components/AppText';
+import { AccentBandCard } from '../../../components/AccentBandCard';
 import { noGlowProps } from '../../../components/cusbehavior';
 import type {
   Chooser,
@@ -155,42 +156,30 @@ function ChooserHead({ chooser, destinations }: ChooserProps) {
   const row = { marginLeft: sWidth(17), marginRight: sWidth(21) };
   return (
     <View style={{ height: chooserHeadHeight(), backgroundColor: Colors.white }}>
-      <LinearGradient
-        colors={[Colors.accent, Colors.white]}
-        style={{ width: sWidth(375), height: sWidth(80) }}
+      <AccentBandCard
+        style={{
+          marginHorizontal: sWidth(9),
+          paddingLeft: sWidth(14),
+          paddingTop: sWidth(10),
+          paddingRight: sWidth(20),
+        }}
       >
-        <View
-          style={[
-            styles.card,
-            {
-              marginTop: sWidth(5),
-              marginHorizontal: sWidth(9),
-              height: sWidth(75),
-              borderTopLeftRadius: sWidth(25),
-              borderTopRightRadius: sWidth(25),
-              paddingLeft: sWidth(14),
-              paddingTop: sWidth(10),
-              paddingRight: sWidth(20),
-            },
-          ]}
-        >
-          <Line count={chooser.topbrandz.length} item={40} width={357 - 34} style={{}}>
-            {chooser.topbrandz.map((b, i) => (
-              <Pressable
-                key={`${b.bidz}-${i}`}
-                testID="hot-brand"
-                onPress={() => nav.pushPage(destinations.brand, brandArg(b))}
-                style={[styles.hotBrand, { width: sWidth(40), height: sWidth(51) }]}
-              >
-                <Picture uri={b.logo} width={40} height={33} />
-                <AppText size={12} numberOfLines={1} style={{ marginTop: sWidth(4) }}>
-                  {b.bnamez}
-                </AppText>
-              </Pressable>
-            ))}
-          </Line>
-        </View>
-      </LinearGradient>
+        <Line count={chooser.topbrandz.length} item={40} width={357 - 34} style={{}}>
+          {chooser.topbrandz.map((b, i) => (
+            <Pressable
+              key={`${b.bidz}-${i}`}
+              testID="hot-brand"
+              onPress={() => nav.pushPage(destinations.brand, brandArg(b))}
+              style={[styles.hotBrand, { width: sWidth(40), height: sWidth(51) }]}
+            >
+              <Picture uri={b.logo} width={40} height={33} />
+              <AppText size={12} numberOfLines={1} style={{ marginTop: sWidth(4) }}>
+                {b.bnamez}
+              </AppText>
+            </Pressable>
+          ))}
+        </Line>
+      </AccentBandCard>
       <Line
         count={chooser.prices.length}
         item={60}
@@ -354,7 +343,6 @@ function LetterEntry({
 const styles = StyleSheet.create({
   chooser: { flex: 1, alignSelf: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
-  card: { backgroundColor: Colors.white },
   hotBrand: { alignItems: 'center' },
   hotSeries: { alignItems: 'center', justifyContent: 'space-between' },
   chip: { backgroundColor: Colors.chip, alignItems: 'center', justifyContent: 'center' },
