@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import '../../testing/node_globals';
 
-import type { Server } from 'node:http';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStandInServer, listen } from '../../../server/app';
 import { edgeIds } from '../../../server/data/catalogue';
 import type { RouteArgs } from '../../config/routeArgs';
 import { PriceSeriesApi } from '../../models/api/price/price_series';
@@ -13,8 +10,7 @@ import { PriceSeriesZgApi } from '../../models/api/price/price_series_zg';
 import type { ParamMap, ReplyMap } from '../../models/api/types';
 import { commonEntry } from '../../providers/common';
 import { mountRouteOnStack, pushedPages } from '../../testing/pageHarness';
-import { realFetch } from '../../testing/loopback';
-import { HttpUtil } from '../../tools/http';
+import { withStandIn } from '../../testing/standIn';
 import { setLogSink } from '../../tools/log';
 import { sWidth } from '../../tools/screen';
 import * as quoteFilters from './quoteFilters';
@@ -34,23 +30,8 @@ function barAt(top: number) {
 const busy = edgeIds.busySeries;
 
 describe('the quote list over the stand-in server', () => {
-  let server: Server;
   const asked: URL[] = [];
-  beforeAll(async () => {
-    server = createStandInServer();
-    const host = `127.0.0.1:${await listen(server, 0)}`;
-    HttpUtil.reset(`http://${host}/`, (input, init) => {
-      asked.push(new URL(String(input)));
-      return realFetch(input, init);
-    });
-    setLogSink(() => undefined);
-  });
-  afterAll(async () => {
-    setLogSink(null);
-    HttpUtil.reset();
-    server.closeAllConnections();
-    await new Promise((ok) => server.close(ok));
-  });
+  withStandIn({ asked: (url) => asked.push(url) });
   beforeEach(() => {
     asked.length = 0;
   });
