@@ -1,16 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '../config/routes';
 import { setLogSink } from '../tools/log';
 import { useNav, type Nav } from '../tools/navigation';
+import { mountOnStack } from '../testing/pageHarness';
 
 /** The series page throws while it is drawn when its argument is "bad", as a reply it cannot draw would. */
 jest.mock('../config/pages', () => {
@@ -24,11 +18,6 @@ jest.mock('../config/pages', () => {
     },
   };
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let nav: Nav | null = null;
 function Launch() {
@@ -56,14 +45,7 @@ afterEach(() => {
 
 describe('a page that throws', () => {
   it('shows the loading placeholder with "点击返回", which returns to a working app', async () => {
-    const ref = createNavigationContainerRef<ParamListBase>();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={ref}>
-          <RootNavigator launch={Launch} />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    const ref = mountOnStack(<Launch />);
     await screen.findByText('launch');
     const stack = () => ref.getRootState()!.routes.map((r) => r.name);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { mountOnStack, pushedPages } from '../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../testing/pageHarness';
 import { setLogSink } from '../tools/log';
 import { Toast } from '../tools/toast';
 import { DealerComponent, WECHAT_DELAY_MS, type DealerRecord } from './dealer';

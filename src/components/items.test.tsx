@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { mountOnStack, pushedPages } from '../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../testing/pageHarness';
 import { sHeight, sWidth } from '../tools/screen';
 import { NewsComponent, type NewsRecord } from './news';
 import { SearchNewsComponent } from './search_news';

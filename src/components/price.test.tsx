@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { mountOnStack, pushedPages } from '../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../testing/pageHarness';
 import { sWidth } from '../tools/screen';
 import { PriceComponent, priceText, specLine, type QuoteRecord } from './price';
 

@@ -1,16 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNav, type Nav } from '../tools/navigation';
+import { mountOnStack } from '../testing/pageHarness';
 import { readDoor } from './e2eDoor';
-import { RootNavigator } from './routes';
 
 /** Every page of the table (but the tab frame) stands in as a probe that shows its name and records its argument. */
 const mockSeen: { page: string; arg: unknown }[] = [];
@@ -37,11 +31,6 @@ jest.mock('./pages', () => {
   return { pages: { ...jest.requireActual('./pages').pages, ...probes } };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let nav: Nav | null = null;
 function Launch() {
   const own = useNav();
@@ -52,15 +41,7 @@ function Launch() {
 }
 
 function mount() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <RootNavigator launch={Launch} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return mountOnStack(<Launch />);
 }
 
 const stackNames = (ref: ReturnType<typeof mount>) =>

@@ -1,16 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
+import { deferred } from '../testing/deferred';
 import { atListEnd, isShortList, moreAfter, usePagedList } from './usePagedList';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Each call to `load` gets the next reply the test hands out. */
 function server() {

@@ -1,22 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '../../config/routes';
+import { mountOnStack, type StackRef } from '../../testing/pageHarness';
 import { useNav } from '../../tools/navigation';
 import { openTextField } from './TextFieldPage';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 44, left: 0, right: 0, bottom: 34 },
-};
 
 /** A page with a field that is edited on the text-entry page, as the inquiry sheet does. */
 function FieldPage() {
@@ -38,16 +27,10 @@ function FieldPage() {
   );
 }
 
-const navigation = createNavigationContainerRef<ParamListBase>();
+let navigation: StackRef;
 
 function renderApp() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <RootNavigator launch={FieldPage} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  navigation = mountOnStack(<FieldPage />, { insets: { top: 44, bottom: 34 } });
 }
 
 async function openEntry() {

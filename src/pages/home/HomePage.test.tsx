@@ -4,7 +4,7 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PackageConf } from '../../config/packageconf';
-import { mountOnStack, pushedPages, type StackRef } from '../../testing/itemHarness';
+import { mountOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
 import { startLoopback, type Loopback, type LoopbackReply } from '../../testing/loopback';
 import { setLogSink } from '../../tools/log';
 import { HomePage } from './HomePage';

@@ -1,90 +1,37 @@
 /** @jest-environment node */
 import '../../testing/node_globals';
 
-import type { Server } from 'node:http';
-
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useEffect } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createStandInServer, listen } from '../../../server/app';
 import { byId } from '../../../server/data/catalogue';
-import { AppText } from '../../components/AppText';
 import { SHARE_LOGO_PATH } from '../../components/share';
 import { picUrl, settings } from '../../config/settings';
 import { readPriceDetail } from '../../models/api/price/price_detail_reader';
 import { commonEntry } from '../../providers/common';
-import { StateScope } from '../../providers/stateScope';
-import { RootNavigator } from '../../config/routes';
-import { pushedPages, type StackRef } from '../../testing/itemHarness';
-import { realFetch } from '../../testing/loopback';
-import { HttpUtil } from '../../tools/http';
-import { setLogSink } from '../../tools/log';
-import { useNav } from '../../tools/navigation';
+import { mountRouteOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
+import { withStandIn } from '../../testing/standIn';
 import { quoteShare } from './PriceDetailPage';
 
 /** A quote of the stand-in catalogue with five photos, and one without any. */
 const FIVE = { car_id: '5000', eid: '900000' };
 
-let server: Server;
-let host = '';
 const asked: string[] = [];
 const log: string[] = [];
-
-beforeAll(async () => {
-  server = createStandInServer();
-  host = `127.0.0.1:${await listen(server, 0)}`;
-  const counting: typeof fetch = (input, init) => {
-    asked.push(new URL(String(input)).pathname);
-    return realFetch(input, init);
-  };
-  HttpUtil.reset(`http://${host}/`, counting);
-  setLogSink((line) => log.push(line));
-});
-afterAll(async () => {
-  setLogSink(null);
-  HttpUtil.reset();
-  server.closeAllConnections();
-  await new Promise((ok) => server.close(ok));
+const standIn = withStandIn({
+  asked: (url) => asked.push(url.pathname),
+  log: (line) => log.push(line),
 });
 beforeEach(() => {
   asked.length = 0;
   log.length = 0;
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Opens "/PriceDetail" over a launch page through the route table. */
 function openDetail(arg: { car_id: string; eid: string }): StackRef {
-  function Launch() {
-    const nav = useNav();
-    useEffect(() => {
-      nav.pushNamed('/PriceDetail', arg);
-    }, [nav]);
-    return <AppText>launch</AppText>;
-  }
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StateScope entries={[commonEntry]}>
-        <NavigationContainer ref={ref}>
-          <RootNavigator launch={Launch} />
-        </NavigationContainer>
-      </StateScope>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return mountRouteOnStack('/PriceDetail', arg, { entries: [commonEntry] });
 }
 
 const details = () => asked.filter((path) => path.startsWith('/Appbaojia/pricedetail/'));
@@ -116,7 +63,7 @@ describe('the quote detail page', () => {
     const viewer = pushedPages(ref).at(-1)!;
     expect(viewer.name).toBe('PriceDetailPicviewPage');
     expect(viewer.arg).toEqual({
-      images: byId.quote(FIVE.eid)!.thumb.map((t) => `http://${host}${t}`),
+      images: byId.quote(FIVE.eid)!.thumb.map((t) => `http://${standIn.host}${t}`),
       index: 2,
       heroTag: 'abc',
     });

@@ -1,62 +1,25 @@
 /** @jest-environment node */
 import '../../testing/node_globals';
 
-import type { Server } from 'node:http';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { createStandInServer, listen } from '../../../server/app';
 import { edgeIds } from '../../../server/data/catalogue';
-import { AppText } from '../../components/AppText';
-import { RootNavigator } from '../../config/routes';
 import type { RouteArgs } from '../../config/routeArgs';
 import { PriceSeriesApi } from '../../models/api/price/price_series';
 import { PriceSeriesZgApi } from '../../models/api/price/price_series_zg';
 import type { ParamMap, ReplyMap } from '../../models/api/types';
 import { commonEntry } from '../../providers/common';
-import { StateScope } from '../../providers/stateScope';
-import { pushedPages } from '../../testing/itemHarness';
-import { realFetch } from '../../testing/loopback';
-import { HttpUtil } from '../../tools/http';
+import { mountRouteOnStack, pushedPages } from '../../testing/pageHarness';
+import { withStandIn } from '../../testing/standIn';
 import { setLogSink } from '../../tools/log';
-import { useNav } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';
 import * as quoteFilters from './quoteFilters';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 type Route = '/PriceSeries' | '/PriceSeriesZg';
 
 /** Opens a quote list over a launch page through the route table. */
 function openList(route: Route, arg: RouteArgs[Route]) {
-  function Launch() {
-    const nav = useNav();
-    useEffect(() => {
-      nav.pushNamed(route, arg);
-    }, [nav]);
-    return <AppText>launch</AppText>;
-  }
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StateScope entries={[commonEntry]}>
-        <NavigationContainer ref={ref}>
-          <RootNavigator launch={Launch} />
-        </NavigationContainer>
-      </StateScope>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return mountRouteOnStack(route, arg, { entries: [commonEntry] });
 }
 
 /** Makes the filter bar report its place on the screen, as the page reads it before a pick. */
@@ -67,23 +30,8 @@ function barAt(top: number) {
 const busy = edgeIds.busySeries;
 
 describe('the quote list over the stand-in server', () => {
-  let server: Server;
   const asked: URL[] = [];
-  beforeAll(async () => {
-    server = createStandInServer();
-    const host = `127.0.0.1:${await listen(server, 0)}`;
-    HttpUtil.reset(`http://${host}/`, (input, init) => {
-      asked.push(new URL(String(input)));
-      return realFetch(input, init);
-    });
-    setLogSink(() => undefined);
-  });
-  afterAll(async () => {
-    setLogSink(null);
-    HttpUtil.reset();
-    server.closeAllConnections();
-    await new Promise((ok) => server.close(ok));
-  });
+  withStandIn({ asked: (url) => asked.push(url) });
   beforeEach(() => {
     asked.length = 0;
   });

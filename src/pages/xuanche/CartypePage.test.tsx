@@ -4,7 +4,7 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
-import { mountOnStack } from '../../testing/itemHarness';
+import { mountOnStack } from '../../testing/pageHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { getStatusBarColour } from '../../tools/statusbar';
 import { cartypePriceLabel, cartypePriceText, cartypeShare, CartypePage } from './CartypePage';

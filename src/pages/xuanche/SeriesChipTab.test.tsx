@@ -4,7 +4,7 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { mountOnStack, pushedPages } from '../../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../../testing/pageHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { SeriesNewsPage } from './SeriesNewsPage';
 import { SeriesVideoPage } from './SeriesVideoPage';

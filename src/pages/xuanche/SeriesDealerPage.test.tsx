@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 
 import { edgeIds } from '../../../server/data/catalogue';
 import { withStandIn } from '../../../server/testkit';
-import { mountOnStack } from '../../testing/itemHarness';
+import { mountOnStack } from '../../testing/pageHarness';
 import { realFetch } from '../../testing/loopback';
 import { HttpUtil } from '../../tools/http';
 import { SeriesDealerPage } from './SeriesDealerPage';

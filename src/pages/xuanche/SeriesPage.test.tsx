@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import { commonEntry } from '../../providers/common';
 import { StateScope } from '../../providers/stateScope';
 import { readSeriesIndex } from '../../models/api/xuanche/series_readers';
-import { mountOnStack, pushedPages } from '../../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../../testing/pageHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { getStatusBarColour } from '../../tools/statusbar';
 import { carTypePrice, wholeNumberOf, isEditionSelected } from './SeriesChexingPage';

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ReadError } from '../../../models/api/read';
 import { readChooser, type Chooser } from '../../../models/api/xuanche/chooser_records';
-import { mountOnStack, pushedPages } from '../../../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../../../testing/pageHarness';
 import { startLoopback, type Loopback } from '../../../testing/loopback';
 import { sWidth } from '../../../tools/screen';
 import { PricePage } from '../../price/PricePage';

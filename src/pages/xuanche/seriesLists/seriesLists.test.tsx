@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { seriesPriceText } from '../../../components/series';
-import { mountOnStack, pushedPages } from '../../../testing/itemHarness';
+import { mountOnStack, pushedPages } from '../../../testing/pageHarness';
 import { startLoopback, type Loopback, type SeenRequest } from '../../../testing/loopback';
 import { PriceXuancheCheleixingPage } from '../../price/PriceXuancheCheleixingPage';
 import { PriceXuancheCheleixingZgPage } from '../../price/PriceXuancheCheleixingZgPage';
