@@ -13,6 +13,7 @@ import type { AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
+import { userPages } from '../pages/user/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
 
 /**
@@ -59,5 +60,6 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...homePages,
   ...pricePages,
   ...xuanchePages,
+  ...userPages,
   ...testPages,
 };

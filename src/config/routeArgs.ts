@@ -125,6 +125,12 @@ export interface PageArgs {
   VideobrandzPage: RouteArgs['/VideoBrandz'];
   UserzhuceLoginPage: undefined;
 
+  // Account
+  UserLoginPage: undefined;
+  UserFindpwdIndexPage: undefined;
+  /** The account the first recovery step named. */
+  UserFindpwdSetpwdPage: { userid: string };
+
   // Browser-test pages (test builds only)
   NestedScrollDemoPage: undefined;
   IconGalleryPage: undefined;
@@ -193,6 +199,9 @@ const pageNameSet: { readonly [P in PageName]: true } = {
   VideoplayPage: true,
   VideobrandzPage: true,
   UserzhuceLoginPage: true,
+  UserLoginPage: true,
+  UserFindpwdIndexPage: true,
+  UserFindpwdSetpwdPage: true,
   NestedScrollDemoPage: true,
   IconGalleryPage: true,
   ItemsDemoPage: true,

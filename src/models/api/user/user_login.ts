@@ -25,6 +25,11 @@ export class UserLoginApi {
 /** Log-in with an SMS code, registering a new number: the same reply as the password log-in. */
 export class UserzhuceLoginApi {
   static userzhuceLoginDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return logIn(context, params, '/Appuser/dozhucelogin/', ['username', 'mobilecode']);
+    return logIn(context, params, '/Appuser/dozhucelogin/', [
+      'username',
+      'mobilecode',
+      'checkcode',
+      'sessionid',
+    ]);
   }
 }
