@@ -6,7 +6,6 @@ import { HomePage } from '../pages/home/HomePage';
 import { commonPages } from '../pages/common/registry';
 import { IndexPage } from '../pages/index/IndexPage';
 import { PricePage } from '../pages/price/PricePage';
-import { UserPage } from '../pages/user/UserPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import type { AnyPage } from '../tools/navigation';
@@ -55,7 +54,6 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   PricePage,
   XuanchePage,
   VideoPage,
-  UserPage,
   ...commonPages,
   ...homePages,
   ...pricePages,

@@ -130,6 +130,23 @@ export interface PageArgs {
   UserFindpwdIndexPage: undefined;
   /** The account the first recovery step named. */
   UserFindpwdSetpwdPage: { userid: string };
+  AboutUsPage: undefined;
+  /** The version check's result: its texts and both systems' addresses. */
+  VersionDialogPage: {
+    newer: boolean;
+    title: string;
+    heading: string;
+    notes: string[];
+    androidUrl: string;
+    iosUrl: string;
+  };
+  UserCollectPage: undefined;
+  UserGuanzhuPage: undefined;
+  /** The picked car type, when the model picker opens it. */
+  UserCollectCarPage: { carid: Id; carname: string } | undefined;
+  SelectBrandzPage: undefined;
+  SelectSeriesPage: { bidz: Id; bnamez: string };
+  TypePage: { sid: Id; sname: string };
 
   // Browser-test pages (test builds only)
   NestedScrollDemoPage: undefined;
@@ -202,6 +219,14 @@ const pageNameSet: { readonly [P in PageName]: true } = {
   UserLoginPage: true,
   UserFindpwdIndexPage: true,
   UserFindpwdSetpwdPage: true,
+  AboutUsPage: true,
+  VersionDialogPage: true,
+  UserCollectPage: true,
+  UserGuanzhuPage: true,
+  UserCollectCarPage: true,
+  SelectBrandzPage: true,
+  SelectSeriesPage: true,
+  TypePage: true,
   NestedScrollDemoPage: true,
   IconGalleryPage: true,
   ItemsDemoPage: true,
