@@ -64,6 +64,7 @@ export function UserPage() {
   useScreenSetup();
   const nav = useNav();
   const loginfo = useShared(loginfoEntry);
+  const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const future = useFuture(() => loadMine(loginfo, nav), []);
 
@@ -78,7 +79,7 @@ export function UserPage() {
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
-            drawerStyle={{ width: '100%', backgroundColor: Colors.white }}
+            drawerStyle={{ width, backgroundColor: Colors.white }}
             renderDrawerContent={() => (
               <SettingsDrawer
                 loggedIn={mineTests(state).loggedIn}
