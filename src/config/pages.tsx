@@ -13,6 +13,7 @@ import type { AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
+import { searchPages } from '../pages/search/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
 
 /**
@@ -58,6 +59,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...commonPages,
   ...homePages,
   ...pricePages,
+  ...searchPages,
   ...xuanchePages,
   ...testPages,
 };

@@ -65,7 +65,8 @@ describe('adding to the search history', () => {
   it('never drops an entry, however many there are', async () => {
     const prefs = await getPrefs();
     let list: string[] = [];
-    for (let i = 0; i < 300; i++) list = addToHistory(prefs, list, historyEntry('series', i, `S${i}`));
+    for (let i = 0; i < 300; i++)
+      list = addToHistory(prefs, list, historyEntry('series', i, `S${i}`));
     const stored = await afterRestart();
     expect(stored).toHaveLength(300);
     expect(stored[0]).toBe('series|299|S299');
