@@ -263,7 +263,13 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.white },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.searchBox },
-  field: { fontFamily: AliFont, color: Colors.text87, padding: 0, borderWidth: 0 },
+  field: {
+    fontFamily: AliFont,
+    color: Colors.text87,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
