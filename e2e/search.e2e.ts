@@ -43,7 +43,7 @@ test('the home search box opens the search page; a pick takes its place and stay
   await shot(page, 'search-suggestions');
 
   await panel.getByText('博朗RS').click();
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByText('SearchSeriesPage')).toBeVisible();
   await expect(page.getByTestId('search-bar')).toHaveCount(0);
   await expect(page.getByText('搜索历史')).toHaveCount(0);
 
