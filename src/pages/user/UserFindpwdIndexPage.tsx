@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/theme';
-import { readCodeReply } from '../../models/api/user/account_replies';
+import { readCodeReply } from '../../models/api/user/login_records';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/theme';
-import { readLoginReply } from '../../models/api/user/account_replies';
+import { readLoginReply } from '../../models/api/user/login_records';
 import { UserIndexApi } from '../../models/api/user/user_index';
 import { UserLoginApi } from '../../models/api/user/user_login';
 import { useShared } from '../../providers/stateScope';

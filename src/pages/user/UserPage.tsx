@@ -18,7 +18,7 @@ import {
 import { useShared } from '../../providers/stateScope';
 import { isLoggedIn, loginfoEntry } from '../../providers/user/loginfo';
 import { toastPleaseLogIn } from '../../providers/user/useLoginGate';
-import { useNav, type Nav } from '../../tools/navigation';
+import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sHeight, sWidth, useScreenSetup } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';
 import { openMineFrame } from './mineTab';
@@ -60,7 +60,7 @@ export async function loadMine(
  * collections, the garage, and the settings drawer. It loads once, when the
  * tab frame makes it; a log-in, a log-out or a garage save opens a new frame.
  */
-export function UserPage() {
+export function UserPage(_props: PageProps<'UserPage'>) {
   useScreenSetup();
   const nav = useNav();
   const loginfo = useShared(loginfoEntry);

@@ -1,5 +1,4 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
 import { AboutUsPage } from './AboutUsPage';
 import { UserFindpwdIndexPage } from './UserFindpwdIndexPage';
 import { UserFindpwdSetpwdPage } from './UserFindpwdSetpwdPage';
@@ -9,12 +8,12 @@ import { UserzhuceLoginPage } from './UserzhuceLoginPage';
 import { VersionDialogPage } from './VersionDialogPage';
 
 /** The account pages, by page name; `config/pages` joins the sections. */
-export const userPages: { readonly [P in PageName]?: AnyPage } = {
+export const userPages = pageRegistry({
+  UserPage,
   UserzhuceLoginPage,
   UserLoginPage,
   UserFindpwdIndexPage,
   UserFindpwdSetpwdPage,
-  UserPage,
   AboutUsPage,
   VersionDialogPage,
-};
+});

@@ -4,7 +4,7 @@ import { openMineFrame } from './mineTab';
 import type { Nav } from '../../tools/navigation';
 import { Toast, ToastPostion } from '../../tools/toast';
 import type { LoginfoProvider } from '../../providers/user/loginfo';
-import type { LoginOutcome } from '../../models/api/user/account_replies';
+import type { LoginOutcome } from '../../models/api/user/login_records';
 
 export interface AccountRun {
   /**

@@ -5,7 +5,7 @@ import {
   readCodeReply,
   readSessionReply,
   type CodeOutcome,
-} from '../../models/api/user/account_replies';
+} from '../../models/api/user/login_records';
 import { drawPictureCode } from '../../models/api/user/picture_code';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
 import type { ApiContext, ParamMap, ReplyMap } from '../../models/api/types';

@@ -1,40 +1,27 @@
-import { idOf, listOf, mapOr, readMap, ReadError, textOf, type Id } from '../read';
+import { field, id, listField, record, text, type RecordOf } from '../record';
+import { ReadError } from '../read';
 
 /** One car of the garage: the car type (`aid`, the model page's `carid`), its picture and name. */
-export interface GarageEntry {
-  aid: Id;
-  thumb: string;
-  carname: string;
-}
+export const garageEntry = record({ aid: id, thumb: text, carname: text }, 'cartypes entry');
+export type GarageEntry = RecordOf<typeof garageEntry>;
 
-/** The account summary of the 我的 tab; a key the reply lacks is null. */
-export interface UserSummary {
-  username: string | null;
-  avatar: string | null;
-  cartypes: GarageEntry[] | null;
-}
-
-function optionalText(value: unknown, what: string): string | null {
+/** A text the reply may leave out (null); a value of another type fails the read. */
+const maybeText = field<string | null>((value, what) => {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new ReadError(`${what} is not a text`);
   return value;
-}
+}, 'text').absent();
 
 /**
- * The summary reply: a `username` or `avatar` that is no text, or `cartypes`
- * that is no list, fails the read (the tab keeps its placeholder).
+ * The account summary of the 我的 tab: the name and avatar when the reply
+ * carries them, and the garage (none when the reply has no `cartypes`). A
+ * `username` or `avatar` that is no text, or `cartypes` that is no list,
+ * fails the read, and the tab keeps its placeholder.
  */
-export function readUserSummary(reply: unknown): UserSummary {
-  const m = readMap(reply, 'user reply');
-  return {
-    username: optionalText(m.username, 'username'),
-    avatar: optionalText(m.avatar, 'avatar'),
-    cartypes:
-      m.cartypes === undefined || m.cartypes === null
-        ? null
-        : listOf(m.cartypes, 'cartypes', (entry) => {
-            const e = mapOr(entry);
-            return { aid: idOf(e.aid), thumb: textOf(e.thumb), carname: textOf(e.carname) };
-          }),
-  };
-}
+export const userSummary = record(
+  { username: maybeText, avatar: maybeText, cartypes: listField(garageEntry).absent() },
+  'user reply',
+);
+export type UserSummary = RecordOf<typeof userSummary>;
+
+export const readUserSummary = (reply: unknown): UserSummary => userSummary.read(reply);

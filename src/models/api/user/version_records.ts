@@ -1,34 +1,29 @@
-import { readMap, ReadError, textOf } from '../read';
+import { field, nested, record, type RecordOf } from '../record';
+import { ReadError, textOf } from '../read';
+
+/** A text the record cannot do without: anything else, a number included, fails the read. */
+const strictText = field<string>((value, what) => {
+  if (typeof value !== 'string') throw new ReadError(`${what} is not a text`);
+  return value;
+}, 'text');
+
+/** The release notes, one line each; null when `intro` is no list. */
+const notes = field<string[] | null>((value) => (Array.isArray(value) ? value.map(textOf) : null), {
+  list: 'text',
+});
 
 /** What the server offers one system: the latest version, where to get it and what is new. */
-export interface LatestRelease {
-  version: string;
-  downloadurl: string;
-  /** The release notes, one line each; null when the reply's `intro` is no list. */
-  intro: string[] | null;
-}
+export const latestRelease = record(
+  { version: strictText, downloadurl: strictText, intro: notes },
+  'release',
+);
+export type LatestRelease = RecordOf<typeof latestRelease>;
 
-export interface LatestVersions {
-  ios: LatestRelease;
-  android: LatestRelease;
-}
+/** The latest-version reply: both systems' records; anything else fails the read. */
+export const latestVersions = record(
+  { ios: nested(latestRelease), android: nested(latestRelease) },
+  'version reply',
+);
+export type LatestVersions = RecordOf<typeof latestVersions>;
 
-function readRelease(value: unknown, what: string): LatestRelease {
-  const m = readMap(value, what);
-  if (typeof m.version !== 'string') throw new ReadError(`${what}.version is not a text`);
-  if (typeof m.downloadurl !== 'string') throw new ReadError(`${what}.downloadurl is not a text`);
-  return {
-    version: m.version,
-    downloadurl: m.downloadurl,
-    intro: Array.isArray(m.intro) ? m.intro.map(textOf) : null,
-  };
-}
-
-/**
- * The latest-version reply: both systems' records, each with a text
- * `version` and `downloadurl`; anything else fails the read.
- */
-export function readLatestVersions(reply: unknown): LatestVersions {
-  const m = readMap(reply, 'version reply');
-  return { ios: readRelease(m.ios, 'ios'), android: readRelease(m.android, 'android') };
-}
+export const readLatestVersions = (reply: unknown): LatestVersions => latestVersions.read(reply);

@@ -1,5 +1,5 @@
 import { ReadError } from '../read';
-import { readCodeReply, readLoginReply, readSessionReply } from './account_replies';
+import { readCodeReply, readLoginReply, readSessionReply } from './login_records';
 
 describe('log-in replies', () => {
   it.each<[string, unknown, ReturnType<typeof readLoginReply>]>([
