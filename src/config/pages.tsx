@@ -8,6 +8,7 @@ import { userPages } from '../pages/user/registry';
 import { videoPages } from '../pages/video/registry';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
+import { searchPages } from '../pages/search/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
 
 /**
@@ -43,6 +44,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...commonPages,
   ...homePages,
   ...pricePages,
+  ...searchPages,
   ...xuanchePages,
   ...videoPages,
   ...userPages,
