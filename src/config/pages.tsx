@@ -12,6 +12,7 @@ import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import type { AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
 import { homePages } from '../pages/home/registry';
+import { newsPages } from '../pages/news/registry';
 import { pricePages } from '../pages/price/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
 
@@ -57,6 +58,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   UserPage,
   ...commonPages,
   ...homePages,
+  ...newsPages,
   ...pricePages,
   ...xuanchePages,
   ...testPages,

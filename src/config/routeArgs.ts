@@ -111,6 +111,8 @@ export interface PageArgs {
   DealerPriceMorePage: RouteArgs['/DealerPriceMore'];
   DealerMapPage: RouteArgs['/DealerMap'];
   WwwNewsDetailPage: RouteArgs['/WwwNewsDetail'];
+  /** The second-kind article page, pushed directly with the article id. */
+  WwwNewsnewDetailPage: string;
   SearchIndexPage: RouteArgs['/SearchIndex'];
   SearchBrandzPage: RouteArgs['/SearchBrandz'];
   SearchSeriesPage: RouteArgs['/SearchSeries'];
@@ -180,6 +182,7 @@ const pageNameSet: { readonly [P in PageName]: true } = {
   DealerPriceMorePage: true,
   DealerMapPage: true,
   WwwNewsDetailPage: true,
+  WwwNewsnewDetailPage: true,
   SearchIndexPage: true,
   SearchBrandzPage: true,
   SearchSeriesPage: true,
