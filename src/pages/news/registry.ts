@@ -1,8 +1,7 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
 import { Homenewsnew } from './Homenewsnew';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const newsPages: { readonly [P in PageName]?: AnyPage } = {
+export const newsPages = pageRegistry({
   Homenewsnew,
-};
+});

@@ -83,7 +83,7 @@ describe('the article replies', () => {
   it('the first kind reads every block; numeric ids as text where they are pushed', () => {
     expect(readFirstKindArticle(FULL)).toEqual({
       news: NEWS,
-      dealer: { name: '', coName: '天津港车行', tel: '13800000000', zid: 31 },
+      dealer: { coName: '天津港车行', tel: '13800000000', zid: 31 },
       series: {
         sid: '100',
         bnamez: '阿尔泰',

@@ -1,50 +1,40 @@
 import type { Shape } from '../../../../server/shape';
-import { readDealer, type DealerRecord } from '../dealer/dealer_records';
+import { isMap, listOf, listRequiredIf, mapOr, readMap, ReadError } from '../read';
 import {
-  idText,
-  isMap,
-  listOf,
-  listRequiredIf,
-  mapOr,
-  pictureList,
-  readMap,
-  ReadError,
-  textOf,
-  type Rec,
-} from '../read';
-import { readVideo, type VideoRecord } from '../video/video_records';
+  field,
+  id,
+  idAsText,
+  pictures,
+  record,
+  text,
+  type Fields,
+  type RecordOf,
+  type RecordReader,
+  type RecordValue,
+} from '../record';
+import { videoEntry } from '../video/video_records';
 
-/** An article of the news hub's lists: the guide list and the eight category lists. */
-export interface ArticleItem {
-  /** The article id as text ("" when the entry has none: its row opens nothing). */
-  nid: string;
-  ntitle: string;
-  /** The picture addresses in their order; none when the entry has none. */
-  thumb: string[];
-  /** The date, shown as sent. */
-  ndate: string;
+/**
+ * An article of the news hub's lists (the guide list's `newslist`, each
+ * category of `newsnewlist`): its id as text ("" when it has none: its row
+ * opens nothing), title, pictures and date as sent.
+ */
+export const articleItem = record(
+  { nid: idAsText, ntitle: text, thumb: pictures, ndate: text },
+  'article',
+);
+export type ArticleItem = RecordOf<typeof articleItem>;
+
+/** Entries of a list that are not maps make no rows. */
+function mapsOf<F extends Fields>(rec: RecordReader<F>, entries: unknown[]): RecordValue<F>[] {
+  return entries.filter(isMap).map((e) => rec.read(e));
 }
 
-/** The keys of an article entry of `newslist` and of each `newsnewlist` category. */
-export const ARTICLE_ITEM_ENTRY: Shape = {
-  map: { nid: 'id', ntitle: 'text', thumb: { list: 'text' }, ndate: 'text' },
-};
-
-export function readArticleItem(entry: unknown): ArticleItem {
-  const m = mapOr(entry);
-  return {
-    nid: idText(m.nid),
-    ntitle: textOf(m.ntitle),
-    thumb: pictureList(m.thumb),
-    ndate: textOf(m.ndate),
-  };
-}
-
-/** Entries that are not maps make no rows. */
 function articleItems(required: boolean, value: unknown, what: string): ArticleItem[] {
-  return listRequiredIf(required, value, what, (e) => e)
-    .filter(isMap)
-    .map(readArticleItem);
+  return mapsOf(
+    articleItem,
+    listRequiredIf(required, value, what, (e) => e),
+  );
 }
 
 /**
@@ -68,151 +58,94 @@ export function readCategoryPage(reply: unknown, key: CategoryKey, page: number)
   return articleItems(page === 1, lists[key], `newsnewlist.${key}`);
 }
 
-/** The article itself, with what its share link is made of. */
-export interface ArticleInfo {
-  nid: string;
-  ntitle: string;
-  editor: string;
-  ndate1: string;
-  /** The month and day of the share link's path. */
-  ndate2: string;
-  /** The share link's folder (the first kind's link only). */
-  pinyin: string;
-  /** The body, HTML. */
-  ntext: string;
-  nkeyword: string;
-  description: string;
-}
-
-export const ARTICLE_INFO_ENTRY: Shape = {
-  map: Object.fromEntries(
-    [
-      'nid',
-      'ntitle',
-      'editor',
-      'ndate1',
-      'ndate2',
-      'pinyin',
-      'ntext',
-      'nkeyword',
-      'description',
-    ].map((k) => [k, 'text' as Shape]),
-  ),
-};
-
-function readArticleInfo(m: Rec): ArticleInfo {
-  return {
-    nid: textOf(m.nid),
-    ntitle: textOf(m.ntitle),
-    editor: textOf(m.editor),
-    ndate1: textOf(m.ndate1),
-    ndate2: textOf(m.ndate2),
-    pinyin: textOf(m.pinyin),
-    ntext: textOf(m.ntext),
-    nkeyword: textOf(m.nkeyword),
-    description: textOf(m.description),
-  };
-}
-
-/** A related article of 猜你喜欢. */
-export interface RelatedArticle {
-  /** As text; "" when the entry has none (its row then opens nothing). */
-  nid: string;
-  ntitle: string;
-  ndate1: string;
-}
-
-export const RELATED_ENTRY: Shape = { map: { nid: 'id', ntitle: 'text', ndate1: 'text' } };
-
-/** The series card of a first-kind article. */
-export interface ArticleSeries {
-  /** As text; "" when the reply has none (the card's buttons then open nothing). */
-  sid: string;
-  bnamez: string;
-  sname: string;
-  minprice: string;
-  maxprice: string;
-  tname: string;
-}
-
-export const ARTICLE_SERIES_ENTRY: Shape = {
-  map: {
-    sid: 'id',
-    bnamez: 'text',
-    sname: 'text',
-    minprice: 'text',
-    maxprice: 'text',
-    tname: 'text',
+/**
+ * The article itself: title, byline, HTML body, keywords and summary, and
+ * what its share link is made of (`pinyin` for the first kind only).
+ */
+export const articleInfo = record(
+  {
+    nid: text,
+    ntitle: text,
+    editor: text,
+    ndate1: text,
+    ndate2: text,
+    pinyin: text,
+    ntext: text,
+    nkeyword: text,
+    description: text,
   },
-};
+  'news_info',
+);
+export type ArticleInfo = RecordOf<typeof articleInfo>;
+
+/** A related article of 猜你喜欢; an entry without an id opens nothing. */
+export const relatedArticle = record({ nid: idAsText, ntitle: text, ndate1: text }, 'related');
+export type RelatedArticle = RecordOf<typeof relatedArticle>;
+
+/** The series card of a first-kind article; its id as text ("" when it has none). */
+export const articleSeries = record(
+  { sid: idAsText, bnamez: text, sname: text, minprice: text, maxprice: text, tname: text },
+  'series_info',
+);
+export type ArticleSeries = RecordOf<typeof articleSeries>;
+
+/** The dealer card of a first-kind article. */
+export const articleDealer = record({ coName: text, tel: text, zid: id }, 'dealer_info');
 
 /** A block that may be missing (absent or null); present, it must be a map. */
-function optionalMap(value: unknown, what: string): Rec | null {
-  if (value === undefined || value === null) return null;
-  if (!isMap(value)) throw new ReadError(`${what} is not a map`);
-  return value;
+function optionalBlock<F extends Fields>(rec: RecordReader<F>) {
+  return field<RecordValue<F> | null>(
+    (v, what) => (v === undefined || v === null ? null : rec.read(v, what)),
+    { ...(rec.entry as Extract<Shape, { map: unknown }>), nullable: true },
+  ).absent();
 }
 
 /** The related articles, or null when the reply has none; present, they must be a list. */
-function readRelated(value: unknown): RelatedArticle[] | null {
-  if (value === undefined || value === null) return null;
-  return listOf(value, 'related_newslist', (e) => e)
-    .filter(isMap)
-    .map((m) => ({ nid: idText(m.nid), ntitle: textOf(m.ntitle), ndate1: textOf(m.ndate1) }));
-}
+const relatedList = field<RelatedArticle[] | null>(
+  (v, what) =>
+    v === undefined || v === null
+      ? null
+      : mapsOf(
+          relatedArticle,
+          listOf(v, what, (e) => e),
+        ),
+  { list: relatedArticle.entry },
+);
 
-/** What the second-kind article page reads of its reply. */
-export interface SecondKindArticle {
-  /** Null: the reply has no article (both bars over an empty page). */
-  news: ArticleInfo | null;
-  /** Null: 猜你喜欢 does nothing. */
-  related: RelatedArticle[] | null;
-}
-
-/** What the first-kind article page reads of its reply. */
-export interface FirstKindArticle extends SecondKindArticle {
-  dealer: DealerRecord | null;
-  series: ArticleSeries | null;
-  video: VideoRecord | null;
-  /** As sent: null when the reply leaves it out. */
-  isCollected: boolean | null;
-}
+/** A flag that may be missing (null then); present, it must be a boolean. */
+const flagOrNone = field<boolean | null>((v, what) => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new ReadError(`${what} is not a boolean`);
+  return v;
+}, 'boolean');
 
 /**
- * The second-kind article reply: `news_info` and `related_newslist`; a block
- * of the wrong type fails the read.
+ * What the second-kind article page reads of its reply: the article (null:
+ * both bars over an empty page) and the related articles (null: 猜你喜欢
+ * does nothing). A block of the wrong type fails the read.
  */
-export function readSecondKindArticle(reply: unknown): SecondKindArticle {
-  const m = readMap(reply, 'reply');
-  const news = optionalMap(m.news_info, 'news_info');
-  return { news: news && readArticleInfo(news), related: readRelated(m.related_newslist) };
-}
+export const secondKindArticle = record(
+  { news: optionalBlock(articleInfo).at('news_info'), related: relatedList.at('related_newslist') },
+  'reply',
+);
+export type SecondKindArticle = RecordOf<typeof secondKindArticle>;
 
 /**
- * The first-kind article reply: the second kind's keys and the dealer,
- * series and video blocks and `is_collected`; a key of the wrong type fails
- * the read.
+ * What the first-kind article page reads of its reply: the second kind's
+ * keys, the dealer, series and video cards, and `is_collected` as sent
+ * (null when the reply leaves it out). A key of the wrong type fails the read.
  */
-export function readFirstKindArticle(reply: unknown): FirstKindArticle {
-  const m = readMap(reply, 'reply');
-  const dealer = optionalMap(m.dealer_info, 'dealer_info');
-  const series = optionalMap(m.series_info, 'series_info');
-  const video = optionalMap(m.video, 'video');
-  const collected = m.is_collected;
-  if (collected !== undefined && collected !== null && typeof collected !== 'boolean')
-    throw new ReadError('is_collected is not a boolean');
-  return {
-    ...readSecondKindArticle(m),
-    dealer: dealer && readDealer(dealer),
-    series: series && {
-      sid: idText(series.sid),
-      bnamez: textOf(series.bnamez),
-      sname: textOf(series.sname),
-      minprice: textOf(series.minprice),
-      maxprice: textOf(series.maxprice),
-      tname: textOf(series.tname),
-    },
-    video: video && readVideo(video),
-    isCollected: typeof collected === 'boolean' ? collected : null,
-  };
-}
+export const firstKindArticle = record(
+  {
+    ...secondKindArticle.fields,
+    dealer: optionalBlock(articleDealer).at('dealer_info'),
+    series: optionalBlock(articleSeries).at('series_info'),
+    video: optionalBlock(videoEntry).at('video'),
+    isCollected: flagOrNone.at('is_collected'),
+  },
+  'reply',
+);
+export type FirstKindArticle = RecordOf<typeof firstKindArticle>;
+
+export const readFirstKindArticle = (reply: unknown) => firstKindArticle.read(reply);
+export const readSecondKindArticle = (reply: unknown) => secondKindArticle.read(reply);
