@@ -9,6 +9,7 @@ import { AppIconRow } from './components/AppIconRow';
 import { SecretsComponent } from './components/secrets';
 import { RootNavigator } from './config/routes';
 import { settings } from './config/settings';
+import { webHistory } from './config/webHistory';
 import { providers } from './config/statemanage';
 import { appPlatform } from './platform/AppPlatform';
 import { BaiduMapSdk } from './platform/baiduMap';
@@ -70,7 +71,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <ScreenRoot>
           <StateScope entries={providers}>
-            <NavigationContainer>
+            <NavigationContainer linking={webHistory}>
               <RootNavigator launch={HomeSecretsPage} />
             </NavigationContainer>
             <ToastOverlay />
