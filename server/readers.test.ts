@@ -36,43 +36,42 @@ const zid = dealers[0].zid;
 const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unknown[]][] = [
   [
     'series dealers',
-    () => SeriesDealerApi.seriesDealerDBList(null, { sid: busy.sid, page: 1 }),
+    () => SeriesDealerApi.seriesDealerDBList({ sid: busy.sid, page: 1 }),
     'dealerlist',
     DEALER_ENTRY,
     (r) => readDealerList(r),
   ],
   [
     'dealer offers',
-    () => DealerIndexApi.dealerIndexDBList(null, { zid, uid: '0' }),
+    () => DealerIndexApi.dealerIndexDBList({ zid, uid: '0' }),
     'price_list',
     OFFER_ENTRY,
     (r) => readOfferList(r),
   ],
   [
     'series news',
-    () => SeriesNewsApi.seriesNewsDBList(null, { sid: busy.sid, cid: 0, page: 1 }),
+    () => SeriesNewsApi.seriesNewsDBList({ sid: busy.sid, cid: 0, page: 1 }),
     'seriesnews',
     NEWS_ENTRY,
     (r) => readNewsList(r, 'seriesnews'),
   ],
   [
     'search news',
-    () => SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: busy.bidz, page: 1 }),
+    () => SearchBrandzApi.searchBrandzDBList({ type: 1, catid: busy.bidz, page: 1 }),
     'news_list',
     SEARCH_NEWS_ENTRY,
     (r) => readSearchNewsList(r),
   ],
   [
     'body-type series',
-    () =>
-      XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: edgeIds.busyBodyType, page: '1' }),
+    () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: edgeIds.busyBodyType, page: '1' }),
     'serieslist',
     SERIES_ENTRY,
     (r) => readSeriesList(r),
   ],
   [
     'series videos',
-    () => SeriesVideoApi.seriesVideoDBList(null, { sid: busy.sid, kvid: 0, page: 1 }),
+    () => SeriesVideoApi.seriesVideoDBList({ sid: busy.sid, kvid: 0, page: 1 }),
     'videolist',
     VIDEO_ENTRY,
     (r) => readVideoList(r),
@@ -90,7 +89,7 @@ describe('the readers and the stand-in agree', () => {
   });
 
   it('the inquiry reply of a series', async () => {
-    const reply = await JikeApi.jikeDBList(null, { sid: busy.sid, spid: 0 });
+    const reply = await JikeApi.jikeDBList({ sid: busy.sid, spid: 0 });
     expect(shapeErrors(reply, CAR_GROUPS_REPLY)).toEqual([]);
     expect(carGroups(reply).length).toBeGreaterThan(0);
   });

@@ -104,7 +104,7 @@ export function PaihangbangPage(_props: PageProps<'/Paihangbang'>) {
   useScreenSetup();
   const nav = useNav();
   const controller = useScrollController();
-  const future = useFuture(async () => readRanking(await PaihangbangApi.toplistDBList(nav)));
+  const future = useFuture(async () => readRanking(await PaihangbangApi.toplistDBList()));
   const open = useCallback(
     (row: RankingRow) => nav.pushPage('SeriesPage', { sid: row.sid }),
     [nav],
