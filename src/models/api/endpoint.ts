@@ -166,3 +166,22 @@ export function userMark<R>(
     clear: operation(request, { ...spec, path: paths.clear }),
   };
 }
+
+type AnyOperation = (params: never) => Promise<unknown>;
+
+/**
+ * An endpoint operation paired with the reader of its reply: what a page
+ * loads. The operation is looked up on its class at each call, so a test's
+ * spy on it is what runs. The reader gets the call's parameters too.
+ *
+ *   export const loadSeries = paired(SeriesApi, 'seriesDBList', readSeriesIndex);
+ *   useFuture(() => loadSeries({ sid, spid }), [sid, spid]);
+ */
+export function paired<C extends { [Op in K]: AnyOperation }, K extends keyof C & string, R>(
+  api: C,
+  op: K,
+  read: (reply: Awaited<ReturnType<C[K]>>, params: Parameters<C[K]>[0]) => R,
+): (params: Parameters<C[K]>[0]) => Promise<R> {
+  return async (params) =>
+    read((await api[op](params as never)) as Awaited<ReturnType<C[K]>>, params);
+}

@@ -10,8 +10,8 @@ import type { Id } from '../../config/routeArgs';
 import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { idText } from '../../models/api/read';
-import { SeriesApi } from '../../models/api/xuanche/series';
-import { readSeriesIndex, type SeriesInfo } from '../../models/api/xuanche/series_readers';
+import { loadSeries } from '../../models/api/xuanche/series';
+import type { SeriesInfo } from '../../models/api/xuanche/series_readers';
 import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { PrimaryScrollContainer } from '../../tools/scroll';
@@ -87,10 +87,7 @@ export function SeriesPage({ arg }: PageProps<'SeriesPage'>) {
   const sid = arg?.sid;
   const [tab, setTab] = useState(() => initialTab(arg?.tabindex));
   const [spid, setSpid] = useState(0);
-  const future = useFuture(
-    async () => readSeriesIndex(await SeriesApi.seriesDBList({ sid: sid as Id, spid })),
-    [spid],
-  );
+  const future = useFuture(() => loadSeries({ sid: sid as Id, spid }), [spid]);
   // A chip starts a new load, the chosen one included; only the latest reply is shown.
   const pickEdition = (id: number) => {
     setSpid(id);

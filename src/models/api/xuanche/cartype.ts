@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readCartypeIndex } from './cartype_readers';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A model: `ispingxing`, `cartypeinfo` (the header) and its `dealerlist` (not paged). */
@@ -11,3 +12,6 @@ export class CartypeApi {
     });
   }
 }
+
+/** The model page's load: the model, its kind and its dealers. */
+export const loadCartype = paired(CartypeApi, 'cartypeDBList', readCartypeIndex);

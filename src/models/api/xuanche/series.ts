@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readSeriesIndex } from './series_readers';
 import type { ParamMap, ReplyMap } from '../types';
 
 /**
@@ -15,3 +16,6 @@ export class SeriesApi {
     });
   }
 }
+
+/** The series page's load: the series read into its header, editions and car types. */
+export const loadSeries = paired(SeriesApi, 'seriesDBList', readSeriesIndex);
