@@ -130,7 +130,7 @@ describe('faults set on the stand-in server', () => {
   it('a fault with a query spoils only the requests whose query holds it', async () => {
     const path = '/Appbaojia/pricelist';
     const list = (colorid: string) =>
-      PriceSeriesApi.priceSeriesDBList(null, {
+      PriceSeriesApi.priceSeriesDBList({
         sid: SID,
         page: 1,
         carid: 0,

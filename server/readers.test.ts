@@ -81,14 +81,14 @@ const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unk
   ],
   [
     'hot series',
-    () => SearchIndexApi.searchIndexDBList(null),
+    () => SearchIndexApi.searchIndexDBList(),
     'hotcarlist',
     HOT_SERIES_ENTRY,
     (r) => readHotSeries(r),
   ],
   [
     'suggestions',
-    () => SearchIndexApi.searchDropdownlistDBList(null, { q: busy.sname }),
+    () => SearchIndexApi.searchDropdownlistDBList({ q: busy.sname }),
     'dropdownlist',
     SUGGESTION_ENTRY,
     (r) => readSuggestions(r) ?? [],
@@ -109,7 +109,7 @@ const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unk
   ],
   [
     'the news hub’s guide list',
-    () => NewsApi.newsDBList(null, { page: 1 }),
+    () => NewsApi.newsDBList({ page: 1 }),
     'newslist',
     articleItem.entry,
     (r) => readGuidePage(r, 1),
@@ -127,7 +127,7 @@ describe('the readers and the stand-in agree', () => {
   });
 
   it('each category of the news hub’s category reply', async () => {
-    const reply = await NewsnewApi.newsnewDBList(null, { page: 1 });
+    const reply = await NewsnewApi.newsnewDBList({ page: 1 });
     for (const key of ['0', '4', '7'] as const) {
       const lists = { map: { [key]: { list: articleItem.entry, nonEmpty: true } } };
       expect(shapeErrors(reply, { map: { newsnewlist: lists } })).toEqual([]);
@@ -138,12 +138,12 @@ describe('the readers and the stand-in agree', () => {
   it.each<[string, () => Promise<unknown>, typeof firstKindArticle | typeof secondKindArticle]>([
     [
       'a first-kind article with every block',
-      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      () => WwwNewsDetailApi.newsDetailDBList({ nid: '20000', uid: '0' }),
       firstKindArticle,
     ],
     [
       'a second-kind article',
-      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: '20001' }),
+      () => WwwNewsnewDetailApi.newsDetailDBList({ nid: '20001' }),
       secondKindArticle,
     ],
   ])('%s', async (_name, call, rec) => {

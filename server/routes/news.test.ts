@@ -109,12 +109,12 @@ describe('stand-in news replies', () => {
   it.each<[string, () => Promise<Record<string, unknown>>, RegExp]>([
     [
       'the first article reads long with three pictures on this host',
-      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      () => WwwNewsDetailApi.newsDetailDBList({ nid: '20000', uid: '0' }),
       /^(?=(?:.*<img src="http:\/\/127\.0\.0\.1:\d+\/uploads\/news\/20000\/body\d\.jpg"){3})/s,
     ],
     [
       'the hostile article carries script, a form and a script picture',
-      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: HOSTILE_ARTICLE_NID }),
+      () => WwwNewsnewDetailApi.newsDetailDBList({ nid: HOSTILE_ARTICLE_NID }),
       /<script>.*<form .*src="javascript:/s,
     ],
   ])('%s', async (_name, call, body) => {
