@@ -8,10 +8,9 @@ import { FixedTitleBar } from '../../components/FixedTitleBar';
 import { CusBehavior } from '../../components/cusbehavior';
 import { InnerOnLoadingComponent } from '../../components/onloading';
 import { useHtmlRenderer } from '../../components/useHtmlRenderer';
-import type { ApiContext, ReplyMap } from '../../models/api/types';
+import type { ReplyMap } from '../../models/api/types';
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
-import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
@@ -20,7 +19,7 @@ import { Colors } from '../../config/theme';
 export interface LegalTextPageProps {
   title: string;
   /** The page's endpoint operation; its reply holds the text under `htmlstr`. */
-  load(context: ApiContext): Promise<ReplyMap>;
+  load(): Promise<ReplyMap>;
 }
 
 /** The legal text of a reply; a reply without a text counts as a failed load. */
@@ -50,9 +49,8 @@ function tagsStyles(pSize: number, h3Size: number, gap: number): MixedStyleRecor
 export function LegalTextPage({ title, load }: LegalTextPageProps) {
   useScreenSetup();
   const insets = useSafeAreaInsets();
-  const nav = useNav();
   const controller = useScrollController();
-  const future = useFuture(async () => legalText(await load(nav)), [], {
+  const future = useFuture(async () => legalText(await load()), [], {
     onDone: (html) => debugLog(html),
   });
   // Loaded beside the text; the placeholder stays until both are there.

@@ -37,7 +37,7 @@ export function UserFindpwdIndexPage(_props: PageProps<'UserFindpwdIndexPage'>) 
     action.run(async () => {
       const { checkcode, sessionid } = await sms.confirmed();
       const reply = readCodeReply(
-        await UserFindpwdIndexApi.userFindpwdNextCheckDBList(nav, {
+        await UserFindpwdIndexApi.userFindpwdNextCheckDBList({
           userid,
           mobilecode,
           checkcode,

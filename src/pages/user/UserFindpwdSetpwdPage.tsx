@@ -44,7 +44,7 @@ export function UserFindpwdSetpwdPage({ arg }: PageProps<'UserFindpwdSetpwdPage'
     if (hasErrors(found)) return;
     const form = { userid, password, repassword };
     action.run(async () => {
-      const reply = readCodeReply(await UserFindpwdIndexApi.userFindpwdSetpwdDBList(nav, form));
+      const reply = readCodeReply(await UserFindpwdIndexApi.userFindpwdSetpwdDBList(form));
       if (!action.alive()) return;
       if (!reply.ok) {
         toastMessage(nav, reply.msg);

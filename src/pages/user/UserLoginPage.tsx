@@ -40,7 +40,7 @@ export function UserLoginPage(_props: PageProps<'UserLoginPage'>) {
   // A user already stored: the profile is asked for, as the page opens; nothing shows it.
   useEffect(() => {
     void loginfo.getSharedLogUid().then((uid) => {
-      if (uid !== null) UserIndexApi.userIndexDBList(nav, { uid }).catch(() => undefined);
+      if (uid !== null) UserIndexApi.userIndexDBList({ uid }).catch(() => undefined);
     });
   }, [loginfo, nav]);
 
@@ -50,7 +50,7 @@ export function UserLoginPage(_props: PageProps<'UserLoginPage'>) {
     if (hasErrors(found)) return;
     const form = { username: account.trim(), password };
     action.run(async () => {
-      const reply = await UserLoginApi.userLoginDBList(nav, form);
+      const reply = await UserLoginApi.userLoginDBList(form);
       if (!action.alive()) return;
       await finishLogin(nav, loginfo, readLoginReply(reply), action.pause);
     });

@@ -46,13 +46,12 @@ export function mineTests({ uid, user }: MineState) {
 }
 
 /** Reads the stored id and, when there is one, the summary; no id sends nothing. */
-export async function loadMine(
-  loginfo: { getSharedLogUid(): Promise<string | null> },
-  context: unknown,
-): Promise<MineState> {
+export async function loadMine(loginfo: {
+  getSharedLogUid(): Promise<string | null>;
+}): Promise<MineState> {
   const uid = await loginfo.getSharedLogUid();
   if (uid === null) return { uid, user: null };
-  return { uid, user: readUserSummary(await UserIndexApi.userIndexDBList(context, { uid })) };
+  return { uid, user: readUserSummary(await UserIndexApi.userIndexDBList({ uid })) };
 }
 
 /**
@@ -66,7 +65,7 @@ export function UserPage(_props: PageProps<'UserPage'>) {
   const loginfo = useShared(loginfoEntry);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const future = useFuture(() => loadMine(loginfo, nav), []);
+  const future = useFuture(() => loadMine(loginfo), []);
 
   return (
     <View style={[styles.page, { paddingTop: ScreenUtil.statusBarHeight }]} testID="mine-tab">

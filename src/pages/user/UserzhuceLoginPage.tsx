@@ -38,7 +38,7 @@ export function UserzhuceLoginPage(_props: PageProps<'UserzhuceLoginPage'>) {
     const mobilecode = sms.smsCode;
     action.run(async () => {
       const { checkcode, sessionid } = await sms.confirmed();
-      const reply = await UserzhuceLoginApi.userzhuceLoginDBList(nav, {
+      const reply = await UserzhuceLoginApi.userzhuceLoginDBList({
         username,
         mobilecode,
         checkcode,

@@ -21,7 +21,7 @@ function requests() {
   const sms: { params: ParamMap; reply: ReturnType<typeof deferred<ReplyMap>> }[] = [];
   const take =
     (into: typeof sessions) =>
-    (_context: unknown, params: ParamMap): Promise<ReplyMap> => {
+    (params: ParamMap): Promise<ReplyMap> => {
       const reply = deferred<ReplyMap>();
       into.push({ params, reply });
       return reply.promise;

@@ -8,7 +8,7 @@ import {
 } from '../../models/api/user/login_records';
 import { drawPictureCode } from '../../models/api/user/picture_code';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
-import type { ApiContext, ParamMap, ReplyMap } from '../../models/api/types';
+import type { ParamMap, ReplyMap } from '../../models/api/types';
 import { Toast, ToastPostion } from '../../tools/toast';
 import {
   COUNTDOWN_SECONDS,
@@ -20,7 +20,7 @@ import {
 import { toastMessage } from './useAccountRun';
 
 /** A request of the flow: the SMS of log-in or of recovery, or the picture code's session. */
-export type SmsRequest = (context: ApiContext, params: ParamMap) => Promise<ReplyMap>;
+export type SmsRequest = (params: ParamMap) => Promise<ReplyMap>;
 
 export interface PictureSms {
   mobile: string;
@@ -65,7 +65,7 @@ interface Session {
  * at a time, and it ends with the page.
  */
 export function usePictureSms(
-  context: ApiContext,
+  context: unknown,
   request: SmsRequest,
   sessionRequest: SmsRequest = UserFindpwdIndexApi.userFindpwdCodesessionDBList,
 ): PictureSms {
@@ -94,12 +94,12 @@ export function usePictureSms(
 
   const register = useCallback(
     (code: string) => {
-      const id = sessionRequest(context, { code, func: 'sess' })
+      const id = sessionRequest({ code, func: 'sess' })
         .then(readSessionReply)
         .catch(() => '');
       session.current = { code, id };
     },
-    [context, sessionRequest],
+    [sessionRequest],
   );
 
   const createRandCode = () => {
@@ -152,9 +152,7 @@ export function usePictureSms(
     const sessionid = await ownSession.id;
     let reply: CodeOutcome;
     try {
-      reply = readCodeReply(
-        await request(context, { mobile: typedMobile, checkcode: code, sessionid }),
-      );
+      reply = readCodeReply(await request({ mobile: typedMobile, checkcode: code, sessionid }));
     } catch {
       // No reply: the last reply and the control stay as they were.
       return;

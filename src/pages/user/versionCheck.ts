@@ -101,7 +101,7 @@ export async function getLatestVersion(nav: Pick<Nav, 'pushPage'>): Promise<void
   try {
     const installed = await PackageConf.getpackageversion();
     if (readVersion(installed) === null) return;
-    const reply = await CheckVersionApi.getLatestVersionDBList(nav);
+    const reply = await CheckVersionApi.getLatestVersionDBList();
     const dialog = versionDialog(installed, reply, appPlatform());
     if (dialog) nav.pushPage('VersionDialogPage', dialog, 'default');
   } catch {
