@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,7 +12,7 @@ import {
 import { textOf } from '../../models/api/read';
 import { useIsIpad } from '../../tools/deviceinfo';
 import type { PageProps } from '../../tools/navigation';
-import { PrimaryScrollContainer, type PrimaryScrollContainerState } from '../../tools/scroll';
+import { PrimaryScrollContainer, useTabContainers } from '../../tools/scroll';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { AreaDealerPage, AreaNewsPage, AreaPricePage } from './AreaTabs';
@@ -47,22 +47,7 @@ export function AreaPage({ arg }: PageProps<'/Area'>) {
   const ipad = useIsIpad();
   const [index, setIndex] = useState(0);
   const controllers = [useScrollController(), useScrollController(), useScrollController()];
-  const c0 = useRef<PrimaryScrollContainerState>(null);
-  const c1 = useRef<PrimaryScrollContainerState>(null);
-  const c2 = useRef<PrimaryScrollContainerState>(null);
-  const containers: RefObject<PrimaryScrollContainerState | null>[] = [c0, c1, c2];
-
-  // Every tab change tells each built body's container whether its tab is the one shown.
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    containers.forEach((c, i) => c.current?.onPageChange(i === index));
-    // The refs are stable; only the index matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index]);
+  const containers = useTabContainers(AREA_TABS.length, index);
 
   const routes = useMemo(() => AREA_TABS.map((title, i) => ({ key: String(i), title })), []);
 
