@@ -11,6 +11,7 @@ import { VideoPage } from '../pages/video/VideoPage';
 import { XuanchePage } from '../pages/xuanche/XuanchePage';
 import type { AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
+import { dealerPages } from '../pages/dealer/registry';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
@@ -56,6 +57,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   VideoPage,
   UserPage,
   ...commonPages,
+  ...dealerPages,
   ...homePages,
   ...pricePages,
   ...xuanchePages,
