@@ -15,6 +15,13 @@ import {
   SEARCH_NEWS_ENTRY,
 } from '../src/models/api/news/news_records';
 import { SearchBrandzApi } from '../src/models/api/search/search_brandz';
+import { SearchIndexApi } from '../src/models/api/search/search_index';
+import {
+  HOT_SERIES_ENTRY,
+  readHotSeries,
+  readSuggestions,
+  SUGGESTION_ENTRY,
+} from '../src/models/api/search/search_records';
 import { readVideoList, VIDEO_ENTRY } from '../src/models/api/video/video_records';
 import { readSeriesList, SERIES_ENTRY } from '../src/models/api/xuanche/series_records';
 import { SeriesDealerApi } from '../src/models/api/xuanche/series_dealer';
@@ -61,6 +68,20 @@ const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unk
     'news_list',
     SEARCH_NEWS_ENTRY,
     (r) => readSearchNewsList(r),
+  ],
+  [
+    'hot series',
+    () => SearchIndexApi.searchIndexDBList(null),
+    'hotcarlist',
+    HOT_SERIES_ENTRY,
+    (r) => readHotSeries(r),
+  ],
+  [
+    'suggestions',
+    () => SearchIndexApi.searchDropdownlistDBList(null, { q: busy.sname }),
+    'dropdownlist',
+    SUGGESTION_ENTRY,
+    (r) => readSuggestions(r) ?? [],
   ],
   [
     'body-type series',

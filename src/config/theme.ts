@@ -63,6 +63,10 @@ export const Colors = {
   dealerBadge: '#FF6B09',
   /** The blue of the dealer card's action labels and icons. */
   dealerAction: '#0759FE',
+  /** The light grey of the search page's search box. */
+  searchBox: '#F5F5F5',
+  /** The outline of the search page's chips. */
+  searchChipOutline: '#BDBDBD',
   /** The green of a search result's date. */
   searchDate: '#4CAF50',
   /** The blue of the consent sheet's filled button. */

@@ -1,8 +1,7 @@
-import type { PageName } from '../../config/routeArgs';
-import type { AnyPage } from '../../tools/navigation';
+import { pageRegistry } from '../../tools/navigation';
 import { DealerIndexPage } from './DealerIndexPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const dealerPages: { readonly [P in PageName]?: AnyPage } = {
+export const dealerPages = pageRegistry({
   DealerIndexPage,
-};
+});
