@@ -26,7 +26,9 @@ import { LoadingWidget } from './loading';
  *   new generation, and any reply of an older generation is dropped, pause
  *   included;
  * - a later page that fails clears the loading flag, so the next arrival at
- *   the end asks for the same page again;
+ *   the end asks for the same page again; a page-1 reload that fails while
+ *   the old rows stay ('keep') leaves the flag set, so no later page of the
+ *   new query is ever appended to the old query's rows;
  * - everything stops with the page: replies after unmount are dropped and the
  *   pause timer is cleared.
  *
@@ -232,7 +234,10 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         (error: unknown) => {
           if (!mounted.current || gen !== generation.current) return;
           if (page > 1) apply({ loading: false });
-          else if (mode === 'keep' && live.current.status === 'done') apply({ loading: false });
+          // A failed first page of a new generation that keeps the old rows leaves
+          // the loading flag set: the rows shown belong to the old query, so the
+          // end of the list asks nothing until the next reload.
+          else if (mode === 'keep' && live.current.status === 'done') return;
           else apply({ loading: false, status: 'failed', error, items: [], extra: undefined });
         },
       );
