@@ -97,6 +97,7 @@ export function LabelTabBar({
               key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPick(i)}
               style={[styles.tab, { paddingHorizontal: sWidth(sizes.tabPadding) }]}
               testID={`${testID}-${label}`}

@@ -30,14 +30,14 @@ export interface DealerIndexListPageProps {
 }
 
 /** One slide: the picture fitted in 341 × 256 (or "暂无实车图") under its caption band. */
-const Slide = memo(function Slide({ picture }: { picture: DealerPicture }) {
+const Slide = memo(function Slide({ picture, index }: { picture: DealerPicture; index: number }) {
   const nav = useNav();
   const width = sWidth(341);
   return (
     <Pressable
       onPress={() => nav.pushNamed('/PriceDetail', { car_id: picture.car_id, eid: picture.eid })}
       style={[styles.slide, { width, height: sWidth(256) }]}
-      testID="dealer-slide"
+      testID={`dealer-slide-${index}`}
     >
       {picture.thumb === '' ? (
         <AppText size={18} color={Colors.text87}>
@@ -77,7 +77,10 @@ export function DealerIndexListPage({
   const nav = useNav();
   const shown = offers.slice(0, HOME_OFFERS);
   const statusBar = ScreenUtil.statusBarHeight;
-  const renderSlide = useCallback((p: DealerPicture) => <Slide picture={p} />, []);
+  const renderSlide = useCallback(
+    (p: DealerPicture, i: number) => <Slide picture={p} index={i} />,
+    [],
+  );
   const openPrices = (bidz: Id) => nav.pushNamed('/DealerPriceMore', { zid, bidz, guige: 'px' });
 
   const header = (

@@ -287,7 +287,7 @@ describe('the home tab', () => {
   it('opens a turned slide’s quote, a brand’s and all brands’ price lists', async () => {
     const ref = await openDealer(null);
     await shown();
-    fireEvent.press(screen.getByTestId('dealer-slide'));
+    fireEvent.press(screen.getByTestId('dealer-slide-0'));
     // The forward arrow turns to the second picture, which the car lacks.
     fireEvent.press(screen.getByTestId('carousel-next', anyway));
     await act(() => jest.advanceTimersByTimeAsync(400));
