@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { requestLocationPermission } from '../platform/location';
-import { useHoldAgainstBack, useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav, type PageProps } from '../tools/navigation';
 import { useScreenSetup } from '../tools/screen';
 import { setStatusBarColour } from '../tools/statusbar';
 import { Colors } from '../config/theme';
@@ -12,7 +12,7 @@ import { Colors } from '../config/theme';
  * The iOS start-up step that asks for the location permission. Whatever the
  * answer, and also when the request fails, the splash follows.
  */
-export function AuthorityAskComponent() {
+export function AuthorityAskComponent(_props: PageProps<'AuthorityAskComponent'>) {
   useScreenSetup();
   const nav = useNav();
   useHoldAgainstBack();

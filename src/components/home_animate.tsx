@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useHoldAgainstBack, useNav } from '../tools/navigation';
+import { useHoldAgainstBack, useNav, type PageProps } from '../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../tools/screen';
 import { AppIconRow } from './AppIconRow';
 import { Colors } from '../config/theme';
@@ -13,7 +13,7 @@ export const SPLASH_FADE_MS = 3000;
  * The splash: fades the app icon and name in over 3 s, then makes the tab
  * frame the only page on the stack.
  */
-export function HomeAnimateComponent() {
+export function HomeAnimateComponent(_props: PageProps<'HomeAnimateComponent'>) {
   useScreenSetup();
   const nav = useNav();
   useHoldAgainstBack();

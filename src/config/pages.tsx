@@ -1,16 +1,11 @@
 import { AuthorityAskComponent } from '../components/authority_ask';
 import { HomeAnimateComponent } from '../components/home_animate';
-import { PrivacyPolicyPage } from '../pages/home/PrivacyPolicyPage';
-import { UserAgreementPage } from '../pages/home/UserAgreementPage';
-import { HomePage } from '../pages/home/HomePage';
 import { commonPages } from '../pages/common/registry';
-import { IndexPage } from '../pages/index/IndexPage';
-import { PricePage } from '../pages/price/PricePage';
-import { UserPage } from '../pages/user/UserPage';
-import { VideoPage } from '../pages/video/VideoPage';
-import { XuanchePage } from '../pages/xuanche/XuanchePage';
-import type { AnyPage } from '../tools/navigation';
+import { pageRegistry, type AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
+import { indexPages } from '../pages/index/registry';
+import { userPages } from '../pages/user/registry';
+import { videoPages } from '../pages/video/registry';
 import { homePages } from '../pages/home/registry';
 import { pricePages } from '../pages/price/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
@@ -23,7 +18,7 @@ import { xuanchePages } from '../pages/xuanche/registry';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const testPages: { readonly [P in PageName]?: AnyPage } =
   process.env.EXPO_PUBLIC_E2E === '1'
-    ? {
+    ? pageRegistry({
         NestedScrollDemoPage: (
           require('../pages/e2e/NestedScrollDemoPage') as typeof import('../pages/e2e/NestedScrollDemoPage')
         ).NestedScrollDemoPage,
@@ -33,7 +28,7 @@ const testPages: { readonly [P in PageName]?: AnyPage } =
         ItemsDemoPage: (
           require('../pages/e2e/ItemsDemoPage') as typeof import('../pages/e2e/ItemsDemoPage')
         ).ItemsDemoPage,
-      }
+      })
     : {};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -42,22 +37,14 @@ const testPages: { readonly [P in PageName]?: AnyPage } =
  * route table's page name; page objects are pushed by these names directly.
  * A route whose page is not listed here shows a placeholder with its name.
  */
-// Each page declares the argument type of its own screen; the registry only holds them.
-
 export const pages: { readonly [P in PageName]?: AnyPage } = {
-  AuthorityAskComponent,
-  HomeAnimateComponent,
-  IndexPage,
-  UserAgreementPage,
-  PrivacyPolicyPage,
-  HomePage,
-  PricePage,
-  XuanchePage,
-  VideoPage,
-  UserPage,
+  ...pageRegistry({ AuthorityAskComponent, HomeAnimateComponent }),
+  ...indexPages,
   ...commonPages,
   ...homePages,
   ...pricePages,
   ...xuanchePages,
+  ...videoPages,
+  ...userPages,
   ...testPages,
 };

@@ -3,7 +3,7 @@
  * `@ts-expect-error` must fail to compile, so a push with a wrong argument or
  * an unknown name cannot slip through.
  */
-import type { Nav, PageProps } from '../tools/navigation';
+import { pageRegistry, type Nav, type PageProps } from '../tools/navigation';
 import type { PageArgs } from './routeArgs';
 
 export function pushes(nav: Nav): void {
@@ -49,3 +49,27 @@ export function props(p: PageProps<'/Series'>, q: PageProps<'DownloadPage'>): vo
 /** A page registry keyed by a misspelt name fails too. */
 // @ts-expect-error no page of that name
 export const misspelt: { [P in keyof PageArgs]?: unknown } = { XuanchePagee: 1 };
+
+declare function BrandPage(p: PageProps<'XuancheSeriesPage'>): React.JSX.Element;
+declare function QuotesPage(p: PageProps<'/PriceSeries'>): React.JSX.Element;
+declare function TabPage(p: PageProps<'PricePage'>): React.JSX.Element;
+declare function Nameless(): React.JSX.Element;
+
+/** A page registers under its own name only: the screen its props name, or its route's page. */
+export const registered = pageRegistry({
+  XuancheSeriesPage: BrandPage,
+  PriceSeriesPage: QuotesPage,
+  PricePage: TabPage,
+});
+export const misregistered = [
+  // @ts-expect-error the zg brand page takes the same argument, but it is another page
+  pageRegistry({ XuancheSeriesZgPage: BrandPage }),
+  // @ts-expect-error a tab page under another tab's name
+  pageRegistry({ XuanchePage: TabPage }),
+  // @ts-expect-error the route's page is the px quote list
+  pageRegistry({ PriceSeriesZgPage: QuotesPage }),
+  // @ts-expect-error a page that does not say which page it is
+  pageRegistry({ UserPage: Nameless }),
+  // @ts-expect-error no page of that name
+  pageRegistry({ PriceSeriesPagee: QuotesPage }),
+];

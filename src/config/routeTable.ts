@@ -1,12 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { PageName, RouteName } from './routeArgs';
+import { pageTable, routeTable, type ArgKind, type PageName, type RouteName } from './routeArgs';
 
-/**
- * What a route's builder accepts as its argument; `id` is a text, and a number
- * is taken as its decimal text (article ids arrive as either).
- */
-export type ArgKind = 'map' | 'text' | 'id' | 'any' | 'none';
+export type { ArgKind };
 
 export interface RouteEntry {
   /** The page (a screen of `pages`) the name builds. */
@@ -20,38 +16,13 @@ interface RouteParams {
   transition: 'slide' | 'default';
 }
 
-/** The named routes: the only names a page can push. */
-export const routes: { readonly [N in RouteName]: RouteEntry } = {
-  '/': { page: 'IndexPage', arg: 'any' },
-  '/Series': { page: 'SeriesPage', arg: 'map' },
-  '/Cartype': { page: 'CartypePage', arg: 'map' },
-  '/Price': { page: 'PricePage', arg: 'none' },
-  '/PriceSeries': { page: 'PriceSeriesPage', arg: 'map' },
-  '/PriceSeriesZg': { page: 'PriceSeriesZgPage', arg: 'map' },
-  '/PriceDetail': { page: 'PriceDetailPage', arg: 'map' },
-  '/DealerList': { page: 'DealerListPage', arg: 'none' },
-  '/DealerIndex': { page: 'DealerIndexPage', arg: 'map' },
-  '/DealerPriceMore': { page: 'DealerPriceMorePage', arg: 'map' },
-  '/DealerMap': { page: 'DealerMapPage', arg: 'map' },
-  '/WwwNewsDetail': { page: 'WwwNewsDetailPage', arg: 'id' },
-  '/SearchIndex': { page: 'SearchIndexPage', arg: 'map' },
-  '/SearchBrandz': { page: 'SearchBrandzPage', arg: 'map' },
-  '/SearchSeries': { page: 'SearchSeriesPage', arg: 'map' },
-  '/SearchDealer': { page: 'SearchDealerPage', arg: 'map' },
-  '/Xuanche': { page: 'XuanchePage', arg: 'none' },
-  '/Tuijian': { page: 'TuijianPage', arg: 'none' },
-  '/Paihangbang': { page: 'PaihangbangPage', arg: 'none' },
-  '/Area': { page: 'AreaPage', arg: 'map' },
-  '/AreaPrice': { page: 'AreaPricePage', arg: 'text' },
-  '/Chexing': { page: 'ChexingPage', arg: 'none' },
-  '/Newsnew': { page: 'Homenewsnew', arg: 'none' },
-  '/VideoPlay': { page: 'VideoplayPage', arg: 'text' },
-  '/VideoBrandz': { page: 'VideobrandzPage', arg: 'map' },
-  '/pricecommon': { page: 'xundijiaDemo', arg: 'any' },
-  '/pricecomplete': { page: 'xundijiaendDemo', arg: 'any' },
-  UserZhuceLogin: { page: 'UserzhuceLoginPage', arg: 'none' },
-  'zenvora://TextFieldPage': { page: 'TextFieldPage', arg: 'map' },
-};
+/** The named routes: the only names a page can push, each with its page's argument kind. */
+export const routes = Object.fromEntries(
+  (Object.keys(routeTable) as RouteName[]).map((name) => {
+    const page = routeTable[name];
+    return [name, { page, arg: pageTable[page].kind }];
+  }),
+) as { readonly [N in RouteName]: RouteEntry };
 
 export type RouteAction =
   ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;

@@ -6,6 +6,7 @@ import type {
   ArgsOf,
   PageArgs,
   PageName,
+  PageOf,
   RouteArgs,
   RouteName,
   ScreenArgs,
@@ -30,10 +31,45 @@ export interface ScreenParams {
  */
 export interface PageProps<S extends ScreenName | void = void> {
   arg?: S extends ScreenName ? ScreenArgs[S] : unknown;
+  /**
+   * Never set: names the page the component is written for, so that the
+   * registries refuse it under another page's name.
+   */
+  readonly page?: S extends ScreenName ? PageOf<S> : never;
 }
 
 /** Any page component, whatever its screen: what the page registries hold. */
 export type AnyPage = ComponentType<PageProps<any>>;
+
+/** The page a component is written for: the screen of its `PageProps`, none without one. */
+type WrittenFor<C> =
+  C extends ComponentType<infer Q>
+    ? Q extends { readonly page?: infer S }
+      ? Exclude<S, undefined>
+      : never
+    : never;
+
+/** A registry entry: the component written for the page of its key, or a type error. */
+export type PageEntries<R> = {
+  readonly [K in keyof R]: K extends PageName
+    ? [WrittenFor<R[K]>] extends [K]
+      ? [K] extends [WrittenFor<R[K]>]
+        ? R[K]
+        : `${K} is registered with a page written for another page`
+      : `${K} is registered with a page written for another page`
+    : `${K & string} is no page name`;
+};
+
+/**
+ * A section's built pages by page name. Each page takes `PageProps` of its
+ * own screen, so a page registered under another page's name, or one that
+ * does not say which page it is, fails to compile.
+ */
+export function pageRegistry<R extends { readonly [K in keyof R]: AnyPage }>(
+  pages: R & PageEntries<R>,
+): { readonly [P in PageName]?: AnyPage } {
+  return pages;
+}
 
 type Transition = 'slide' | 'default';
 type Dispatch = (action: ReturnType<typeof StackActions.push>) => void;

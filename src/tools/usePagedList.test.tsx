@@ -131,6 +131,89 @@ describe('usePagedList', () => {
   });
 });
 
+/** A list whose loads are answered by hand, each reply `{ rows, extra }`, asked with its query. */
+function queriedList(query: string) {
+  const asked: [number, string][] = [];
+  const replies: ReturnType<typeof deferred<{ rows: number[]; extra: string }>>[] = [];
+  const hook = renderHook(() =>
+    usePagedList<number, string, string>({
+      pageSize: 2,
+      query,
+      load: (page, _shown, q) => {
+        asked.push([page, q]);
+        const d = deferred<{ rows: number[]; extra: string }>();
+        replies.push(d);
+        return d.promise;
+      },
+    }),
+  );
+  const answer = async (rows: number[], extra: string, at = replies.length - 1) => {
+    replies[at].resolve({ rows, extra });
+    await flush();
+  };
+  return { asked, answer, result: hook.result, replies };
+}
+
+describe('the query a reload carries and the extra page 1 gives', () => {
+  it('asks every page of a generation with its query; a reload without one keeps it', async () => {
+    const l = queriedList('all');
+    await l.answer([1, 2], 'head');
+    act(() => l.result.current.reload('placeholder', 'red'));
+    expect(l.result.current.query).toBe('red');
+    await l.answer([3, 4], 'head');
+    act(() => l.result.current.loadMore());
+    await l.answer([5], 'later');
+    act(() => l.result.current.reload('keep'));
+    expect(l.asked).toEqual([
+      [1, 'all'],
+      [1, 'red'],
+      [2, 'red'],
+      [1, 'red'],
+    ]);
+  });
+
+  it.each`
+    mode             | meanwhile
+    ${'placeholder'} | ${undefined}
+    ${'clear'}       | ${'one'}
+    ${'keep'}        | ${'one'}
+  `(
+    'a $mode reload shows $meanwhile until its page 1 brings its own',
+    async ({ mode, meanwhile }) => {
+      const l = queriedList('all');
+      await l.answer([1, 2], 'one');
+      expect(l.result.current.extra).toBe('one');
+      act(() => l.result.current.loadMore());
+      await l.answer([3, 4], 'later');
+      expect(l.result.current.extra).toBe('one');
+      act(() => l.result.current.reload(mode, 'red'));
+      expect(l.result.current.extra).toBe(meanwhile);
+      await l.answer([5], 'two');
+      expect(l.result.current.extra).toBe('two');
+    },
+  );
+
+  it.each`
+    mode             | after
+    ${'placeholder'} | ${undefined}
+    ${'keep'}        | ${'one'}
+  `(
+    'a failed $mode reload leaves $after; a superseded reply never shows',
+    async ({ mode, after }) => {
+      const l = queriedList('all');
+      await l.answer([1, 2], 'one');
+      act(() => l.result.current.reload(mode, 'red'));
+      act(() => l.result.current.reload(mode, 'blue'));
+      await l.answer([9], 'stale', 1);
+      expect(l.result.current.extra).not.toBe('stale');
+      l.replies[2].reject(new Error('offline'));
+      await flush();
+      expect(l.result.current.extra).toBe(after);
+      expect(l.result.current.query).toBe('blue');
+    },
+  );
+});
+
 /** A scroll event at `offset` of a list `content` high in a 600-high view. */
 const scrolledTo = (offset: number, content = 1600) =>
   ({

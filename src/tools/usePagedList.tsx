@@ -32,9 +32,13 @@ import { LoadingWidget } from './loading';
  *
  * A load sees the list as shown when its request starts (a pull-down's load
  * sees the list before it empties), for next-page cursors read from the last
- * rows. It may give `{ rows, extra }` instead of the rows: `extra` (what else
- * the reply held, such as page 1's banners) reaches `onPage` together with
- * the rows, and is dropped with them when a newer load supersedes the reply.
+ * rows, and the query of its generation: `query` first, then the one the
+ * latest `reload(mode, query)` carried (a filter or chip pick), which every
+ * later page of that generation asks with again. It may give
+ * `{ rows, extra }` instead of the rows: `extra` (what else the reply held,
+ * such as page 1's banners or chips) reaches `onPage` together with the
+ * rows, page 1's stays in `list.extra` for the page to draw, and both are
+ * dropped with the rows when a newer load supersedes the reply.
  *
  *   const list = usePagedList({ pageSize: 20, pause: 1000, load: (page) =>
  *     SeriesApi.seriesdealerDBList(null, { sid, page }).then(readDealerPage) });
@@ -60,15 +64,17 @@ export interface PageRows<T, X> {
   extra: X;
 }
 
-export interface PagedListOptions<T, X = undefined> {
+export interface PagedListOptions<T, X = undefined, Q = undefined> {
   pageSize: number;
   /** Milliseconds between a later page's reply and its rows being appended. */
   pause?: number;
   /**
    * Fetches and reads one page; a rejection is a failed load. `shown` is the
-   * list as shown when the request starts.
+   * list as shown when the request starts, `query` the generation's.
    */
-  load(page: number, shown: readonly T[]): Promise<readonly T[] | PageRows<T, X>>;
+  load(page: number, shown: readonly T[], query: Q): Promise<readonly T[] | PageRows<T, X>>;
+  /** The first generation's query. */
+  query?: Q;
   /** A change starts a new page-1 load in placeholder mode. */
   deps?: DependencyList;
   /** Whether the first load starts when the page is created (true). */
@@ -111,8 +117,12 @@ export interface PagedScrollProps {
   scrollEventThrottle: number;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, X = undefined, Q = undefined> {
   items: readonly T[];
+  /** What page 1 of the shown list gave besides its rows; undefined before it and without one. */
+  extra: X | undefined;
+  /** The query of the current generation (set at once by `reload`). */
+  query: Q;
   /** The page-1 load's state: the placeholder shows while waiting and after a failure. */
   status: PagedStatus;
   /** A `FutureBody`-ready view of `status`. */
@@ -124,8 +134,8 @@ export interface PagedList<T> {
   loading: boolean;
   /** The last page applied (0 before the first). */
   page: number;
-  /** Starts a new generation at page 1. */
-  reload(mode?: ReloadMode): void;
+  /** Starts a new generation at page 1, with `query` when given, else with the current one. */
+  reload(mode?: ReloadMode, query?: Q): void;
   /** Asks for the next page unless a load runs. */
   loadMore(): void;
   /** Spread on the list: the end check on scroll and on a short list's first drag. */
@@ -134,8 +144,10 @@ export interface PagedList<T> {
   footer: React.ReactElement;
 }
 
-interface ListState<T> {
+interface ListState<T, X, Q> {
   items: readonly T[];
+  extra: X | undefined;
+  query: Q;
   status: PagedStatus;
   error: unknown;
   more: boolean;
@@ -147,15 +159,19 @@ function isPageRows<T, X>(value: unknown): value is PageRows<T, X> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'rows' in value;
 }
 
-export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>): PagedList<T> {
+export function usePagedList<T, X = undefined, Q = undefined>(
+  options: PagedListOptions<T, X, Q>,
+): PagedList<T, X, Q> {
   const { pageSize, pause = 0, deps = [], auto = true } = options;
   const opts = useRef(options);
   useLayoutEffect(() => {
     opts.current = options;
   });
 
-  const [state, setState] = useState<ListState<T>>({
+  const [state, setState] = useState<ListState<T, X, Q>>({
     items: [],
+    extra: undefined,
+    query: options.query as Q,
     status: 'waiting',
     error: null,
     more: true,
@@ -169,7 +185,7 @@ export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>):
   const mounted = useRef(true);
   const metrics = useRef({ viewport: 0, content: 0 });
 
-  const apply = useCallback((next: Partial<ListState<T>>) => {
+  const apply = useCallback((next: Partial<ListState<T, X, Q>>) => {
     live.current = { ...live.current, ...next };
     if (mounted.current) setState(live.current);
   }, []);
@@ -183,7 +199,7 @@ export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>):
     (page: number, gen: number, mode: ReloadMode, shown: readonly T[]) => {
       let reply: Promise<readonly T[] | PageRows<T, X>>;
       try {
-        reply = Promise.resolve(opts.current.load(page, shown));
+        reply = Promise.resolve(opts.current.load(page, shown, live.current.query));
       } catch (error) {
         reply = Promise.reject(error);
       }
@@ -199,6 +215,7 @@ export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>):
             const items = page === 1 ? list : [...live.current.items, ...list];
             apply({
               items,
+              ...(page === 1 ? { extra } : {}),
               status: 'done',
               error: null,
               more: moreAfter(items.length, pageSize, list.length),
@@ -216,7 +233,7 @@ export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>):
           if (!mounted.current || gen !== generation.current) return;
           if (page > 1) apply({ loading: false });
           else if (mode === 'keep' && live.current.status === 'done') apply({ loading: false });
-          else apply({ loading: false, status: 'failed', error, items: [] });
+          else apply({ loading: false, status: 'failed', error, items: [], extra: undefined });
         },
       );
     },
@@ -224,13 +241,21 @@ export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>):
   );
 
   const reload = useCallback(
-    (mode: ReloadMode = 'placeholder') => {
+    (mode: ReloadMode = 'placeholder', query?: Q) => {
       generation.current += 1;
       clearTimer();
       const gen = generation.current;
       const shown = live.current.items;
+      if (query !== undefined) apply({ query });
       if (mode === 'placeholder')
-        apply({ status: 'waiting', items: [], loading: true, more: true, page: 0 });
+        apply({
+          status: 'waiting',
+          items: [],
+          extra: undefined,
+          loading: true,
+          more: true,
+          page: 0,
+        });
       else if (mode === 'clear')
         apply({
           items: [],
@@ -312,6 +337,8 @@ export function usePagedList<T, X = undefined>(options: PagedListOptions<T, X>):
 
   return {
     items: state.items,
+    extra: state.extra,
+    query: state.query,
     status: state.status,
     first,
     more: state.more,

@@ -44,7 +44,7 @@ function readArg(arg: unknown): { text: string; resultId?: string } {
 }
 
 /** One text field with the current text; "确定" hands the text back, back hands nothing. */
-export function TextFieldPage({ arg }: PageProps) {
+export function TextFieldPage({ arg }: PageProps<'TextFieldPage'>) {
   useScreenSetup();
   const nav = useNav();
   const insets = useSafeAreaInsets();

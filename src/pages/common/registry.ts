@@ -1,14 +1,13 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
 import { DownloadPage } from './DownloadPage';
 import { TextFieldPage } from './TextFieldPage';
 import { XundijiaDemo } from './xundijiaDemo';
 import { XundijiaendDemo } from './xundijiaendDemo';
 
 /** The shared pages (text entry, the inquiry sheet, the download page), by page name. */
-export const commonPages: { readonly [P in PageName]?: AnyPage } = {
+export const commonPages = pageRegistry({
   TextFieldPage,
   DownloadPage,
   xundijiaDemo: XundijiaDemo,
   xundijiaendDemo: XundijiaendDemo,
-};
+});

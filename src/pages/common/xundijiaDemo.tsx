@@ -77,7 +77,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
  * band, the close icon or a drag down closes it. After a valid submission whose
  * post the server accepted it opens the completion page above itself.
  */
-export function XundijiaDemo({ arg }: PageProps) {
+export function XundijiaDemo({ arg }: PageProps<'xundijiaDemo'>) {
   useScreenSetup();
   const nav = useNav();
   const { height: windowHeight } = useWindowDimensions();

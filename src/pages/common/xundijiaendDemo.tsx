@@ -17,7 +17,7 @@ export const SERIES_SCREEN = 'SeriesPage' as const;
  * "返回车系", which slides the series page of the inquired series in over this
  * page. Back leaves it for the inquiry sheet beneath.
  */
-export function XundijiaendDemo({ arg }: PageProps) {
+export function XundijiaendDemo({ arg }: PageProps<'xundijiaendDemo'>) {
   useScreenSetup();
   const nav = useNav();
   return (

@@ -1,3 +1,4 @@
+import type { PageProps } from '../../tools/navigation';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { AppText } from '../../components/AppText';
 const NAMES = Object.values(IconNames);
 
 /** Browser-test builds only: every icon of the set at 24 and at 48. */
-export function IconGalleryPage() {
+export function IconGalleryPage(_props: PageProps<'IconGalleryPage'>) {
   useScreenSetup();
   const insets = useSafeAreaInsets();
   return (

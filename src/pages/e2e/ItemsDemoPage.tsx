@@ -133,7 +133,7 @@ const MARGINED = new Set(['dealer', 'dealersection', 'search-news']);
  * Browser-test builds only: one of each shared list item, with records from
  * the server, tapping through to the pages they open.
  */
-export function ItemsDemoPage({ arg }: PageProps) {
+export function ItemsDemoPage({ arg }: PageProps<'ItemsDemoPage'>) {
   useScreenSetup();
   const nav = useNav();
   const insets = useSafeAreaInsets();
@@ -142,7 +142,7 @@ export function ItemsDemoPage({ arg }: PageProps) {
     zid: '',
     tid: '',
     bidz: '',
-    ...(arg as Partial<ItemsDemoArg>),
+    ...arg,
   };
   const future = useFuture(() => loadRows(where), [where.sid, where.zid, where.tid, where.bidz]);
   return (

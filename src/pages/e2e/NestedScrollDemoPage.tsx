@@ -1,3 +1,4 @@
+import type { PageProps } from '../../tools/navigation';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ const ROWS = TABS.map((label) =>
  * Browser-test builds only: two tabs under a collapsing header, each with its
  * own list, as the series, model and dealer pages lay them out.
  */
-export function NestedScrollDemoPage() {
+export function NestedScrollDemoPage(_props: PageProps<'NestedScrollDemoPage'>) {
   useScreenSetup();
   const [tab, setTab] = useState(0);
   const [outer, setOuter] = useState(0);

@@ -21,7 +21,7 @@ import {
 } from '../../models/api/home/home_records';
 import { useIsIpad } from '../../tools/deviceinfo';
 import { debugLog } from '../../tools/log';
-import { useNav } from '../../tools/navigation';
+import { useNav, type PageProps } from '../../tools/navigation';
 import { NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
 import { ScrollController } from '../../tools/scrollController';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
@@ -46,7 +46,7 @@ const FEED_PAUSE_MS = 1000;
  * starts again on a pull-down. Until the first banners arrive it shows the
  * full-page placeholder, for good when that load fails.
  */
-export function HomePage() {
+export function HomePage(_props: PageProps<'HomePage'>) {
   useScreenSetup();
   const ipad = useIsIpad();
   const nav = useNav();

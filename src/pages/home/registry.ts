@@ -1,5 +1,7 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
+import { UserAgreementPage } from './UserAgreementPage';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+import { HomePage } from './HomePage';
 import { AreaPage } from './AreaPage';
 import { AreaPricePage } from './AreaTabs';
 import { ChexingPage } from './ChexingPage';
@@ -7,10 +9,13 @@ import { PaihangbangPage } from './PaihangbangPage';
 import { TuijianPage } from './TuijianPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const homePages: { readonly [P in PageName]?: AnyPage } = {
+export const homePages = pageRegistry({
+  HomePage,
+  PrivacyPolicyPage,
+  UserAgreementPage,
   AreaPage,
   AreaPricePage,
   ChexingPage,
   PaihangbangPage,
   TuijianPage,
-};
+});

@@ -46,7 +46,7 @@ const Tab = createBottomTabNavigator();
  * The five-tab frame. All five pages are created with the frame and kept
  * while other tabs are shown; the argument, when given, is the tab to open on.
  */
-export function IndexPage({ arg }: PageProps) {
+export function IndexPage({ arg }: PageProps<'IndexPage'>) {
   // Made once, before the first build: a given tab index becomes the shared one.
   const [initial] = useState(() => {
     if (typeof arg === 'number') currentIndex = arg;

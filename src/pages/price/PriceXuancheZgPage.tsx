@@ -1,6 +1,7 @@
+import type { PageProps } from '../../tools/navigation';
 import { ZgChooserBody } from '../xuanche/chooser/ChooserTabs';
 
 /** The 报价 tab's China-market body. */
-export function PriceXuancheZgPage() {
+export function PriceXuancheZgPage(_props: PageProps<'PriceXuancheZgPage'>) {
   return <ZgChooserBody side="price" />;
 }

@@ -1,5 +1,5 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
+import { PricePage } from './PricePage';
 import { PriceDetailPage } from './PriceDetailPage';
 import { PriceDetailPicviewPage } from './PriceDetailPicviewPage';
 import { PriceXuancheCheleixingPage } from './PriceXuancheCheleixingPage';
@@ -12,7 +12,8 @@ import { PriceSeriesPage, PriceSeriesZgPage } from './PriceSeriesPage';
 import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const pricePages: { readonly [P in PageName]?: AnyPage } = {
+export const pricePages = pageRegistry({
+  PricePage,
   PriceDetailPage,
   PriceDetailPicviewPage,
   PriceXuancheCheleixingPage,
@@ -24,4 +25,4 @@ export const pricePages: { readonly [P in PageName]?: AnyPage } = {
   PriceSeriesPage,
   PriceSeriesZgPage,
   PriceXuancheZgPage,
-};
+});

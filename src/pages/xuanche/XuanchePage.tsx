@@ -1,9 +1,10 @@
+import type { PageProps } from '../../tools/navigation';
 import { ChooserTabs } from './chooser/ChooserTabs';
 import { XuancheZgPage } from './XuancheZgPage';
 
 const zgBody = () => <XuancheZgPage />;
 
 /** The 选车 tab: the variant tabs over the choosers whose taps lead to series. */
-export function XuanchePage() {
+export function XuanchePage(_props: PageProps<'XuanchePage'>) {
   return <ChooserTabs side="xuanche" zgBody={zgBody} />;
 }

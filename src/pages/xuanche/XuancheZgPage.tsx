@@ -1,6 +1,7 @@
+import type { PageProps } from '../../tools/navigation';
 import { ZgChooserBody } from './chooser/ChooserTabs';
 
 /** The 选车 tab's China-market body. */
-export function XuancheZgPage() {
+export function XuancheZgPage(_props: PageProps<'XuancheZgPage'>) {
   return <ZgChooserBody side="xuanche" />;
 }

@@ -1,5 +1,5 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
+import { XuanchePage } from './XuanchePage';
 import { CartypePage } from './CartypePage';
 import { SeriesPage } from './SeriesPage';
 import { XuancheBrandzIntroPage } from './XuancheBrandzIntroPage';
@@ -12,7 +12,8 @@ import { XuancheSeriesZgPage } from './XuancheSeriesZgPage';
 import { XuancheZgPage } from './XuancheZgPage';
 
 /** The built pages of this section, by page name; `config/pages` joins the sections. */
-export const xuanchePages: { readonly [P in PageName]?: AnyPage } = {
+export const xuanchePages = pageRegistry({
+  XuanchePage,
   CartypePage,
   SeriesPage,
   XuancheBrandzIntroPage,
@@ -23,4 +24,4 @@ export const xuanchePages: { readonly [P in PageName]?: AnyPage } = {
   XuancheSeriesPage,
   XuancheSeriesZgPage,
   XuancheZgPage,
-};
+});

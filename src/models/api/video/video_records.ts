@@ -1,30 +1,26 @@
-import type { Shape } from '../../../../server/shape';
-import { idOf, readMap, replyList, textOf, type Id } from '../read';
+import { id, record, text, type RecordOf } from '../record';
+import { replyList } from '../read';
 
-/** A video as the video item shows it. */
-export interface VideoRecord {
-  /** The video id as sent; the page around the item opens the player. */
-  vid: Id;
-  /** "" when the entry has no name. */
-  videoname: string;
-  /** The cover picture's address (one address). */
-  thumb: string;
-  readonly [key: string]: unknown;
-}
+/**
+ * A video as the video item shows it (`videolist` of the series and model
+ * replies): its id as sent, its name ("" when it has none) and its cover
+ * picture's address.
+ */
+export const videoEntry = record({ vid: id, videoname: text.absent(), thumb: text }, 'video');
+export type VideoRecord = RecordOf<typeof videoEntry>;
 
-/** The keys of a video-list entry (`videolist` of the series and model replies). */
-export const VIDEO_ENTRY: Shape = {
-  map: { vid: 'id', videoname: 'text', thumb: 'text' },
-  optional: ['videoname'],
-};
+/** The lists of the video tab send the cover under `vpic`. */
+const vpicEntry = record({ ...videoEntry.fields, thumb: text.at('vpic') }, 'video');
+
+/** The keys of a video-list entry, as the stand-in's replies are checked. */
+export const VIDEO_ENTRY = videoEntry.entry;
 
 /**
  * A video entry. Its cover is under `thumb`; the lists of the video tab send
  * it under `vpic`, and their pages say so with `coverKey`.
  */
 export function readVideo(entry: unknown, coverKey: 'thumb' | 'vpic' = 'thumb'): VideoRecord {
-  const m = readMap(entry, 'video');
-  return { vid: idOf(m.vid), videoname: textOf(m.videoname), thumb: textOf(m[coverKey]) };
+  return (coverKey === 'vpic' ? vpicEntry : videoEntry).read(entry);
 }
 
 /** The videos of a reply's list under `key` (missing: none; not a list: a failed read). */

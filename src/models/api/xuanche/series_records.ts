@@ -1,55 +1,28 @@
-import type { Shape } from '../../../../server/shape';
-import { idOf, isNoPrice, readMap, replyList, textOf, type Id } from '../read';
+import { isNoPrice, readMap, textOf } from '../read';
+import { id, price, record, text, type RecordOf } from '../record';
 
-/** A series as the series item shows it. */
-export interface SeriesRecord {
-  /** The series id as sent; the page's tap function opens it. */
-  sid: Id;
-  spic: string;
-  bnamez: string;
-  sname: string;
-  /**
-   * Units of 10,000 yuan with two decimals, kept as texts ("0.00" when the
-   * series has no price); a number sent is written with two decimals.
-   */
-  minprice: string;
-  maxprice: string;
-  readonly [key: string]: unknown;
-}
+export { priceValue } from '../record';
 
-/** The keys of a series-list entry (`serieslist` of the car-selection replies). */
-export const SERIES_ENTRY: Shape = {
-  map: {
-    sid: 'id',
-    spic: 'text',
-    bnamez: 'text',
-    sname: 'text',
-    minprice: 'text',
-    maxprice: 'text',
-  },
-};
+/**
+ * A series as the series item shows it (`serieslist` entries of the
+ * car-selection replies). Prices are units of 10,000 yuan with two decimals,
+ * kept as texts ("0.00" when the series has no price); a number sent is
+ * written with two decimals.
+ */
+export const seriesEntry = record(
+  { sid: id, spic: text, bnamez: text, sname: text, minprice: price, maxprice: price },
+  'series',
+);
+export type SeriesRecord = RecordOf<typeof seriesEntry>;
 
-/** A price as text: texts as sent, numbers with two decimals, anything else "". */
-export function priceValue(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
-  return textOf(value);
-}
+/** The keys of a series-list entry, as the stand-in's replies are checked. */
+export const SERIES_ENTRY = seriesEntry.entry;
 
-export function readSeries(entry: unknown): SeriesRecord {
-  const m = readMap(entry, 'series');
-  return {
-    sid: idOf(m.sid),
-    spic: textOf(m.spic),
-    bnamez: textOf(m.bnamez),
-    sname: textOf(m.sname),
-    minprice: priceValue(m.minprice),
-    maxprice: priceValue(m.maxprice),
-  };
-}
+export const readSeries = (entry: unknown): SeriesRecord => seriesEntry.read(entry);
 
 /** The series of a reply's list under `key` (missing: none; not a list: a failed read). */
 export function readSeriesList(reply: unknown, key = 'serieslist'): SeriesRecord[] {
-  return replyList(reply, key, readSeries);
+  return seriesEntry.list(reply, key);
 }
 
 /** The series header of the series page and the quote lists (`seriesinfo`). */

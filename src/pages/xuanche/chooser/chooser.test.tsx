@@ -189,7 +189,7 @@ describe('the tab pages over a loopback server', () => {
 
   const paths = () => lb.seen.map((r) => r.path);
   /** The page under a host whose "rebuild" makes it build again, as a change of screen data would. */
-  function Host({ Page }: { Page: () => React.JSX.Element }) {
+  function Host({ Page }: { Page: (props: object) => React.JSX.Element }) {
     const [round, setRound] = useState(0);
     return (
       <View style={{ flex: 1 }}>
