@@ -34,6 +34,23 @@ require('react-native-reanimated').setUpTests();
 {
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback) => frame(mockInAct(callback));
+  // A list's batched cell update (a timer the list sets after a scroll or a
+  // layout) is delivered the same way.
+  const list = require('@react-native/virtualized-lists').default.VirtualizedList.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function scheduleInAct() {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    if (before != null || this._updateCellsToRenderTimeoutID == null) return;
+    clearTimeout(this._updateCellsToRenderTimeoutID);
+    this._updateCellsToRenderTimeoutID = setTimeout(
+      mockInAct(() => {
+        this._updateCellsToRenderTimeoutID = null;
+        this._updateCellsToRender();
+      }),
+      this.props.updateCellsBatchingPeriod ?? 50,
+    );
+  };
   // An animation on the native driver ends a frame later, the same way.
   const { NativeAnimatedModule } = require('react-native').NativeModules;
   NativeAnimatedModule.startAnimatingNode.mockImplementation((_id, _node, _config, end) => {
