@@ -11,6 +11,8 @@ module.exports = {
     '<rootDir>/__tests__/**/*.test.{ts,tsx}',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // The bench's blank app and its exports are a project of their own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.console-guard.js'],
   transformIgnorePatterns: [

@@ -63,6 +63,10 @@ export const Colors = {
   dealerBadge: '#FF6B09',
   /** The blue of the dealer card's action labels and icons. */
   dealerAction: '#0759FE',
+  /** The light grey of the search page's search box. */
+  searchBox: '#F5F5F5',
+  /** The outline of the search page's chips. */
+  searchChipOutline: '#BDBDBD',
   /** The green of a search result's date. */
   searchDate: '#4CAF50',
   /** The blue of the consent sheet's filled button. */
@@ -100,6 +104,8 @@ export const Colors = {
   quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
 
+  /** The selected tab label and its line in the news hub's tab bars. */
+  hubTabSelected: '#2196F3',
   /** The red bar under the selected top tab of the home tab. */
   tabIndicator: '#F44336',
   /** The light grey-blue where a region's heading strip starts in the region drawer. */

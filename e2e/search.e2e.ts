@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openTabFrame, shot } from './helpers';
+
+/** The texts the suggestion requests asked for, in the order sent. */
+function suggestionQueries(page: Page): () => (string | null)[] {
+  const seen: (string | null)[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname === '/Appsearch/searchdropdownlist/') seen.push(url.searchParams.get('q'));
+  });
+  return () => seen;
+}
+
+async function openSearchFromHome(page: Page) {
+  await page.getByTestId('home-search').click();
+  await expect(page.getByText('搜索历史')).toBeVisible();
+  await expect(page.getByTestId('suggestion-sheet')).toHaveCount(0);
+}
+
+test('the home search box opens the search page; a pick takes its place and stays first in history', async ({
+  page,
+}) => {
+  const queries = suggestionQueries(page);
+  await openTabFrame(page);
+  await openSearchFromHome(page);
+  await expect(page.getByText('清除')).toBeVisible();
+  await expect(page.getByText('热门车系')).toBeVisible();
+  await expect(page.getByTestId('hot-chip').first()).toBeVisible();
+  await expect(page.getByTestId('history-chip')).toHaveCount(0);
+  await shot(page, 'search-start');
+  expect(queries()).toEqual(['']);
+
+  // One request per change of the text, each for the whole text.
+  const field = page.getByTestId('search-field');
+  await field.pressSequentially('博');
+  await expect(page.getByTestId('suggestion-panel')).toBeVisible();
+  expect(queries()).toEqual(['', '博']);
+  await field.pressSequentially('朗');
+  const panel = page.getByTestId('suggestion-panel');
+  await expect(panel.getByText('博朗RS')).toBeVisible();
+  expect(queries()).toEqual(['', '博', '博朗']);
+  await shot(page, 'search-suggestions');
+
+  await panel.getByText('博朗RS').click();
+  await expect(page.getByText('SearchSeriesPage')).toBeVisible();
+  await expect(page.getByTestId('search-bar')).toHaveCount(0);
+  await expect(page.getByText('搜索历史')).toHaveCount(0);
+
+  // A new search page shows the pick first in the history, also after a restart of the app.
+  await page.reload();
+  await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
+  await openSearchFromHome(page);
+  await expect(page.getByTestId('history-chip')).toHaveText(['博朗RS']);
+  await shot(page, 'search-history');
+
+  // "取消" leads back to where the search was opened.
+  await page.getByTestId('search-cancel').click();
+  await expect(page.getByTestId('home-search')).toBeVisible();
+});

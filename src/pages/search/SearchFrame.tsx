@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { noGlowProps } from '../../components/cusbehavior';
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import { Colors } from '../../config/theme';
+import type { Suggestion } from '../../models/api/search/search_records';
+import { AliFont } from '../../tools/fonts';
+import { useNav } from '../../tools/navigation';
+import { ScreenUtil, sSp, sWidth } from '../../tools/screen';
+import { setStatusBarColour } from '../../tools/statusbar';
+import { replaceWithResult, suggestionPick } from './searchTargets';
+import { layerView, useSuggestions, type Suggestions } from './suggestions';
+
+/** The height of the bar's row under the status bar. */
+export const BAR_HEIGHT = 50;
+
+export interface SearchBarOptions {
+  /** The start page's bar, or a result page's (which opens with the search word). */
+  place: 'start' | 'result';
+  /** The field's text when the page opens. */
+  startText: string;
+  /** Adds a picked entry to the page's history copy. */
+  record(entry: string): void;
+}
+
+export interface SearchBar {
+  place: 'start' | 'result';
+  text: string;
+  suggestions: Suggestions;
+  /** A change of the text by the user. */
+  type(text: string): void;
+  /** The field gained the focus. */
+  focused(): void;
+  /** The clear icon. */
+  clear(): void;
+  /** "搜索": the first suggestion of the list held. */
+  search(): void;
+  /** A tap on a suggestion row. */
+  pick(s: Suggestion): void;
+  /** "取消". */
+  cancel(): void;
+}
+
+/**
+ * The search bar's machinery, the same on every search page: each change of a
+ * non-empty text asks for suggestions; a pick (a row, or "搜索" with the first
+ * suggestion) is recorded in the history and the result page takes this
+ * page's place; "取消" closes the page.
+ */
+export function useSearchBar({ place, startText, record }: SearchBarOptions): SearchBar {
+  const nav = useNav();
+  const [text, setText] = useState(startText);
+  const suggestions = useSuggestions(startText);
+  const { request, hide } = suggestions;
+  const now = useRef({ text, list: suggestions.state.list, record });
+  useLayoutEffect(() => {
+    now.current = { text, list: suggestions.state.list, record };
+  });
+
+  const type = useCallback(
+    (next: string) => {
+      setText(next);
+      if (next === '') hide();
+      else request(next, true);
+    },
+    [hide, request],
+  );
+
+  const focused = useCallback(() => {
+    if (place === 'result' && now.current.text !== '') request(now.current.text, true);
+  }, [place, request]);
+
+  const clear = useCallback(() => {
+    if (place === 'result') {
+      nav.replaceNamed('/SearchIndex');
+      return;
+    }
+    setText('');
+    hide();
+  }, [hide, nav, place]);
+
+  const open = useCallback(
+    (s: Suggestion) => {
+      const picked = suggestionPick(s);
+      if (!picked) return;
+      now.current.record(picked.entry);
+      replaceWithResult(nav, picked.result);
+    },
+    [nav],
+  );
+
+  const pick = useCallback(
+    (s: Suggestion) => {
+      hide();
+      open(s);
+    },
+    [hide, open],
+  );
+
+  const search = useCallback(() => {
+    const { text: shown, list } = now.current;
+    if (shown === '' || !list || list.length === 0) return;
+    open(list[0]);
+  }, [open]);
+
+  const cancel = useCallback(() => nav.pop(), [nav]);
+
+  return { place, text, suggestions, type, focused, clear, search, pick, cancel };
+}
+
+/** The search pages draw under a transparent status bar, and leave it so. */
+export function useTransparentStatusBar(): void {
+  useEffect(() => {
+    setStatusBarColour(Colors.transparent);
+    return () => setStatusBarColour(Colors.transparent);
+  }, []);
+}
+
+function BarRow({ bar }: { bar: SearchBar }) {
+  const top = ScreenUtil.statusBarHeight;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="search-bar">
+      <View style={[styles.barRow, { height: sWidth(BAR_HEIGHT), paddingHorizontal: sWidth(17) }]}>
+        <View
+          style={[styles.box, { width: sWidth(250), height: sWidth(40), borderRadius: sWidth(3) }]}
+        >
+          <View style={{ paddingLeft: sWidth(10), paddingRight: sWidth(6) }}>
+            <IconFont name={IconNames.icon_sousuo} size={sWidth(14)} />
+          </View>
+          <TextInput
+            testID="search-field"
+            value={bar.text}
+            onChangeText={bar.type}
+            onFocus={bar.focused}
+            placeholder="搜索车品牌/车系/手机号/联系人"
+            placeholderTextColor={Colors.grey}
+            keyboardType="default"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            onSubmitEditing={bar.search}
+            style={[
+              styles.field,
+              {
+                width: sWidth(180),
+                height: sWidth(40),
+                fontSize: bar.text === '' || bar.place === 'result' ? sSp(13) : sSp(14),
+              },
+            ]}
+          />
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="清除搜索词"
+            onPress={bar.clear}
+            style={[styles.centre, { width: sWidth(40), height: sWidth(40) }]}
+          >
+            <IconFont name={IconNames.icon_cha} size={sWidth(14)} />
+          </Pressable>
+        </View>
+        <Pressable testID="search-go" accessibilityRole="button" onPress={bar.search}>
+          <AppText size={16} color={Colors.text87}>
+            搜索
+          </AppText>
+        </Pressable>
+        <Pressable testID="search-cancel" accessibilityRole="button" onPress={bar.cancel}>
+          <AppText size={16} color={Colors.text87}>
+            取消
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SuggestionRow({ item, onPick }: { item: Suggestion; onPick(s: Suggestion): void }) {
+  return (
+    <Pressable
+      testID="suggestion"
+      accessibilityRole="button"
+      onPress={() => onPick(item)}
+      style={[styles.row, { height: sWidth(70) }]}
+    >
+      <AppText size={16} numberOfLines={1} style={styles.rowName}>
+        {item.name}
+      </AppText>
+      <IconFont name={IconNames.icon_youjiantou} size={sWidth(15)} />
+    </Pressable>
+  );
+}
+
+function SuggestionLayer({ bar }: { bar: SearchBar }) {
+  const view = layerView(bar.suggestions.state);
+  switch (view.show) {
+    case 'nothing':
+      return null;
+    case 'sheet':
+      // Takes every tap until the newest request has finished; the field keeps the focus.
+      return (
+        <View
+          testID="suggestion-sheet"
+          style={[StyleSheet.absoluteFill, styles.sheet]}
+          onStartShouldSetResponder={() => true}
+        />
+      );
+    case 'error':
+      return (
+        <View pointerEvents="none" style={styles.error} testID="suggestion-error">
+          <AppText size={14} color={Colors.text87}>
+            {view.text}
+          </AppText>
+        </View>
+      );
+    case 'panel':
+      return (
+        <View
+          testID="suggestion-panel"
+          style={[
+            styles.panel,
+            {
+              top: ScreenUtil.statusBarHeight + sWidth(BAR_HEIGHT),
+              left: sWidth(17),
+              right: sWidth(17),
+            },
+          ]}
+        >
+          {view.list === null ? (
+            <AppText size={16} color={Colors.text87} style={{ marginTop: sWidth(20) }}>
+              暂无搜索结果
+            </AppText>
+          ) : (
+            <FlatList
+              {...noGlowProps}
+              data={view.list}
+              keyboardShouldPersistTaps="handled"
+              keyExtractor={(item, i) => `${String(item.type)}-${String(item.catid)}-${i}`}
+              renderItem={({ item }) => <SuggestionRow item={item} onPick={bar.pick} />}
+            />
+          )}
+        </View>
+      );
+  }
+}
+
+/**
+ * A search page's body: its content at the bottom, the bar pinned over its
+ * top, and the suggestion layer over both.
+ */
+export function SearchFrame({ bar, children }: { bar: SearchBar; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID="search-frame">
+      {children}
+      <BarRow bar={bar} />
+      <SuggestionLayer bar={bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.white },
+  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.searchBox },
+  field: {
+    fontFamily: AliFont,
+    color: Colors.text87,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.divider,
+  },
+  rowName: { flex: 1 },
+  sheet: { backgroundColor: Colors.white },
+  error: { position: 'absolute', left: 0, top: 0 },
+  panel: { position: 'absolute', bottom: 0, backgroundColor: Colors.white },
+});
