@@ -248,8 +248,8 @@ function DealerShown({
     const params = { zid, uid: uidOrZero(uid) };
     try {
       const reply = follow
-        ? await DealerIndexApi.dealerGuanzhuDBList(nav, params)
-        : await DealerIndexApi.cancelDealerGuanzhuDBList(nav, params);
+        ? await DealerIndexApi.dealerGuanzhuDBList(params)
+        : await DealerIndexApi.cancelDealerGuanzhuDBList(params);
       if (!live.current) return;
       if (follow ? followSucceeded(reply) : unfollowSucceeded(reply)) {
         setFollowed(follow);
@@ -387,7 +387,7 @@ export function DealerIndexPage({ arg }: PageProps<'/DealerIndex'>) {
 
   const load = useFuture(async () => {
     const uid = await login.getSharedLogUid();
-    const reply = await DealerIndexApi.dealerIndexDBList(nav, { zid, uid: uidOrZero(uid) });
+    const reply = await DealerIndexApi.dealerIndexDBList({ zid, uid: uidOrZero(uid) });
     const home = readDealerHome(reply);
     debugLog(home.info);
     return { uid, home };
