@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { readCodeReply } from '../../models/api/user/login_records';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
@@ -9,7 +10,7 @@ import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { hasErrors } from './accountForm';
-import { AccountButton, AccountTitleBar, FormBox } from './accountParts';
+import { AccountButton, FormBox } from './accountParts';
 import { toastMessage, useAccountRun } from './useAccountRun';
 import { usePictureSms } from './usePictureSms';
 import { smsErrors, SmsFields, SmsOverlay } from './smsForm';
@@ -56,7 +57,7 @@ export function UserFindpwdIndexPage(_props: PageProps<'UserFindpwdIndexPage'>) 
 
   return (
     <View style={styles.page} testID="recovery-check-page">
-      <AccountTitleBar title="找回密码-验证手机号" />
+      <FlatTitleBar title="找回密码-验证手机号" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormBox>
           <AppText plain size={16} style={{ marginBottom: sWidth(50) }}>

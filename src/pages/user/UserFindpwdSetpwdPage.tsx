@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { readCodeReply } from '../../models/api/user/login_records';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
@@ -9,7 +10,7 @@ import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { hasErrors, missingFields } from './accountForm';
-import { AccountButton, AccountField, AccountTitleBar, FormBox } from './accountParts';
+import { AccountButton, AccountField, FormBox } from './accountParts';
 import { toastMessage, useAccountRun } from './useAccountRun';
 
 type Errors = Partial<Record<'password' | 'repassword', string>>;
@@ -57,7 +58,7 @@ export function UserFindpwdSetpwdPage({ arg }: PageProps<'UserFindpwdSetpwdPage'
 
   return (
     <View style={styles.page} testID="recovery-password-page">
-      <AccountTitleBar title="找回密码-设置新密码" />
+      <FlatTitleBar title="找回密码-设置新密码" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormBox>
           <AppText plain size={16} style={{ marginBottom: sWidth(50) }}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { readLoginReply } from '../../models/api/user/login_records';
 import { UserIndexApi } from '../../models/api/user/user_index';
@@ -11,7 +12,7 @@ import { loginfoEntry } from '../../providers/user/loginfo';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sHeight, sWidth, useScreenSetup } from '../../tools/screen';
 import { hasErrors, missingFields } from './accountForm';
-import { AccountButton, AccountField, AccountTitleBar, FieldGlyph, FormBox } from './accountParts';
+import { AccountButton, AccountField, FieldGlyph, FormBox } from './accountParts';
 import { finishLogin, useAccountRun } from './useAccountRun';
 
 type Errors = Partial<Record<'account' | 'password', string>>;
@@ -58,7 +59,7 @@ export function UserLoginPage(_props: PageProps<'UserLoginPage'>) {
 
   return (
     <View style={styles.page} testID="password-login-page">
-      <AccountTitleBar title="登录" />
+      <FlatTitleBar title="登录" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormBox height={sHeight(400)}>
           <AppText

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { readLoginReply } from '../../models/api/user/login_records';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
@@ -11,7 +12,7 @@ import { loginfoEntry } from '../../providers/user/loginfo';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { hasErrors } from './accountForm';
-import { AccountButton, AccountTitleBar, FormBox } from './accountParts';
+import { AccountButton, FormBox } from './accountParts';
 import { smsErrors, SmsFields, SmsOverlay } from './smsForm';
 import { finishLogin, useAccountRun } from './useAccountRun';
 import { usePictureSms } from './usePictureSms';
@@ -51,7 +52,7 @@ export function UserzhuceLoginPage(_props: PageProps<'UserzhuceLoginPage'>) {
 
   return (
     <View style={styles.page} testID="sms-login-page">
-      <AccountTitleBar />
+      <FlatTitleBar />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormBox>
           <AppText plain size={30} style={{ marginBottom: sWidth(50) }}>

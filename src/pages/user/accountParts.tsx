@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
-import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import { pictureCodeUrl } from '../../models/api/user/picture_code';
-import { useNav } from '../../tools/navigation';
-import { ScreenUtil, sHeight, sSp, sWidth } from '../../tools/screen';
+import { sHeight, sSp, sWidth } from '../../tools/screen';
 import type { SmsControl } from './accountForm';
 
 /**
@@ -16,32 +14,6 @@ import type { SmsControl } from './accountForm';
  * field with its message under it, the action button and the picture-code
  * card. They draw in the platform font.
  */
-
-/** A white, flat bar under the status bar: the black back arrow and a centred title. */
-export function AccountTitleBar({ title }: { title?: string }) {
-  const nav = useNav();
-  return (
-    <View style={{ paddingTop: ScreenUtil.statusBarHeight, backgroundColor: Colors.white }}>
-      <View style={styles.bar} testID="account-title-bar">
-        {title ? (
-          <AppText plain size={16} color={Colors.text87} numberOfLines={1}>
-            {title}
-          </AppText>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => nav.pop()}
-          hitSlop={sWidth(8)}
-          style={[styles.back, { paddingHorizontal: sWidth(16) }]}
-          testID="title-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 /** The form's column: 295 wide, 40 in from both sides, 20 of space above and below. */
 export function FormBox({ children, height }: { children: ReactNode; height?: number }) {
@@ -285,13 +257,6 @@ export function PictureCodeOverlay({ inputRef, ...props }: PictureCardProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,10 @@
 import { pageRegistry } from '../../tools/navigation';
 import { AboutUsPage } from './AboutUsPage';
+import { UserCollectCarPage } from './UserCollectCarPage';
+import { UserCollectPage } from './UserCollectPage';
 import { UserFindpwdIndexPage } from './UserFindpwdIndexPage';
 import { UserFindpwdSetpwdPage } from './UserFindpwdSetpwdPage';
+import { UserGuanzhuPage } from './UserGuanzhuPage';
 import { UserLoginPage } from './UserLoginPage';
 import { UserPage } from './UserPage';
 import { UserzhuceLoginPage } from './UserzhuceLoginPage';
@@ -16,4 +19,7 @@ export const userPages = pageRegistry({
   UserFindpwdSetpwdPage,
   AboutUsPage,
   VersionDialogPage,
+  UserCollectPage,
+  UserGuanzhuPage,
+  UserCollectCarPage,
 });

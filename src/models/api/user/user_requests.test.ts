@@ -186,18 +186,35 @@ describe('garage post', () => {
     ]);
   });
 
-  it.each<[number, string, 'saved' | 'fails']>([
-    [200, '{"code":200}', 'saved'],
+  // Each row: the status and body the server answers with, then saved, or the failure's `msg`.
+  it.each<[number, string, 'saved' | { msg: string }]>([
+    [200, '{"code":200,"msg":"添加成功"}', 'saved'],
     [201, 'created, not JSON', 'saved'],
     [204, '', 'saved'],
-    [299, '{"code":500}', 'saved'],
-    [300, '{"code":200}', 'fails'],
-    [404, 'no such path', 'fails'],
-    [500, '{"code":200}', 'fails'],
-  ])('status %i with body %j: %s', async (status, body, outcome) => {
+    [200, '[200]', 'saved'],
+    [299, '{"code":500}', { msg: '' }],
+    [200, '{"code":400,"msg":"车型不存在"}', { msg: '车型不存在' }],
+    [200, '{"code":"200","msg":"?"}', { msg: '?' }],
+    [200, '{"msg":"没有结果"}', { msg: '没有结果' }],
+    [300, '{"code":200}', { msg: '' }],
+    [400, '{"code":400,"msg":"车型不存在"}', { msg: '车型不存在' }],
+    [404, 'no such path', { msg: '' }],
+    [500, '{"code":200}', { msg: '' }],
+  ])('status %i with body %j: %j', async (status, body, outcome) => {
     loop.answer(() => ({ status, body }));
     if (outcome === 'saved') await expect(post()).resolves.toBeUndefined();
-    else await expect(post()).rejects.toThrow();
+    else await expect(post()).rejects.toMatchObject({ name: 'GarageSaveError', msg: outcome.msg });
+  });
+
+  it('fails when the server does not answer within the time-out', async () => {
+    loop.answer(
+      () => new Promise((done) => setTimeout(() => done({ body: '{"code":200}' }), 2000)),
+    );
+    const started = Date.now();
+    await expect(
+      postUserCollectCar('57', 5001, { base: loop.base, fetch: realFetch, timeoutMs: 200 }),
+    ).rejects.toMatchObject({ name: 'GarageSaveError' });
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   it('fails when nothing answers', async () => {
