@@ -94,6 +94,11 @@ export class HttpUtil {
     this.fetchImpl = fetchImpl;
   }
 
+  /** The fetch it sends with (the platform's own), for requests sent beside it to the same server. */
+  get fetcher(): typeof fetch {
+    return this.fetchImpl;
+  }
+
   /** The shared instance, made at its first use. */
   static instance(): HttpUtil {
     if (!HttpUtil._instance) HttpUtil._instance = new HttpUtil(settings.baseUrl, platformFetch);

@@ -54,7 +54,9 @@ export function UserCollectCarPage({ arg }: PageProps<'UserCollectCarPage'>) {
         return;
       }
       try {
-        await postUserCollectCar(id, model.carid, { base: HttpUtil.instance().baseUrl });
+        // Its own request and time-out, to the server and through the fetch of the shared client.
+        const http = HttpUtil.instance();
+        await postUserCollectCar(id, model.carid, { base: http.baseUrl, fetch: http.fetcher });
       } catch (error) {
         debugLog(error instanceof Error ? error.message : String(error));
         if (action.alive() && error instanceof GarageSaveError) toastMessage(nav, error.msg);

@@ -123,7 +123,7 @@ describe('collected articles and videos', () => {
     await open('UserCollectPage');
     fireEvent.press(await screen.findByTestId('collect-tab-视频收藏'));
     await screen.findByText('我收藏的视频：共17个');
-    expect(screen.getByText('20250601', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('20250601')).toHaveLength(10);
     toEnd('collected-videos-list');
     await waitFor(() => expect(rows('collected-videos-list')).toBe(17));
     expect(screen.getByText('已经到达页面底部')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('followed dealers', () => {
     expect(screen.getByText('已经到达页面底部')).toBeTruthy();
     toEnd('follows-list-list');
     await waitFor(() => expect(asked('/Appuser/userguanzhu/')).toEqual(['1', '2', '3', '4']));
-    expect(screen.getByText('经营品牌：阿尔泰 骏途', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('经营品牌：阿尔泰 骏途').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('车行 2'));
     await waitFor(() =>
       expect(stackPages(ref).at(-1)).toEqual({ name: '/DealerIndex', arg: { zid: 302 } }),
