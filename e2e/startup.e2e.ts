@@ -87,7 +87,7 @@ test.describe('start-up road', () => {
     // Two starts: each loads the scripts index.html names and, once, the moving parts
     // for the banner; neither the renderer's bundle nor the later pages' are among them.
     const named = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map(
+      Array.from(document.querySelectorAll('script[src]')).map(
         (s) => new URL((s as HTMLScriptElement).src).pathname,
       ),
     );
