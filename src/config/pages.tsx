@@ -1,6 +1,7 @@
 import { commonPages } from '../pages/common/registry';
 import { pageRegistry, type AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
+import { dealerPages } from '../pages/dealer/registry';
 import { userPages } from '../pages/user/registry';
 import { videoPages } from '../pages/video/registry';
 import { homePages } from '../pages/home/registry';
@@ -40,6 +41,7 @@ const testPages: { readonly [P in PageName]?: AnyPage } =
  */
 export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...commonPages,
+  ...dealerPages,
   ...homePages,
   ...newsPages,
   ...pricePages,
