@@ -88,6 +88,9 @@ export async function openPage(page: Page, screen: string, arg?: unknown): Promi
 const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   SeriesPage: 'series-header',
   PriceDetailPage: 'detail-card',
+  Homenewsnew: 'news-hub',
+  WwwNewsDetailPage: 'article-page',
+  WwwNewsnewDetailPage: 'article-page',
 };
 
 /** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */
