@@ -97,5 +97,11 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
 export async function expectPageShown(page: Page, name: string): Promise<void> {
   const mark = BUILT_PAGE_MARKS[name];
   if (mark) await expect(page.getByTestId(mark).last()).toBeVisible();
-  else await expect(page.getByTestId('placeholder-page')).toHaveText(name);
+  else
+    await expect(
+      page
+        .getByTestId('placeholder-page')
+        .filter({ hasText: new RegExp(`^${name}$`) })
+        .last(),
+    ).toBeVisible();
 }

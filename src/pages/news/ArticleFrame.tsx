@@ -255,7 +255,7 @@ function GuessYouLike({
     <View style={[styles.overlay, { height }]} testID="article-guess-overlay">
       <View style={[styles.shade, { height }]} onStartShouldSetResponder={() => true} />
       <View style={styles.sheet}>
-        <View style={[styles.panel, { height: sWidth(230), paddingHorizontal: sWidth(17) }]}>
+        <View style={[styles.panel, { height: sWidth(230), paddingHorizontal: sWidth(10) }]}>
           <AppText size={16} weight="600" style={{ marginVertical: sWidth(12) }}>
             猜你喜欢
           </AppText>
@@ -273,7 +273,7 @@ function GuessYouLike({
                     {entry.ntitle}
                   </AppText>
                 </View>
-                <AppText size={12} color={Colors.textSecondary}>
+                <AppText size={11} color={Colors.textSecondary} numberOfLines={1}>
                   {entry.ndate1}
                 </AppText>
               </Pressable>
