@@ -104,10 +104,10 @@ export async function toggleCollect(
   ids: { nid: string; uid: string },
 ): Promise<{ collected: boolean; message: string } | null> {
   if (collected !== true) {
-    const reply = await WwwNewsDetailApi.collectNewsDBList(null, ids);
+    const reply = await WwwNewsDetailApi.collectNewsDBList(ids);
     return collectSucceeded(reply) ? { collected: true, message: '收藏成功' } : null;
   }
-  const reply = await WwwNewsDetailApi.cancelCollectNewsDBList(null, ids);
+  const reply = await WwwNewsDetailApi.cancelCollectNewsDBList(ids);
   return uncollectSucceeded(reply) ? { collected: false, message: '取消收藏' } : null;
 }
 
@@ -173,7 +173,7 @@ export function WwwNewsDetailPage({ arg }: PageProps<'WwwNewsDetailPage'>) {
   const nid = textOf(arg);
   const future = useFuture(async () => {
     const uid = await loginfo.getSharedLogUid();
-    const reply = await WwwNewsDetailApi.newsDetailDBList(nav, { nid, uid: uidOrZero(uid) });
+    const reply = await WwwNewsDetailApi.newsDetailDBList({ nid, uid: uidOrZero(uid) });
     const article = firstKindArticle.read(reply);
     debugLog('data:', reply);
     debugLog('_isCollected:', article.isCollected);

@@ -17,7 +17,7 @@ export function WwwNewsnewDetailPage({ arg }: PageProps<'WwwNewsnewDetailPage'>)
   const nav = useNav();
   const nid = textOf(arg);
   const future = useFuture(async () => {
-    const reply = await WwwNewsnewDetailApi.newsDetailDBList(nav, { nid });
+    const reply = await WwwNewsnewDetailApi.newsDetailDBList({ nid });
     const article = secondKindArticle.read(reply);
     debugLog('data:', reply);
     return article;

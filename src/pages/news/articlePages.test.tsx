@@ -7,8 +7,6 @@ import { Text } from 'react-native';
 
 import { resetHtmlRenderer } from '../../components/useHtmlRenderer';
 import { settings } from '../../config/settings';
-import { commonEntry } from '../../providers/common';
-import { loginfoEntry } from '../../providers/user/loginfo';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import {
   mountOnStack,
@@ -92,12 +90,10 @@ afterEach(async () => {
 });
 
 const asked = () => loopback.seen.map((r) => r.path);
-const entries = [loginfoEntry, commonEntry];
 
 async function openFirstKind(nid: string | number = '20000', uid?: string): Promise<StackRef> {
   if (uid !== undefined) await (await getPrefs()).setString('uid', uid);
-  const ref = await openRouteOnStack('/WwwNewsDetail', nid, { insets: { top: 20 }, entries });
-  return ref;
+  return openRouteOnStack('/WwwNewsDetail', nid);
 }
 
 function PushSecondKind({ nid }: { nid: string }) {
@@ -107,7 +103,7 @@ function PushSecondKind({ nid }: { nid: string }) {
 }
 
 async function openSecondKind(nid = '20001'): Promise<StackRef> {
-  const ref = mountOnStack(<PushSecondKind nid={nid} />, { insets: { top: 20 }, entries });
+  const ref = mountOnStack(<PushSecondKind nid={nid} />, { insets: { top: 20 } });
   await screen.findByText('launch', { includeHiddenElements: true });
   return ref;
 }
