@@ -88,6 +88,7 @@ export async function openPage(page: Page, screen: string, arg?: unknown): Promi
 const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   SeriesPage: 'series-header',
   PriceDetailPage: 'detail-card',
+  DealerIndexPage: 'dealer-page',
   Homenewsnew: 'news-hub',
   WwwNewsDetailPage: 'article-page',
   WwwNewsnewDetailPage: 'article-page',
@@ -97,6 +98,7 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
 export async function expectPageShown(page: Page, name: string): Promise<void> {
   const mark = BUILT_PAGE_MARKS[name];
   if (mark) await expect(page.getByTestId(mark).last()).toBeVisible();
+  // Tabs of the frame beneath may show placeholders of their own.
   else
     await expect(
       page

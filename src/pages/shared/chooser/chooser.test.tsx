@@ -11,7 +11,7 @@ import { mountOnStack, pushedPages } from '../../../testing/pageHarness';
 import { startLoopback, type Loopback } from '../../../testing/loopback';
 import { sWidth } from '../../../tools/screen';
 import { PricePage } from '../../price/PricePage';
-import { XuanchePage } from '../XuanchePage';
+import { XuanchePage } from '../../xuanche/XuanchePage';
 import { ChooserComponent } from './Chooser';
 import { clampOffset, letterOffset } from './chooserLayout';
 import { DESTINATIONS, type ChooserSide, type Variant } from './destinations';
@@ -222,19 +222,18 @@ describe('the tab pages over a loopback server', () => {
       expect(screen.getByText('rebuild 1')).toBeTruthy();
       expect(paths()).toEqual(['/Appxuanche/xuancheindexpx']);
 
+      const choosers = () => screen.getAllByTestId('chooser', { includeHiddenElements: true });
       fireEvent.press(screen.getByTestId('variant-tab-中规车'));
-      await settle();
-      expect(screen.getAllByTestId('chooser', { includeHiddenElements: true })).toHaveLength(2);
+      await waitFor(() => expect(choosers()).toHaveLength(2));
       expect(paths()).toEqual(['/Appxuanche/xuancheindexpx', '/Appxuanche/xuancheindexzg']);
       // A rebuild while the zg tab is shown sends nothing.
       await rebuild();
       expect(paths()).toHaveLength(2);
 
       fireEvent.press(screen.getByTestId('variant-tab-平行进口车'));
-      await settle();
-      expect(screen.getAllByTestId('chooser', { includeHiddenElements: true })).toHaveLength(1);
+      await waitFor(() => expect(choosers()).toHaveLength(1));
       fireEvent.press(screen.getByTestId('variant-tab-中规车'));
-      await settle();
+      await waitFor(() => expect(choosers()).toHaveLength(2));
       expect(paths()).toEqual([
         '/Appxuanche/xuancheindexpx',
         '/Appxuanche/xuancheindexzg',
