@@ -32,7 +32,8 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
   const tabs = page.getByTestId('video-brand-tabs');
   for (const label of ['奔驰', '宝马', '丰田', '路虎', '保时捷', '福特'])
     await expect(tabs.getByText(label, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('video-tab-宝马')).toHaveAttribute('aria-selected', 'true');
+  // The selected brand carries the red underline.
+  await expect(page.getByTestId('video-tab-宝马').getByTestId('video-tab-underline')).toBeVisible();
   const bmw = page.getByTestId('video-list-15');
   await expect(bmw.getByTestId('video-entry').first()).toBeVisible();
   await expect(bmw.getByTestId('hot-series').first()).toBeVisible();
@@ -45,8 +46,13 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
   expect(asked).toEqual(['/Appshipin/indexvideo/15/1', '/Appshipin/indexvideo/36/1']);
   await scrollToEnd(benz);
   await expect.poll(() => asked.at(-1)).toBe('/Appshipin/indexvideo/36/2');
-  // Page 2 is appended after its pause: the list grows past ten.
-  await expect(benz.getByTestId('video-entry').nth(10)).toBeAttached();
+  // Page 2 is in once the end asks for page 3.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(benz);
+      return asked.at(-1);
+    })
+    .toBe('/Appshipin/indexvideo/36/3');
   await page.waitForTimeout(300);
   await shot(page, 'video-tab-paged');
 
@@ -65,10 +71,7 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
   await entry.click();
   await expect(page.getByTestId('blue-title-bar').getByText(`${brand}视频`)).toBeVisible();
   await expect(
-    page
-      .getByTestId('video-brand-list')
-      .or(page.getByTestId('video-brand-list-empty'))
-      .first(),
+    page.getByTestId('video-brand-list').or(page.getByTestId('video-brand-list-empty')).first(),
   ).toBeVisible();
   expect(asked.at(-1)).toMatch(/^\/Appshipin\/brandzvideo\/\d+\/1$/);
   await page.waitForTimeout(300);
@@ -77,7 +80,13 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
   // Back to the tab (the drawer stays open beneath), closed by a tap on its title.
   await page.getByTestId('title-back').click();
   await drawer.getByText('选择品牌').click();
-  await expect(drawer).toBeHidden();
+  // The panel slides out of the window.
+  await expect
+    .poll(async () => {
+      const box = await drawer.boundingBox();
+      return box ? box.x + box.width : 0;
+    })
+    .toBeLessThanOrEqual(0);
 
   await bmw.getByTestId('video-entry').first().click();
   await expect(page.getByText('VideoplayPage')).toBeVisible();

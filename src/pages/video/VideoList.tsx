@@ -57,9 +57,8 @@ export function VideoList({ list, header, emptyText, onOpen, testID, topPadding 
         accessibilityRole="button"
         // A video without its id has no player to open.
         onPress={() => (hasId(item.vid) ? onOpen(idText(item.vid)) : undefined)}
-        style={{ paddingHorizontal: sWidth(17) }}
       >
-        <View style={{ width: sWidth(341), overflow: 'hidden' }}>
+        <View style={{ width: sWidth(341), marginHorizontal: sWidth(17), overflow: 'hidden' }}>
           <VideoComponent
             item={{ videoname: item.videoname, thumb: item.vpic }}
             date={item.ndate2}
