@@ -408,6 +408,26 @@ describe('the paged list, case by case', () => {
     // The pause timer went with the page.
     expect(jest.getTimerCount()).toBe(pending - 1);
   });
+
+  it('starts from rows loaded elsewhere: nothing sent, the first end asks the page after them', async () => {
+    const s = server();
+    const { result } = renderHook(() =>
+      usePagedList({
+        pageSize: 10,
+        pause: 500,
+        load: s.load,
+        initial: { items: rows(10), page: 1 },
+      }),
+    );
+    await flush();
+    expect([result.current.status, result.current.items, s.asked]).toEqual(['done', rows(10), []]);
+    act(() => result.current.scroll.onScroll(endEvent));
+    s.last().resolve(rows(3, 10));
+    await flush();
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.items).toEqual(rows(13));
+    expect(s.asked).toEqual([2]);
+  });
 });
 
 describe('the end check and the more-flag', () => {

@@ -43,7 +43,7 @@ import { LoadingWidget } from './loading';
  * dropped with the rows when a newer load supersedes the reply.
  *
  *   const list = usePagedList({ pageSize: 20, pause: 1000, load: (page) =>
- *     SeriesApi.seriesdealerDBList(null, { sid, page }).then(readDealerPage) });
+ *     SeriesApi.seriesdealerDBList({ sid, page }).then(readDealerPage) });
  *   <FutureBody future={list.first} canBack>{() =>
  *     <FlatList data={list.items} {...list.scroll} ListFooterComponent={list.footer} />}
  *   </FutureBody>
@@ -81,6 +81,12 @@ export interface PagedListOptions<T, X = undefined, Q = undefined> {
   deps?: DependencyList;
   /** Whether the first load starts when the page is created (true). */
   auto?: boolean;
+  /**
+   * Rows already loaded elsewhere (another page's reply) to start from, as
+   * page `page`: no first load is sent, and the first end of the list asks
+   * for the page after it.
+   */
+  initial?: { items: readonly T[]; page: number };
   /**
    * Runs when a page's rows have been applied (for a page's own debug lines),
    * with the reply's `extra` when the load gave one.
@@ -164,22 +170,23 @@ function isPageRows<T, X>(value: unknown): value is PageRows<T, X> {
 export function usePagedList<T, X = undefined, Q = undefined>(
   options: PagedListOptions<T, X, Q>,
 ): PagedList<T, X, Q> {
-  const { pageSize, pause = 0, deps = [], auto = true } = options;
+  const { pageSize, pause = 0, deps = [], initial } = options;
+  const auto = (options.auto ?? true) && initial === undefined;
   const opts = useRef(options);
   useLayoutEffect(() => {
     opts.current = options;
   });
 
-  const [state, setState] = useState<ListState<T, X, Q>>({
-    items: [],
+  const [state, setState] = useState<ListState<T, X, Q>>(() => ({
+    items: initial?.items ?? [],
     extra: undefined,
     query: options.query as Q,
-    status: 'waiting',
+    status: initial ? 'done' : 'waiting',
     error: null,
-    more: true,
+    more: initial ? moreAfter(initial.items.length, pageSize, initial.items.length) : true,
     loading: auto,
-    page: 0,
-  });
+    page: initial?.page ?? 0,
+  }));
   // The list as the last load left it; `apply` keeps it and the state together.
   const live = useRef(state);
   const generation = useRef(0);

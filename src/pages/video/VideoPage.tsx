@@ -52,7 +52,7 @@ function useBrandVideos(bidz: string, onFirstPage: OnFirstPage) {
   return usePagedList<BrandVideo, VideoTabExtra>({
     pageSize: VIDEO_PAGE_SIZE,
     pause: VIDEO_PAUSE_MS,
-    load: async (page) => readVideoTabPage(await VideoApi.videoDBList(null, { bidz, page })),
+    load: async (page) => readVideoTabPage(await VideoApi.videoDBList({ bidz, page })),
     onPage: (page, _rows, extra) => {
       if (page === 1 && extra) onFirstPage(extra);
     },

@@ -25,7 +25,7 @@ export function VideobrandzPage({ arg }: PageProps<'/VideoBrandz'>) {
   const list = usePagedList({
     pageSize: VIDEO_PAGE_SIZE,
     pause: VIDEO_PAUSE_MS,
-    load: async (page) => readBrandVideoPage(await VideoApi.brandzVideoDBList(nav, { bidz, page })),
+    load: async (page) => readBrandVideoPage(await VideoApi.brandzVideoDBList({ bidz, page })),
   });
   const open = useCallback((vid: string) => nav.pushNamed('/VideoPlay', vid), [nav]);
 
