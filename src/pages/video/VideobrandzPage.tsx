@@ -10,7 +10,7 @@ import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
-import { BlueTitleBar } from '../home/BlueTitleBar';
+import { BlueTitleBar } from '../shared/BlueTitleBar';
 import { VIDEO_PAGE_SIZE, VIDEO_PAUSE_MS, VideoList } from './VideoList';
 
 /**
