@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import '../../testing/node_globals';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ReadError } from '../../models/api/read';
 import { readBrandVideoPage, readVideoTabPage } from '../../models/api/video/video_records';
@@ -223,6 +223,9 @@ describe('a brand’s video list', () => {
     counts = { '9': [0] };
     if (fail) failing.add('/Appshipin/brandzvideo/9/1');
     await openRouteOnStack('/VideoBrandz', { bidz: '9', bnamez: '迪莱' });
+    // The placeholder shows while waiting too: let the reply come first.
+    await waitFor(() => expect(asked()).toEqual(['/Appshipin/brandzvideo/9/1']));
+    await settle();
     expect(await screen.findByText(shows)).toBeTruthy();
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });
