@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { getCurrentTabIndex, IndexPage, resetCurrentTabIndex } from './IndexPage';
 
-// The home, quotes, car-selection and video tabs load from the server; the frame's own behaviour is tested here.
+// The tab pages load from the server; the frame's own behaviour is tested here.
 jest.mock('../home/HomePage', () => {
   const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
   return { HomePage: placeholder('首页') };
@@ -20,6 +20,10 @@ jest.mock('../xuanche/XuanchePage', () => {
 jest.mock('../video/VideoPage', () => {
   const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
   return { VideoPage: placeholder('视频') };
+});
+jest.mock('../user/UserPage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { UserPage: placeholder('我的') };
 });
 
 const navigation = createNavigationContainerRef();
