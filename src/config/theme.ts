@@ -114,6 +114,13 @@ export const Colors = {
   quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
 
+  /** The article pages' notice, its frame and the series card's price. */
+  articleNotice: '#F44336',
+  /** The article pages' 猜你喜欢 button: its ground and its icon. */
+  guessButton: '#EEEEEE',
+  guessIcon: '#555555',
+  /** The shade behind the 猜你喜欢 panel. */
+  guessShade: 'rgba(0,0,0,0.5)',
   /** The selected tab label and its line in the news hub's tab bars. */
   hubTabSelected: '#2196F3',
   /** The red bar under the selected top tab of the home tab. */
