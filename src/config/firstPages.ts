@@ -2,6 +2,7 @@ import { AuthorityAskComponent } from '../components/authority_ask';
 import { HomeAnimateComponent } from '../components/home_animate';
 import { xundijiaSheetOptions } from '../pages/common/xundijiaOptions';
 import { indexPages } from '../pages/index/registry';
+import { versionDialogOptions } from '../pages/user/versionDialogOptions';
 import { pageRegistry, type AnyPage } from '../tools/navigation';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { PageName } from './routeArgs';
@@ -17,10 +18,11 @@ export const firstPages: { readonly [P in PageName]?: AnyPage } = {
 };
 
 /**
- * The stack options of later pages that carry their own (the inquiry sheet's
- * transparent card): the stack reads them when the page is pushed, before the
+ * The stack options of later pages that carry their own (the transparent cards
+ * of the inquiry sheet and the version dialog): the stack reads them when the page is pushed, before the
  * page itself has arrived.
  */
 export const laterPageOptions: { readonly [P in PageName]?: StackNavigationOptions } = {
   xundijiaDemo: xundijiaSheetOptions,
+  VersionDialogPage: versionDialogOptions,
 };

@@ -10,7 +10,13 @@ import { getPrefs, resetPrefsMemory } from '../../tools/prefs';
 import { Toast } from '../../tools/toast';
 import { UserPage } from './UserPage';
 
+// The pages the tab opens load on their own; here only their opening counts.
 jest.mock('../index/IndexPage', () => ({ IndexPage: () => null }));
+jest.mock('./UserzhuceLoginPage', () => ({ UserzhuceLoginPage: () => null }));
+jest.mock('./UserGuanzhuPage', () => ({ UserGuanzhuPage: () => null }));
+jest.mock('./UserCollectPage', () => ({ UserCollectPage: () => null }));
+jest.mock('./UserCollectCarPage', () => ({ UserCollectCarPage: () => null }));
+jest.mock('../xuanche/CartypePage', () => ({ CartypePage: () => null }));
 
 const log: string[] = [];
 const loop = withLoopback(log);

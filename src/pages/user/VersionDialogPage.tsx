@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -6,6 +5,7 @@ import { Colors } from '../../config/theme';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { doUpdate } from './versionCheck';
+import { versionDialogOptions } from './versionDialogOptions';
 
 /**
  * The version check's dialog over the whole app. A tap beside it does not
@@ -68,12 +68,7 @@ export function VersionDialogPage({ arg }: PageProps<'VersionDialogPage'>) {
   );
 }
 
-/** A transparent card over the page below, closed by its buttons only. */
-VersionDialogPage.screenOptions = {
-  presentation: 'transparentModal',
-  cardStyle: { flex: 1, backgroundColor: Colors.transparent },
-  gestureEnabled: false,
-} satisfies StackNavigationOptions;
+VersionDialogPage.screenOptions = versionDialogOptions;
 
 const styles = StyleSheet.create({
   shade: {
