@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { mountOnStack, pushedPages, type StackRef } from '../testing/pageHarness';
 import { pushUnchecked, useNav, type Nav } from './navigation';
@@ -17,7 +18,10 @@ jest.mock('../config/pages', () => ({
 }));
 
 function Launch() {
-  mockNavs.launch = useNav();
+  const nav = useNav();
+  useEffect(() => {
+    mockNavs.launch = nav;
+  }, [nav]);
   return null;
 }
 

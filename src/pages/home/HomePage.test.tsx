@@ -7,6 +7,7 @@ import { PackageConf } from '../../config/packageconf';
 import { mountOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
 import { startLoopback, type Loopback, type LoopbackReply } from '../../testing/loopback';
 import { setLogSink } from '../../tools/log';
+import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { HomePage } from './HomePage';
 
 jest.mock('../../config/pages', () => ({ pages: {} }));
@@ -291,12 +292,17 @@ describe('the home tab', () => {
 
   it('opens entries and banners by their ids; the drawer opens a city and stays open beneath', async () => {
     const ref = await openHome();
-    fireEvent.press(screen.getAllByTestId('home-entry-news')[0]);
-    fireEvent.press(screen.getAllByTestId('home-entry-video', anyway)[0]);
+    // Each page slides in before the next tap.
+    const tap = async (target: Parameters<typeof fireEvent.press>[0]) => {
+      fireEvent.press(target);
+      await act(() => jest.advanceTimersByTimeAsync(PUSH_GUARD_MS));
+    };
+    await tap(screen.getAllByTestId('home-entry-news')[0]);
+    await tap(screen.getAllByTestId('home-entry-video', anyway)[0]);
     // The carousel draws its pages more than once to loop.
-    fireEvent.press(screen.getAllByTestId('home-banner-0', anyway)[0]);
-    fireEvent.press(screen.getAllByTestId('home-banner-1', anyway)[0]);
-    fireEvent.press(screen.getByTestId('home-search', anyway));
+    await tap(screen.getAllByTestId('home-banner-0', anyway)[0]);
+    await tap(screen.getAllByTestId('home-banner-1', anyway)[0]);
+    await tap(screen.getByTestId('home-search', anyway));
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-city-tianjin', anyway));
     await settle();
