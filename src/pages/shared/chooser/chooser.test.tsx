@@ -12,7 +12,7 @@ import { startLoopback, type Loopback } from '../../../testing/loopback';
 import { PUSH_GUARD_MS } from '../../../tools/navigation';
 import { sWidth } from '../../../tools/screen';
 import { PricePage } from '../../price/PricePage';
-import { XuanchePage } from '../XuanchePage';
+import { XuanchePage } from '../../xuanche/XuanchePage';
 import { ChooserComponent } from './Chooser';
 import { clampOffset, letterOffset } from './chooserLayout';
 import { DESTINATIONS, type ChooserSide, type Variant } from './destinations';
