@@ -1,11 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -174,7 +168,6 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
     if (extra.brands) setLetters(extra.brands);
   }, []);
   const first = useBrandVideos(VIDEO_BRANDS[FIRST_TAB].bidz, onFirstPage);
-
 
   const routes = useMemo(
     () => VIDEO_BRANDS.map((b, i) => ({ key: String(i), title: b.label })),
