@@ -1,8 +1,7 @@
-import type { AnyPage } from '../../tools/navigation';
-import type { PageName } from '../../config/routeArgs';
+import { pageRegistry } from '../../tools/navigation';
 import { SearchIndexPage } from './SearchIndexPage';
 
 /** The search pages, by page name; `config/pages` joins the sections. */
-export const searchPages: { readonly [P in PageName]?: AnyPage } = {
+export const searchPages = pageRegistry({
   SearchIndexPage,
-};
+});
