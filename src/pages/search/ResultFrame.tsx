@@ -18,7 +18,9 @@ import { Colors } from '../../config/theme';
 import type { SearchNewsRecord } from '../../models/api/news/news_records';
 import type { Rec } from '../../models/api/read';
 import {
+  FIRST_NEWS_PAGE,
   readResultPage,
+  resultModulus,
   type ResultExtra,
   type SearchVideo,
 } from '../../models/api/search/search_results';
@@ -30,18 +32,6 @@ import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
 import { useHistoryCopy } from './historyCopy';
 import { BAR_HEIGHT, SearchFrame, useSearchBar, useTransparentStatusBar } from './SearchFrame';
-
-/** The articles of a result: 10 on page 1, then 20 a page. */
-export const FIRST_NEWS_PAGE = 10;
-export const LATER_NEWS_PAGE = 20;
-
-/**
- * What the number of articles held must be a multiple of after page `p` for
- * more to be expected: 10, then 30, 50, 70 (every page came full).
- */
-export function resultModulus(page: number): number {
-  return page <= 1 ? FIRST_NEWS_PAGE : (page - 1) * LATER_NEWS_PAGE + FIRST_NEWS_PAGE;
-}
 
 /** One kind of result: its type number, its request and the reader of its blocks. */
 export interface ResultKind<B> {

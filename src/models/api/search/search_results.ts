@@ -137,6 +137,18 @@ export function readDealerBlocks(reply: Rec): DealerBlocks {
 
 // Every page
 
+/** The articles of a result: 10 on page 1, then 20 a page. */
+export const FIRST_NEWS_PAGE = 10;
+export const LATER_NEWS_PAGE = 20;
+
+/**
+ * What the number of articles held must be a multiple of after page `p` for
+ * more to be expected: 10, then 30, 50, 70 (every page came full).
+ */
+export function resultModulus(page: number): number {
+  return page <= 1 ? FIRST_NEWS_PAGE : (page - 1) * LATER_NEWS_PAGE + FIRST_NEWS_PAGE;
+}
+
 /** What page 1 brings besides its articles. */
 export interface ResultExtra<B> {
   blocks: B;
