@@ -6,7 +6,17 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'bench/blank/*',
+      'bench/out/*',
+    ],
+  },
   {
     // Text is drawn through AppText, which applies the app's family and scaling.
     files: ['src/**/*.{ts,tsx}'],

@@ -11,6 +11,8 @@ module.exports = {
     '<rootDir>/__tests__/**/*.test.{ts,tsx}',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // The bench's blank app and its exports are a project of their own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*))',

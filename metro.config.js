@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,9 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('&');
+
+// The bench's blank app (bench/) is a project of its own, with its own packages.
+const benchDir = path.join(__dirname, 'bench') + path.sep;
+config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}`)];
 
 module.exports = config;

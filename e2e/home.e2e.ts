@@ -57,7 +57,7 @@ test.describe('the channel card', () => {
     ['排行榜', 'ranking-row'],
     ['车型', null],
     ['经销商', 'DealerListPage'],
-    ['文章', 'Homenewsnew'],
+    ['文章', 'article-row'],
   ] as const) {
     test(`"${label}" opens its page`, async ({ page }) => {
       await openTabFrame(page);

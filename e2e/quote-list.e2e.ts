@@ -123,7 +123,8 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
   const firstRow = page.getByTestId('quote-row').first();
   await expect(firstRow).toBeVisible();
   const text = (await firstRow.textContent()) ?? '';
-  await setFault({ path, status: 500, times: 1 });
+  // Only this series' page 2 fails, so tests reading the same path meanwhile are untouched.
+  await setFault({ path, query: { sid: busy.sid, page: '2' }, status: 500, times: 1 });
   try {
     await scrollToEnd(page);
     await expect.poll(() => asked.length).toBe(2);
@@ -157,4 +158,33 @@ test('the China-market list of a series without such quotes reads "暂无中规�
   await expect(page.getByTestId('quote-row')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, 'quote-list-zg-empty');
+});
+
+test('a colour pick whose first page fails keeps the old rows, and the end asks nothing more', async ({
+  page,
+}) => {
+  const path = '/Appbaojia/pricelist';
+  const asked = requestsTo(page, path);
+  await openRoute(page, '/PriceSeries', { sid: busy.sid });
+  const rows = page.getByTestId('quote-row');
+  await expect(rows.first()).toBeVisible();
+  const first = (await rows.first().textContent()) ?? '';
+  // Every colour's first page of this series fails; other tests' requests are untouched.
+  for (let c = 1; c <= 7; c++)
+    await setFault({ path, query: { sid: busy.sid, colorid: String(c), page: '1' }, status: 500 });
+  try {
+    await page.getByTestId('filter-color').click();
+    await page.getByTestId('panel-row-0').click();
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked[1].searchParams.get('colorid')).not.toBe('0');
+    await page.waitForTimeout(500);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(asked).toHaveLength(2);
+    await expect(rows.first()).toHaveText(first);
+  } finally {
+    await clearFaults(path);
+  }
 });

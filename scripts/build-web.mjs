@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 /** Runs `expo export` with the settings that point the app at `origin`. */
-export function buildWeb({ origin, outDir, e2e = false }) {
+export function buildWeb({ origin, outDir, e2e = false, quiet = false }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -18,7 +18,7 @@ export function buildWeb({ origin, outDir, e2e = false }) {
   };
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     env,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (run.status !== 0) throw new Error(`web export failed (${run.status})`);
 }

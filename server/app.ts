@@ -85,7 +85,7 @@ export function createStandInServer(options: StandInOptions = {}): Server {
         return;
       }
       const found = router.match(method, url.pathname);
-      const fault = () => faults.take(url.pathname);
+      const fault = () => faults.take(url.pathname, url.searchParams);
       if (found) {
         const rawBody = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
         const reply = await found.handler({

@@ -128,7 +128,28 @@ describe('faults set on the stand-in server', () => {
     await expect(series()).resolves.toHaveProperty('seriesinfo');
   });
 
+  it('a fault with a query spoils only the requests whose query holds it', async () => {
+    const path = '/Appbaojia/pricelist';
+    const list = (colorid: string) =>
+      PriceSeriesApi.priceSeriesDBList(null, {
+        sid: SID,
+        page: 1,
+        carid: 0,
+        colorid,
+        areaid: 0,
+        orderval: 1,
+      });
+    await setFault({ path, query: { colorid: '3' }, status: 500 });
+    await setFault({ path, query: { colorid: '4' }, status: 500 });
+    await expect(list('3')).resolves.toBeNull();
+    await expect(list('4')).resolves.toBeNull();
+    await expect(list('0')).resolves.toHaveProperty('pricelist');
+    await control('DELETE', undefined, `?path=${encodeURIComponent(path)}`);
+    await expect(list('3')).resolves.toHaveProperty('pricelist');
+  });
+
   it.each<[string, unknown]>([
+    ['a query that is not a map of texts', { path: '/x', query: { colorid: 3 } }],
     ['no path', { status: 500 }],
     ['a status out of range', { path: '/x', status: 99 }],
     ['a wrong label', { path: '/x', label: 'xml' }],

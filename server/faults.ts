@@ -8,12 +8,15 @@ import type { Label } from './router';
  * when its server fails. They live on this server only (nothing of the app can
  * reach them) and each server keeps its own.
  *
- *   POST   /__stand-in/faults  {path, status?, stall?, malformed?, label?, times?}
+ *   POST   /__stand-in/faults  {path, query?, status?, stall?, malformed?, label?, times?}
  *   DELETE /__stand-in/faults              clears every fault
  *   DELETE /__stand-in/faults?path=P       clears the fault of one path
  *
  * `path` is a request path without its query ("/Appseries/seriesindex/123/0");
  * one ending in "*" stands for every path that begins with what comes before.
+ * `query` (a map of parameter names to values) narrows the fault to the
+ * requests of that path whose query holds each of them, so that a test can
+ * spoil one filter of a list while other tests read the same path.
  * A fault changes the reply the path would otherwise give:
  *   status     answers with this status instead;
  *   stall      sends the head and the first half of the body, then waits this
@@ -21,7 +24,7 @@ import type { Label } from './router';
  *   malformed  cuts the body short, so that it is no valid JSON;
  *   label      "txt" labels the body as HTML text, "json" as application/json;
  *   times      how many requests the fault spoils before it lapses (default: all).
- * Setting a fault on a path replaces the one it had. The control answers 200
+ * Setting a fault on a path (and query) replaces the one it had. The control answers 200
  * "ok", or 400 with the reason for a fault it cannot take.
  */
 
@@ -32,6 +35,7 @@ export const MAX_TIMER_MS = 2 ** 31 - 1;
 
 export interface Fault {
   path: string;
+  query?: Record<string, string>;
   status?: number;
   stall?: number | true;
   malformed?: boolean;
@@ -69,34 +73,51 @@ export function faultError(value: unknown): string | null {
     return 'label must be "txt" or "json"';
   if (f.times !== undefined && !whole(f.times, 1))
     return 'times must be a whole number of at least 1';
+  if (
+    f.query !== undefined &&
+    (f.query === null ||
+      typeof f.query !== 'object' ||
+      Array.isArray(f.query) ||
+      !Object.values(f.query).every((v) => typeof v === 'string'))
+  )
+    return 'query must be a map of texts';
   return null;
 }
 
+/** A fault's place in the table: its path, and its query in a fixed order. */
+function keyOf(fault: Fault): string {
+  if (!fault.query) return fault.path;
+  const q = Object.entries(fault.query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${fault.path}?${new URLSearchParams(q).toString()}`;
+}
+
 export class Faults {
-  private byPath = new Map<string, Fault>();
+  private byKey = new Map<string, Fault>();
 
   set(fault: Fault): void {
-    this.byPath.set(fault.path, { ...fault });
+    this.byKey.set(keyOf(fault), { ...fault });
   }
 
+  /** Clears the faults of one path (with every query), or all of them. */
   clear(path?: string | null): void {
-    if (path) this.byPath.delete(path);
-    else this.byPath.clear();
+    if (!path) this.byKey.clear();
+    else for (const [key, f] of this.byKey) if (f.path === path) this.byKey.delete(key);
   }
 
-  /** The fault for a request path (an exact path before a "*" one), counting it as used. */
-  take(path: string): Fault | null {
-    let found = this.byPath.get(path);
-    if (!found) {
-      for (const [key, fault] of this.byPath) {
-        if (key.endsWith('*') && path.startsWith(key.slice(0, -1))) {
-          found = fault;
-          break;
-        }
-      }
-    }
+  /**
+   * The fault for a request (one whose query matches before a plain one, an
+   * exact path before a "*" one), counting it as used.
+   */
+  take(path: string, query: URLSearchParams = new URLSearchParams()): Fault | null {
+    const holds = (f: Fault) =>
+      !f.query || Object.entries(f.query).every(([k, v]) => query.get(k) === v);
+    const onPath = (f: Fault) =>
+      f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)));
+    const all = [...this.byKey.values()].filter((f) => onPath(f) && holds(f));
+    const rank = (f: Fault) => (f.query ? 0 : 2) + (f.path === path ? 0 : 1);
+    const found = all.sort((a, b) => rank(a) - rank(b))[0];
     if (!found) return null;
-    if (found.times !== undefined && --found.times <= 0) this.byPath.delete(found.path);
+    if (found.times !== undefined && --found.times <= 0) this.byKey.delete(keyOf(found));
     return found;
   }
 

@@ -29,6 +29,16 @@ import { SeriesNewsApi } from '../src/models/api/xuanche/series_news';
 import { SeriesVideoApi } from '../src/models/api/xuanche/series_video';
 import { XuancheCheleixingApi } from '../src/models/api/xuanche/xuanche_cheleixing';
 import { dealers, edgeIds, series } from './data/catalogue';
+import { NewsApi, NewsnewApi } from '../src/models/api/home/newsnew';
+import {
+  articleItem,
+  firstKindArticle,
+  readCategoryPage,
+  readGuidePage,
+  secondKindArticle,
+} from '../src/models/api/news/article_records';
+import { WwwNewsDetailApi } from '../src/models/api/news/wwwnews_detail';
+import { WwwNewsnewDetailApi } from '../src/models/api/newsnew/wwwnewsnew_detail';
 import { shapeErrors, type Shape } from './shape';
 import { withStandIn } from './testkit';
 
@@ -98,6 +108,13 @@ const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unk
     VIDEO_ENTRY,
     (r) => readVideoList(r),
   ],
+  [
+    'the news hub’s guide list',
+    () => NewsApi.newsDBList(null, { page: 1 }),
+    'newslist',
+    articleItem.entry,
+    (r) => readGuidePage(r, 1),
+  ],
 ];
 
 describe('the readers and the stand-in agree', () => {
@@ -108,6 +125,32 @@ describe('the readers and the stand-in agree', () => {
     expect(reply[key].length).toBeGreaterThan(0);
     expect(shapeErrors(reply, { map: { [key]: { list: entry } } })).toEqual([]);
     expect(read(reply)).toHaveLength(reply[key].length);
+  });
+
+  it('each category of the news hub’s category reply', async () => {
+    const reply = await NewsnewApi.newsnewDBList(null, { page: 1 });
+    for (const key of ['0', '4', '7'] as const) {
+      const lists = { map: { [key]: { list: articleItem.entry, nonEmpty: true } } };
+      expect(shapeErrors(reply, { map: { newsnewlist: lists } })).toEqual([]);
+      expect(readCategoryPage(reply, key, 1).length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each<[string, () => Promise<unknown>, typeof firstKindArticle | typeof secondKindArticle]>([
+    [
+      'a first-kind article with every block',
+      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      firstKindArticle,
+    ],
+    [
+      'a second-kind article',
+      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: '20001' }),
+      secondKindArticle,
+    ],
+  ])('%s', async (_name, call, rec) => {
+    const reply = await call();
+    expect(shapeErrors(reply, rec.entry)).toEqual([]);
+    expect(rec.read(reply).news?.ntitle).not.toBe('');
   });
 
   it('the inquiry reply of a series', async () => {

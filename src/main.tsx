@@ -9,6 +9,7 @@ import { AppIconRow } from './components/AppIconRow';
 import { SecretsComponent } from './components/secrets';
 import { RootNavigator } from './config/routes';
 import { settings } from './config/settings';
+import { webHistory } from './config/webHistory';
 import { providers } from './config/statemanage';
 import { appPlatform } from './platform/AppPlatform';
 import { BaiduMapSdk } from './platform/baiduMap';
@@ -66,11 +67,11 @@ export function main(calls: StartupCalls = startupCalls): void {
 /** The application object: the shared states above the navigator, the launch page first. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ScreenRoot>
           <StateScope entries={providers}>
-            <NavigationContainer>
+            <NavigationContainer linking={webHistory}>
               <RootNavigator launch={HomeSecretsPage} />
             </NavigationContainer>
             <ToastOverlay />
@@ -81,17 +82,18 @@ export function MyApp() {
   );
 }
 
-/** The launch page: a white layer, the consent component and the icon row over it. */
+/** The launch page: a white layer as large as the screen, the consent component and the icon row over it. */
 export function HomeSecretsPage() {
   useScreenSetup();
   return (
     <View style={styles.fill} testID="launch-page">
       <View
+        testID="launch-layer"
         style={[
           styles.white,
           {
-            width: ScreenUtil.screenWidth * ScreenUtil.pixelRatio,
-            height: ScreenUtil.screenHeight * ScreenUtil.pixelRatio,
+            width: ScreenUtil.screenWidth,
+            height: ScreenUtil.screenHeight,
           },
         ]}
       />
@@ -103,5 +105,8 @@ export function HomeSecretsPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Clips what slides in: a page on its way in lies beside the screen, and
+  // a phone's browser would otherwise widen (and so heighten) the window to show it.
+  root: { flex: 1, overflow: 'hidden' },
   white: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
 });

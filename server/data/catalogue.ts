@@ -201,12 +201,29 @@ const EDITIONS = ['中东版', '加版', '美规版', '欧规版', '墨西哥版
 const COLOURS = ['黑色', '白色', '银色', '灰色', '蓝色', '红色', '棕色'];
 const INCOLOURS = ['黑色', '米色', '棕色', '红色'];
 const TRIMS = ['标准型', '豪华型', '运动型', '旗舰型', '尊享型'];
+// A quote's configuration is a list of items; the detail page runs it straight
+// into the dealer's description, so it ends its own sentence.
 const CONFIGS = [
-  '全景天窗 真皮座椅 倒车影像',
-  '自适应巡航 360全景 座椅加热',
-  '空气悬挂 哈曼卡顿音响 HUD',
-  '四驱 电吸门 后排娱乐',
+  '全景天窗、真皮座椅、倒车影像。',
+  '自适应巡航、360全景、座椅加热。',
+  '空气悬挂、哈曼卡顿音响、抬头显示。',
+  '全时四驱、电吸门、后排娱乐系统。',
 ];
+/** Suffixes that keep a brand's series names apart when two draw the same word. */
+const NAME_SUFFIXES = [' Pro', ' Plus', ' Max', ' Sport', ' EV'];
+
+/** A series name as the server sends it: without the brand, unique within the brand. */
+function seriesName(word: string, taken: readonly Series[], bidz: string): string {
+  const own = new Set(taken.filter((s) => s.bidz === bidz).map((s) => s.sname));
+  if (!own.has(word)) return word;
+  return NAME_SUFFIXES.map((x) => word + x).find((n) => !own.has(n)) ?? `${word} ${own.size}`;
+}
+
+/** A model's full name: year, series and trim; the market edition (`ename`) is sent apart. */
+function fullCarName(carname: string, s: Series): string {
+  const [year, ...rest] = carname.split(' ');
+  return [year, s.sname, ...rest].join(' ');
+}
 
 export const brands: Brand[] = [];
 export const series: Series[] = [];
@@ -241,7 +258,7 @@ for (const letter of LETTERS) {
       const guige: ('px' | 'zg')[] = rand() < 0.2 ? ['zg'] : rand() < 0.5 ? ['px', 'zg'] : ['px'];
       const s: Series = {
         sid,
-        sname: `${name}${pick(SERIES_WORDS)}`,
+        sname: seriesName(pick(SERIES_WORDS), series, bidz),
         bidz,
         bnamez: name,
         bname: i % 2 === 0 ? `${name}(进口)` : `${name}汽车`,
@@ -271,7 +288,7 @@ for (const letter of LETTERS) {
           sid,
           spid: ed.spid,
           carname,
-          fcarname: `${ed.spname}${s.sname} ${carname.slice(6)} ${g === 'px' ? ename : '中规版'}`,
+          fcarname: fullCarName(carname, s),
           ename: g === 'px' ? ename : '中规',
           guige: g,
           price: money(guide + 8),
@@ -388,7 +405,7 @@ for (let i = 0; i < 160; i++) {
   const s = series[i % series.length];
   const d = day(Math.floor(i / 3));
   const cid = String(i % 8);
-  const title = `${s.sname}${pick(HEADLINES)}：${pick(['平行进口', '中规', '现车'])}${pick(['降价', '到港', '热销', '解析'])}`;
+  const title = `${s.bnamez}${s.sname}${pick(HEADLINES)}：${pick(['平行进口', '中规', '现车'])}${pick(['降价', '到港', '热销', '解析'])}`;
   articles.push({
     nid: String(20000 + i),
     ntitle: title,
@@ -402,9 +419,9 @@ for (let i = 0; i < 160; i++) {
     ndate2: md(d),
     pname: CATEGORIES[Number(cid)],
     editor: pick(['小林', '阿泽', '晓雯', '老周']),
-    description: `${s.sname}最新动态，${pick(['价格', '配置', '车源'])}一览。`,
+    description: `${s.bnamez}${s.sname}最新动态，${pick(['价格', '配置', '车源'])}一览。`,
     nkeyword: `${s.bnamez},${s.sname}`,
-    ntext: `<p>${title}。</p><p>近日，${s.sname}在各大港口陆续到港，车源充足，多家经销商给出了不错的优惠。</p><p><img src="/uploads/news/${20000 + i}/0.jpg" /></p><p>${s.sname}搭载${pick(['3.0T', '2.0T', '4.0T'])}发动机，配置丰富，适合家用与商务。</p>`,
+    ntext: `<p>${title}。</p><p>近日，${s.bnamez}${s.sname}在各大港口陆续到港，车源充足，多家经销商给出了不错的优惠。</p><p><img src="/uploads/news/${20000 + i}/0.jpg" /></p><p>${s.bnamez}${s.sname}搭载${pick(['3.0T', '2.0T', '4.0T'])}发动机，配置丰富，适合家用与商务。</p>`,
     sid: s.sid,
     zid: i % 3 === 0 ? dealers[i % dealers.length].zid : undefined,
     citypinyin: cities[i % cities.length].pinyin,
@@ -416,7 +433,7 @@ for (let i = 0; i < 140; i++) {
   const s = series[(i * 7) % series.length];
   videos.push({
     vid: String(7000 + i),
-    videoname: `${s.sname}${pick(['实拍', '试驾', '详解', '到店', '夜拍'])}视频`,
+    videoname: `${s.bnamez}${s.sname}${pick(['实拍', '试驾', '详解', '到店', '夜拍'])}视频`,
     vpic: `/uploads/video/${7000 + i}/cover.jpg`,
     ndate2: md(day(Math.floor(i / 4))),
     bidz: s.bidz,
@@ -438,7 +455,7 @@ for (const [bidz, count] of Object.entries(MORE_VIDEOS)) {
     const vid = String(7000 + videos.length);
     videos.push({
       vid,
-      videoname: `${s.sname}${['实拍', '试驾', '详解', '到店', '夜拍'][k % 5]}视频 第${k + 1}期`,
+      videoname: `${s.bnamez}${s.sname}${['实拍', '试驾', '详解', '到店', '夜拍'][k % 5]}视频 第${k + 1}期`,
       vpic: `/uploads/video/${vid}/cover.jpg`,
       ndate2: md(day(30 + k)),
       bidz,
@@ -548,7 +565,7 @@ for (let i = 0; i < 26; i++) {
   const low = moreInt(40, 180);
   const s: Series = {
     sid,
-    sname: `${brand.bnamez}${morePick(SERIES_WORDS)}${i + 1}`,
+    sname: seriesName(morePick(SERIES_WORDS), series, brand.bidz),
     bidz: brand.bidz,
     bnamez: brand.bnamez,
     bname: `${brand.bnamez}(进口)`,
@@ -578,7 +595,7 @@ for (const s of extraSeries.slice(0, -1)) {
       sid: s.sid,
       spid: ed.spid,
       carname,
-      fcarname: `${ed.spname}${s.sname} ${carname.slice(6)} ${g === 'px' ? ename : '中规版'}`,
+      fcarname: fullCarName(carname, s),
       ename,
       guige: g,
       price: money(low + 8),
@@ -602,12 +619,13 @@ const busySeries = series[0];
 const busyModels = models.filter((m) => m.sid === busySeries.sid);
 for (const g of ['px', 'zg'] as const) {
   const own = busyModels.filter((m) => m.guige === g);
-  dealers.forEach((d, i) => addQuote(own[i % own.length], d, i % 7 === 3));
+  // One quote of each variant comes without its edition, source, colours and configuration.
+  dealers.forEach((d, i) => addQuote(own[i % own.length], d, i === 3));
 }
 for (let i = 0; i < 45; i++) {
   const nid = String(20000 + articles.length);
   const d = day(Math.floor(i / 2));
-  const title = `${busySeries.sname}${morePick(HEADLINES)}：第${i + 1}期`;
+  const title = `${busySeries.bnamez}${busySeries.sname}${morePick(HEADLINES)}：第${i + 1}期`;
   articles.push({
     nid,
     ntitle: title,
@@ -618,9 +636,9 @@ for (let i = 0; i < 45; i++) {
     ndate2: md(d),
     pname: CATEGORIES[i % 7],
     editor: morePick(['小林', '阿泽', '晓雯', '老周']),
-    description: `${busySeries.sname}最新动态。`,
+    description: `${busySeries.bnamez}${busySeries.sname}最新动态。`,
     nkeyword: `${busySeries.bnamez},${busySeries.sname}`,
-    ntext: `<p>${title}。</p><p>${busySeries.sname}近期车源充足，欢迎到店咨询。</p>`,
+    ntext: `<p>${title}。</p><p>${busySeries.bnamez}${busySeries.sname}近期车源充足，欢迎到店咨询。</p>`,
     sid: busySeries.sid,
     citypinyin: cities[i % cities.length].pinyin,
   });
@@ -631,7 +649,9 @@ for (let i = 0; i < 45; i++) {
     vid,
     // The last one has no name.
     videoname:
-      i === 44 ? '' : `${busySeries.sname}${morePick(['实拍', '试驾', '详解'])}视频${i + 1}`,
+      i === 44
+        ? ''
+        : `${busySeries.bnamez}${busySeries.sname}${morePick(['实拍', '试驾', '详解'])}视频${i + 1}`,
     vpic: `/uploads/video/${vid}/cover.jpg`,
     ndate2: md(day(Math.floor(i / 3))),
     bidz: busySeries.bidz,

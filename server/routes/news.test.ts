@@ -3,6 +3,7 @@ import { NewsApi, NewsnewApi } from '../../src/models/api/home/newsnew';
 import { WwwNewsDetailApi } from '../../src/models/api/news/wwwnews_detail';
 import { WwwNewsnewDetailApi } from '../../src/models/api/newsnew/wwwnewsnew_detail';
 import { collectSucceeded, uncollectSucceeded } from '../../src/models/api/success';
+import { HOSTILE_ARTICLE_NID } from '../data/article_bodies';
 import { shapeErrors, type Shape } from '../shape';
 import { withStandIn } from '../testkit';
 
@@ -12,7 +13,17 @@ const list = (shape: Shape, nonEmpty = true): Shape => ({ list: shape, nonEmpty 
 
 const ITEM: Shape = { map: { ...texts('nid', 'ntitle', 'ndate'), thumb: list('text') } };
 const NEWS_INFO: Shape = {
-  map: texts('ntitle', 'editor', 'ndate1', 'ntext', 'nkeyword', 'description'),
+  map: texts(
+    'nid',
+    'ntitle',
+    'editor',
+    'ndate1',
+    'ndate2',
+    'pinyin',
+    'ntext',
+    'nkeyword',
+    'description',
+  ),
 };
 const RELATED = list({ map: texts('nid', 'ntitle', 'ndate1') });
 const OPTIONAL_BLOCKS = ['video', 'dealer_info', 'series_info'];
@@ -97,6 +108,22 @@ describe('stand-in news replies', () => {
   ])('%s', async (_name, page, tab, length) => {
     const reply = (await NewsnewApi.newsnewDBList(null, { page })) as Lists;
     expect(reply.newsnewlist[tab]).toHaveLength(length);
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>, RegExp]>([
+    [
+      'the first article reads long with three pictures on this host',
+      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      /^(?=(?:.*<img src="http:\/\/127\.0\.0\.1:\d+\/uploads\/news\/20000\/body\d\.jpg"){3})/s,
+    ],
+    [
+      'the hostile article carries script, a form and a script picture',
+      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: HOSTILE_ARTICLE_NID }),
+      /<script>.*<form .*src="javascript:/s,
+    ],
+  ])('%s', async (_name, call, body) => {
+    const reply = await call();
+    expect((reply.news_info as Record<string, string>).ntext).toMatch(body);
   });
 
   it('remembers collections per user: collect 1, again 2, un-collect 1, again 2', async () => {

@@ -7,6 +7,7 @@ import {
   videos,
   type Article,
 } from '../data/catalogue';
+import { HOSTILE_ARTICLE_NID, hostileArticleHtml, longArticleHtml } from '../data/article_bodies';
 import { hostUrl, type RequestInfo, type Router } from '../router';
 import { registerMembership } from './membership';
 
@@ -38,13 +39,56 @@ function listItem(info: RequestInfo, a: Article) {
   };
 }
 
-/** The article body with its pictures on this host. */
+/** The mobile site's folder of each catalogue category, by category id. */
+const CATEGORY_FOLDERS = [
+  'xinche',
+  'daogou',
+  'pingce',
+  'hangqing',
+  'zhengce',
+  'yongche',
+  'wenhua',
+  'shipin',
+];
+
+/**
+ * The first article, which the home feed and its first banner open, reads
+ * long with pictures; one more article, listed nowhere, carries a body that
+ * tries everything a hostile editor could.
+ */
+const bodies = new Map<string, string>([
+  [
+    articles[0].nid,
+    longArticleHtml(
+      articles[0].nid,
+      articles[0].ntitle,
+      byId.series(articles[0].sid ?? '')?.sname ?? '',
+    ),
+  ],
+]);
+const hostileArticle: Article = {
+  ...articles[4],
+  nid: HOSTILE_ARTICLE_NID,
+  ntitle: '含脚本与表单的文章',
+  ntext: hostileArticleHtml,
+  zid: undefined,
+};
+
+function articleOf(nid: string): Article | undefined {
+  return nid === HOSTILE_ARTICLE_NID ? hostileArticle : byId.article(nid);
+}
+
+/** The article body with its pictures on this host, and what its share link is made of. */
 function newsInfo(info: RequestInfo, a: Article) {
+  const body = bodies.get(a.nid) ?? a.ntext;
   return {
+    nid: a.nid,
     ntitle: a.ntitle,
     editor: a.editor,
     ndate1: a.ndate1,
-    ntext: a.ntext.replace(/src="\//g, `src="${hostUrl(info, '/')}`),
+    ndate2: a.ndate2,
+    pinyin: CATEGORY_FOLDERS[Number(a.cid)] ?? 'news',
+    ntext: body.replace(/src="\//g, `src="${hostUrl(info, '/')}`),
     nkeyword: a.nkeyword,
     description: a.description,
   };
@@ -115,7 +159,7 @@ export function registerNews(router: Router): void {
 
   router.get('/Appwwwnews/newsdetail/:nid/:uid', (info) => {
     const { nid, uid } = info.params;
-    const a = byId.article(nid);
+    const a = articleOf(nid);
     if (!a) return NOT_FOUND;
     return {
       label: 'txt',
@@ -136,7 +180,7 @@ export function registerNews(router: Router): void {
   );
 
   router.get('/Appwwwnewsnew/newsdetail/:nid', (info) => {
-    const a = byId.article(info.params.nid);
+    const a = articleOf(info.params.nid);
     if (!a) return NOT_FOUND;
     return {
       label: 'txt',

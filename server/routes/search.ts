@@ -183,7 +183,9 @@ function suggestions(q: string) {
     ...brands
       .filter((b) => has(b.bnamez))
       .map((b) => ({ type: '1', catid: b.bidz, name: b.bnamez })),
-    ...series.filter((s) => has(s.sname)).map((s) => ({ type: '2', catid: s.sid, name: s.sname })),
+    ...series
+      .filter((s) => has(s.bnamez + s.sname))
+      .map((s) => ({ type: '2', catid: s.sid, name: s.bnamez + s.sname })),
     ...dealers
       .filter((d) => has(d.coName) || has(d.short_name))
       .map((d) => ({ type: '5', catid: d.zid, name: d.coName })),

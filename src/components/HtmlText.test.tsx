@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { hostileArticleHtml } from '../../server/data/article_bodies';
 import { hostileLegalHtml } from '../../server/data/legal';
 import { HtmlText, MAX_HTML_DEPTH, pruneDocument } from './HtmlText';
 
@@ -40,9 +41,38 @@ describe('HtmlText', () => {
   });
 });
 
+describe('HtmlText of an article (links do nothing)', () => {
+  const drawn = () => {
+    render(<HtmlText html={hostileArticleHtml} contentWidth={351} links="none" />);
+    return JSON.stringify(screen.toJSON());
+  };
+
+  it.each<[string, string]>([
+    ['script', '__legalScriptRan'],
+    ['an iframe', 'srcdoc'],
+    ['an onclick attribute', 'onclick'],
+    ['a javascript: picture', 'javascript:'],
+    ['a data picture', 'svg+xml'],
+    ['a form', '表单里的字'],
+    ['a form', '提交表单'],
+  ])('leaves out %s (%s)', (_case, leak) => {
+    expect(drawn()).not.toContain(leak);
+  });
+
+  it('draws the text and deep paragraph; a tap on a link opens nothing', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    drawn();
+    expect(screen.getByText('九百层深处的文字')).toBeTruthy();
+    for (const link of ['一个链接', '离开应用的链接']) fireEvent.press(screen.getByText(link));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
+
 interface Node {
   type: string;
   name?: string;
+  attribs?: Record<string, string>;
   data?: string;
   children?: Node[];
   parent?: Node | null;
@@ -51,6 +81,8 @@ interface Node {
 }
 const el = (name: string, ...children: Node[]): Node => ({ type: 'tag', name, children });
 const txt = (data: string): Node => ({ type: 'text', data });
+const img = (src?: string): Node => ({ ...el('img'), attribs: src === undefined ? {} : { src } });
+const PICTURE = 'https://img.quorvat.com/uploads/news/1/0.jpg';
 
 /** The tree as nested lists of element names and texts, to compare shapes. */
 function shape(node: Node): unknown {
@@ -70,7 +102,7 @@ describe('pruneDocument', () => {
       'below the cap the elements go and their texts and pictures stay in order',
       el(
         'root',
-        el('div', el('div', el('b', txt('一')), el('img'), el('i', el('u', txt('二'))))),
+        el('div', el('div', el('b', txt('一')), img(PICTURE), el('i', el('u', txt('二'))))),
         txt('三'),
       ),
       2,
@@ -85,6 +117,38 @@ describe('pruneDocument', () => {
   ])('%s', (_case, tree, depth, expected) => {
     pruneDocument(tree, depth);
     expect(shape(tree)).toEqual(expected);
+  });
+
+  it.each<[string, Node, unknown]>([
+    [
+      'forms go with their fields',
+      el('root', el('form', el('input'), el('button', txt('提交'))), el('p', txt('正文'))),
+      ['root', ['p', '正文']],
+    ],
+    [
+      'pictures stay only with a web address',
+      el(
+        'root',
+        img(PICTURE),
+        img('http://127.0.0.1/a.png'),
+        img('javascript:run()'),
+        img('data:image/svg+xml,<svg/>'),
+        img('/relative.png'),
+        img(),
+      ),
+      ['root', ['img'], ['img']],
+    ],
+  ])('%s', (_case, tree, expected) => {
+    pruneDocument(tree);
+    expect(shape(tree)).toEqual(expected);
+  });
+
+  it('removes event attributes at every depth, the flattened nodes included', () => {
+    const para: Node = { ...el('p', txt('一')), attribs: { onclick: 'run()', class: 'lead' } };
+    const deep: Node = { ...img(PICTURE), attribs: { src: PICTURE, OnError: 'run()' } };
+    const tree = el('root', para, el('div', el('div', el('span', deep))));
+    pruneDocument(tree, 2);
+    expect([para.attribs, deep.attribs]).toEqual([{ class: 'lead' }, { src: PICTURE }]);
   });
 
   it('links each node to its new parent and neighbours', () => {

@@ -11,7 +11,9 @@ import RenderHTML, {
 /**
  * Server HTML is drawn as native views (react-native-web views on the web),
  * never injected as markup: nothing in it can run. Elements that would load or
- * run active content (and style sheets) are dropped with everything inside them.
+ * run active content, style sheets and forms are dropped with everything
+ * inside them; event attributes (`onclick` and the like) go too, and a picture
+ * loads only from a web address.
  */
 export const IGNORED_TAGS = [
   'script',
@@ -27,6 +29,11 @@ export const IGNORED_TAGS = [
   'embed',
   'applet',
   'template',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
 ];
 
 const IGNORED = new Set(IGNORED_TAGS);
@@ -34,14 +41,28 @@ const IGNORED = new Set(IGNORED_TAGS);
 interface DomNode {
   type?: string;
   name?: string;
+  attribs?: Record<string, string>;
   children?: DomNode[];
   parent?: DomNode | null;
   prev?: DomNode | null;
   next?: DomNode | null;
 }
 
+/** Pictures load over http(s) only: no script, data or file addresses. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 function isIgnored(node: DomNode): boolean {
-  return typeof node.name === 'string' && IGNORED.has(node.name.toLowerCase());
+  if (typeof node.name !== 'string') return false;
+  const name = node.name.toLowerCase();
+  if (IGNORED.has(name)) return true;
+  return name === 'img' && !WEB_ADDRESS.test((node.attribs?.src ?? '').trim());
+}
+
+/** Removes the element's event attributes (`onclick`, `onerror`, ...). */
+function dropEventAttributes(node: DomNode): void {
+  const attribs = node.attribs;
+  if (!attribs) return;
+  for (const key of Object.keys(attribs)) if (/^on/i.test(key)) delete attribs[key];
 }
 
 /**
@@ -80,11 +101,13 @@ export function pruneDocument(root: DomNode, maxDepth: number = MAX_HTML_DEPTH):
   const todo: [DomNode, number][] = [[root, 0]];
   while (todo.length > 0) {
     const [node, depth] = todo.pop()!;
+    dropEventAttributes(node);
     if (!node.children) continue;
     let kept = node.children.filter((child) => !isIgnored(child));
     // The children of a node at the last level may not have children of their own.
     if (depth + 1 >= maxDepth) kept = flattened(kept);
     kept.forEach((child, i) => {
+      dropEventAttributes(child);
       child.parent = node;
       child.prev = kept[i - 1] ?? null;
       child.next = kept[i + 1] ?? null;
@@ -105,8 +128,12 @@ export function openSafeLink(href: string): void {
   if (SAFE_LINK.test(href.trim())) Linking.openURL(href).catch(() => undefined);
 }
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openSafeLink(href) },
+/** What a tap on a link does: open it when it is safe, or nothing at all. */
+export type LinkTaps = 'open' | 'none';
+
+const LINK_TAPS: Readonly<Record<LinkTaps, Partial<RenderersProps>>> = {
+  open: { a: { onPress: (_event, href) => openSafeLink(href) } },
+  none: { a: { onPress: () => undefined } },
 };
 
 const NO_FONTS: Readonly<Record<string, string>> = {};
@@ -118,6 +145,8 @@ export interface HtmlTextProps {
   tagsStyles?: MixedStyleRecord;
   /** Families the styles may name beside the platform's own: name → the family value to use. */
   fonts?: Readonly<Record<string, string>>;
+  /** Links open when safe ("open", the default) or do nothing ("none"). */
+  links?: LinkTaps;
 }
 
 /** An HTML text from the server, drawn with the given element styles. */
@@ -126,6 +155,7 @@ export const HtmlText = memo(function HtmlText({
   contentWidth,
   tagsStyles,
   fonts = NO_FONTS,
+  links = 'open',
 }: HtmlTextProps) {
   return (
     <RenderHTML
@@ -133,7 +163,7 @@ export const HtmlText = memo(function HtmlText({
       contentWidth={contentWidth}
       tagsStyles={tagsStyles ?? {}}
       domVisitors={domVisitors}
-      renderersProps={renderersProps}
+      renderersProps={LINK_TAPS[links]}
       // The renderer's own defaults, given here: React 19 ignores defaultProps
       // on function components.
       systemFonts={[...defaultSystemFonts, ...Object.keys(fonts)]}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
-import { idOf, thumbAsGiven } from '../models/api/read';
+import { hasId, idOf, thumbAsGiven } from '../models/api/read';
 import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
@@ -118,7 +118,11 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   const pictures = thumbAsGiven(item.thumb);
   if (pictures.length === 0) return null;
 
-  const open = () => nav.pushNamed('/PriceDetail', { car_id: idOf(item.id), eid: idOf(item.eid) });
+  const open = () => {
+    // A quote without its ids has no detail to open.
+    if (hasId(item.id) && hasId(item.eid))
+      nav.pushNamed('/PriceDetail', { car_id: idOf(item.id), eid: idOf(item.eid) });
+  };
   const title = textOf(item.title);
   const facts = (
     <>

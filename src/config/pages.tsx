@@ -7,6 +7,7 @@ import { indexPages } from '../pages/index/registry';
 import { userPages } from '../pages/user/registry';
 import { videoPages } from '../pages/video/registry';
 import { homePages } from '../pages/home/registry';
+import { newsPages } from '../pages/news/registry';
 import { pricePages } from '../pages/price/registry';
 import { searchPages } from '../pages/search/registry';
 import { xuanchePages } from '../pages/xuanche/registry';
@@ -43,6 +44,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...indexPages,
   ...commonPages,
   ...homePages,
+  ...newsPages,
   ...pricePages,
   ...searchPages,
   ...xuanchePages,

@@ -102,6 +102,8 @@ export const pageTable = {
   DealerMapPage: map<{ zid: Id; coName: string }>(),
   /** The article id; a number is taken as its decimal text. */
   WwwNewsDetailPage: id(),
+  /** The second-kind article page, pushed directly with the article id. */
+  WwwNewsnewDetailPage: text(),
   /** Never read; pushed without one. */
   SearchIndexPage: map<Readonly<Record<string, unknown>> | undefined>(),
   SearchBrandzPage: map<{ bidz: Id; searchword: string }>(),

@@ -46,10 +46,13 @@ export function acceptsArg(kind: ArgKind, arg: unknown): boolean {
   switch (kind) {
     case 'map':
       return isTextKeyedMap(arg);
+    // An empty id names nothing to open (a row that came without its id).
     case 'text':
-      return typeof arg === 'string';
+      return typeof arg === 'string' && arg !== '';
     case 'id':
-      return typeof arg === 'string' || (typeof arg === 'number' && Number.isFinite(arg));
+      return (
+        (typeof arg === 'string' && arg !== '') || (typeof arg === 'number' && Number.isFinite(arg))
+      );
     case 'any':
       return true;
     case 'none':

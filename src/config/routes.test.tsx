@@ -78,6 +78,8 @@ describe('pushing a route name', () => {
     ${'/SearchIndex'}            | ${undefined}        | ${'SearchIndexPage'}    | ${'a map name without argument'}
     ${'/VideoPlay'}              | ${'1024'}           | ${'VideoplayPage'}      | ${'a text id'}
     ${'/VideoPlay'}              | ${1024}             | ${null}                 | ${'a number for a text'}
+    ${'/VideoPlay'}              | ${''}               | ${null}                 | ${'an empty video id'}
+    ${'/WwwNewsDetail'}          | ${''}               | ${null}                 | ${'an empty article id'}
     ${'/AreaPrice'}              | ${'beijing'}        | ${'AreaPricePage'}      | ${'a pinyin'}
     ${'/DealerList'}             | ${{ zid: '1' }}     | ${null}                 | ${'an argument for a name without one'}
     ${'/Xuanche'}                | ${undefined}        | ${'XuanchePage'}        | ${'a name without argument'}

@@ -104,6 +104,8 @@ export const Colors = {
   quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
 
+  /** The selected tab label and its line in the news hub's tab bars. */
+  hubTabSelected: '#2196F3',
   /** The red bar under the selected top tab of the home tab. */
   tabIndicator: '#F44336',
   /** The light grey-blue where a region's heading strip starts in the region drawer. */

@@ -321,6 +321,24 @@ describe('the paged list, case by case', () => {
   });
 
   it.each`
+    case                                                  | failing   | then        | asked
+    ${'a failed reload keeping rows, then the end'}       | ${'keep'} | ${'end'}    | ${[1, 1]}
+    ${'a failed reload keeping rows, then the next pick'} | ${'keep'} | ${'reload'} | ${[1, 1, 1]}
+    ${'a failed later page, then the end'}                | ${'page'} | ${'end'}    | ${[1, 2, 2]}
+  `('$case asks $asked', async ({ failing, then, asked }) => {
+    const l = await listWith(20);
+    if (failing === 'keep') act(() => l.result.current.reload('keep'));
+    else act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    l.s.last().reject(new Error('offline'));
+    await flush();
+    // The old rows stay under either failure.
+    expect(l.result.current.items).toEqual(rows(20));
+    if (then === 'end') act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    else act(() => l.result.current.reload('keep'));
+    expect(l.s.asked).toEqual(asked);
+  });
+
+  it.each`
     name        | pause        | before | at
     ${'1 s'}    | ${1000}      | ${999} | ${1000}
     ${'500 ms'} | ${500}       | ${499} | ${500}
@@ -389,6 +407,26 @@ describe('the paged list, case by case', () => {
     hook.unmount();
     // The pause timer went with the page.
     expect(jest.getTimerCount()).toBe(pending - 1);
+  });
+
+  it('starts from rows loaded elsewhere: nothing sent, the first end asks the page after them', async () => {
+    const s = server();
+    const { result } = renderHook(() =>
+      usePagedList({
+        pageSize: 10,
+        pause: 500,
+        load: s.load,
+        initial: { items: rows(10), page: 1 },
+      }),
+    );
+    await flush();
+    expect([result.current.status, result.current.items, s.asked]).toEqual(['done', rows(10), []]);
+    act(() => result.current.scroll.onScroll(endEvent));
+    s.last().resolve(rows(3, 10));
+    await flush();
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.items).toEqual(rows(13));
+    expect(s.asked).toEqual([2]);
   });
 });
 

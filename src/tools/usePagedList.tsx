@@ -26,7 +26,9 @@ import { LoadingWidget } from './loading';
  *   new generation, and any reply of an older generation is dropped, pause
  *   included;
  * - a later page that fails clears the loading flag, so the next arrival at
- *   the end asks for the same page again;
+ *   the end asks for the same page again; a page-1 reload that fails while
+ *   the old rows stay ('keep') leaves the flag set, so no later page of the
+ *   new query is ever appended to the old query's rows;
  * - everything stops with the page: replies after unmount are dropped and the
  *   pause timer is cleared.
  *
@@ -84,6 +86,12 @@ export interface PagedListOptions<T, X = undefined, Q = undefined> {
   deps?: DependencyList;
   /** Whether the first load starts when the page is created (true). */
   auto?: boolean;
+  /**
+   * Rows already loaded elsewhere (another page's reply) to start from, as
+   * page `page`: no first load is sent, and the first end of the list asks
+   * for the page after it.
+   */
+  initial?: { items: readonly T[]; page: number };
   /**
    * Runs when a page's rows have been applied (for a page's own debug lines),
    * with the reply's `extra` when the load gave one.
@@ -167,22 +175,23 @@ function isPageRows<T, X>(value: unknown): value is PageRows<T, X> {
 export function usePagedList<T, X = undefined, Q = undefined>(
   options: PagedListOptions<T, X, Q>,
 ): PagedList<T, X, Q> {
-  const { pageSize, pause = 0, deps = [], auto = true } = options;
+  const { pageSize, pause = 0, deps = [], initial } = options;
+  const auto = (options.auto ?? true) && initial === undefined;
   const opts = useRef(options);
   useLayoutEffect(() => {
     opts.current = options;
   });
 
-  const [state, setState] = useState<ListState<T, X, Q>>({
-    items: [],
+  const [state, setState] = useState<ListState<T, X, Q>>(() => ({
+    items: initial?.items ?? [],
     extra: undefined,
     query: options.query as Q,
-    status: 'waiting',
+    status: initial ? 'done' : 'waiting',
     error: null,
-    more: true,
+    more: initial ? moreAfter(initial.items.length, pageSize, initial.items.length) : true,
     loading: auto,
-    page: 0,
-  });
+    page: initial?.page ?? 0,
+  }));
   // The list as the last load left it; `apply` keeps it and the state together.
   const live = useRef(state);
   const generation = useRef(0);
@@ -241,7 +250,10 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         (error: unknown) => {
           if (!mounted.current || gen !== generation.current) return;
           if (page > 1) apply({ loading: false });
-          else if (mode === 'keep' && live.current.status === 'done') apply({ loading: false });
+          // A failed first page of a new generation that keeps the old rows leaves
+          // the loading flag set: the rows shown belong to the old query, so the
+          // end of the list asks nothing until the next reload.
+          else if (mode === 'keep' && live.current.status === 'done') return;
           else apply({ loading: false, status: 'failed', error, items: [], extra: undefined });
         },
       );

@@ -40,28 +40,42 @@ export function mapOr(value: unknown): Rec {
 }
 
 /**
- * A list of the reply: missing (absent or null) gives an empty list; any other
- * non-list fails the read. Each entry goes through `item`; an entry that is not
- * a map is skipped when `item` reads maps leniently.
+ * The entries of a list that are maps, in their order: a `null`, a text or a
+ * number in a list of records stands for no row at all, so it is left out
+ * (and the rows after it count from where it stood).
+ */
+function mapEntries<T>(list: readonly unknown[], item: (entry: Rec, index: number) => T): T[] {
+  return list.filter(isMap).map(item);
+}
+
+/**
+ * A list of records in the reply: missing (absent or null) gives an empty
+ * list; any other non-list fails the read. Each entry that is a map goes
+ * through `item`; an entry that is not a map is left out.
  */
 export function listOf<T>(
   value: unknown,
   what: string,
-  item: (entry: unknown, index: number) => T,
+  item: (entry: Rec, index: number) => T,
 ): T[] {
+  return mapEntries(valuesOf(value, what), item);
+}
+
+/** A list of plain values (texts, numbers) as sent: missing is empty, a non-list fails. */
+export function valuesOf(value: unknown, what: string): readonly unknown[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new ReadError(`${what} is not a list`);
-  return value.map(item);
+  return value;
 }
 
 /** As `listOf`, but a missing list fails the read too. */
 export function requiredList<T>(
   value: unknown,
   what: string,
-  item: (entry: unknown, index: number) => T,
+  item: (entry: Rec, index: number) => T,
 ): T[] {
   if (!Array.isArray(value)) throw new ReadError(`${what} is missing or not a list`);
-  return value.map(item);
+  return mapEntries(value, item);
 }
 
 /**
@@ -71,7 +85,7 @@ export function requiredList<T>(
 export function replyList<T>(
   reply: unknown,
   key: string,
-  item: (entry: unknown, index: number) => T,
+  item: (entry: Rec, index: number) => T,
 ): T[] {
   return listOf(readMap(reply, 'reply')[key], key, item);
 }
@@ -81,14 +95,14 @@ export function listRequiredIf<T>(
   required: boolean,
   value: unknown,
   what: string,
-  item: (entry: unknown, index: number) => T,
+  item: (entry: Rec, index: number) => T,
 ): T[] {
   return required ? requiredList(value, what, item) : listOf(value, what, item);
 }
 
-/** A list of the reply, leniently: anything that is not a list counts as empty. */
-export function listOr<T>(value: unknown, item: (entry: unknown, index: number) => T): T[] {
-  return Array.isArray(value) ? value.map(item) : [];
+/** A list of records, leniently: anything that is not a list counts as empty. */
+export function listOr<T>(value: unknown, item: (entry: Rec, index: number) => T): T[] {
+  return Array.isArray(value) ? mapEntries(value, item) : [];
 }
 
 /** Display text: a text as it is, a number in its text form, anything else "". */
@@ -141,6 +155,14 @@ export function idOf(value: unknown, fallback: Id = ''): Id {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return fallback;
+}
+
+/** Whether a row carries the id its tap needs: a non-empty text or a finite number. */
+export function hasId(value: unknown): boolean {
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** An id as its decimal text ("" when missing): what route arguments and paths want. */

@@ -101,19 +101,19 @@ describe('a declared record', () => {
   });
 
   it.each`
-    case                | reply                            | read
-    ${'a missing list'} | ${{}}                            | ${[]}
-    ${'a null list'}    | ${{ list: null }}                | ${[]}
-    ${'two entries'}    | ${{ list: [{ car_id: 1 }, {}] }} | ${[1, '']}
+    case                | reply                             | read
+    ${'a missing list'} | ${{}}                             | ${[]}
+    ${'a null list'}    | ${{ list: null }}                 | ${[]}
+    ${'two entries'}    | ${{ list: [{ car_id: 1 }, {}] }}  | ${[1, '']}
+    ${'a text entry'}   | ${{ list: ['x', { car_id: 2 }] }} | ${[2]}
   `('reads a reply list: $case', ({ reply, read }) => {
     expect(quote.list(reply, 'list').map((q) => q.carId)).toEqual(read);
   });
 
   it.each`
-    case                         | reply
-    ${'a list that is a map'}    | ${{ list: {} }}
-    ${'an entry that is a text'} | ${{ list: ['x'] }}
-    ${'a reply that is a list'}  | ${[]}
+    case                        | reply
+    ${'a list that is a map'}   | ${{ list: {} }}
+    ${'a reply that is a list'} | ${[]}
   `('a reply list fails the read: $case', ({ reply }) => {
     expect(() => quote.list(reply, 'list')).toThrow(ReadError);
   });
@@ -128,8 +128,9 @@ describe('nested records', () => {
   });
 
   it('read a map and a list of entries under their keys', () => {
-    const read = group.lenient({ head: { name: 'A' }, cars: [{ car_id: 1 }, 'x'], label: 2 });
+    const read = group.lenient({ head: { name: 'A' }, cars: [{ car_id: 1 }, 'x', {}], label: 2 });
     expect(read.head).toEqual({ name: 'A' });
+    // An entry that is not a map is left out.
     expect(read.cars.map((c) => c.carId)).toEqual([1, '']);
     expect(read.label).toBe('#2');
   });
@@ -137,7 +138,6 @@ describe('nested records', () => {
   it.each`
     case                          | value
     ${'a nested map missing'}     | ${{ cars: [] }}
-    ${'a strict entry no map'}    | ${{ head: {}, strict: ['x'] }}
     ${'a nested list not a list'} | ${{ head: {}, cars: 'x' }}
   `('fail the read: $case', ({ value }) => {
     expect(() => group.read(value)).toThrow(ReadError);

@@ -167,8 +167,8 @@ export function nested<F extends Fields>(rec: RecordReader<F>): Field<RecordValu
 }
 
 /**
- * A nested list of records (missing: none; not a list: a failed read); its
- * entries read leniently unless `strict` (an entry that is no map fails).
+ * A nested list of records (missing: none; not a list: a failed read); an
+ * entry that is not a map is left out, as in every list of records.
  */
 export function listField<F extends Fields>(
   rec: RecordReader<F>,

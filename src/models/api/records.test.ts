@@ -23,23 +23,25 @@ const LISTS: [string, string, (reply: unknown) => unknown[]][] = [
 
 describe.each(LISTS)('the %s reader', (_name, key, read) => {
   it.each`
-    case                | reply                  | length
-    ${'a missing list'} | ${{}}                  | ${0}
-    ${'a null list'}    | ${{ [key]: null }}     | ${0}
-    ${'an empty list'}  | ${{ [key]: [] }}       | ${0}
-    ${'two entries'}    | ${{ [key]: [{}, {}] }} | ${2}
+    case                | reply                        | length
+    ${'a missing list'} | ${{}}                        | ${0}
+    ${'a null list'}    | ${{ [key]: null }}           | ${0}
+    ${'an empty list'}  | ${{ [key]: [] }}             | ${0}
+    ${'two entries'}    | ${{ [key]: [{}, {}] }}       | ${2}
+    ${'a null entry'}   | ${{ [key]: [{}, null, {}] }} | ${2}
+    ${'a text entry'}   | ${{ [key]: ['x', {}] }}      | ${1}
+    ${'a number entry'} | ${{ [key]: [{}, 7] }}        | ${1}
+    ${'a list entry'}   | ${{ [key]: [[{}]] }}         | ${0}
   `('$case reads as $length entries', ({ reply, length }) => {
     expect(read(reply)).toHaveLength(length);
   });
 
   it.each`
-    case                         | reply
-    ${'a list that is a map'}    | ${{ [key]: {} }}
-    ${'a list that is a text'}   | ${{ [key]: 'none' }}
-    ${'an entry that is a text'} | ${{ [key]: ['x'] }}
-    ${'an entry that is null'}   | ${{ [key]: [null] }}
-    ${'a reply that is a list'}  | ${[]}
-    ${'no reply'}                | ${null}
+    case                        | reply
+    ${'a list that is a map'}   | ${{ [key]: {} }}
+    ${'a list that is a text'}  | ${{ [key]: 'none' }}
+    ${'a reply that is a list'} | ${[]}
+    ${'no reply'}               | ${null}
   `('$case fails the load', ({ reply }) => {
     expect(() => read(reply)).toThrow(ReadError);
   });

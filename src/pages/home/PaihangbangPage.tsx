@@ -12,6 +12,7 @@ import { sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { useFuture } from '../../tools/useFuture';
 import { ListPageFrame } from './ListPageFrame';
+import { hasId } from '../../models/api/read';
 
 /** The place badge of a ranked row: the first three in red with their suffix, the rest grey. */
 export function placeBadge(index: number): { place: string; suffix: string; podium: boolean } {
@@ -106,7 +107,9 @@ export function PaihangbangPage(_props: PageProps<'/Paihangbang'>) {
   const controller = useScrollController();
   const future = useFuture(async () => readRanking(await PaihangbangApi.toplistDBList(nav)));
   const open = useCallback(
-    (row: RankingRow) => nav.pushPage('SeriesPage', { sid: row.sid }),
+    (row: RankingRow) => {
+      if (hasId(row.sid)) nav.pushPage('SeriesPage', { sid: row.sid });
+    },
     [nav],
   );
 

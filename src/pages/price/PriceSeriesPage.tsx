@@ -29,7 +29,7 @@ import {
   type QuoteSeriesInfo,
   type QuoteVariant,
 } from '../../models/api/price/price_series_reader';
-import { intOf } from '../../models/api/read';
+import { hasId, intOf } from '../../models/api/read';
 import { priceText } from '../../components/price';
 import { appPlatform } from '../../platform/AppPlatform';
 import { debugLog } from '../../tools/log';
@@ -270,7 +270,10 @@ function QuoteList({
 }) {
   const nav = useNav();
   const open = useCallback(
-    (row: QuoteRow) => nav.pushNamed('/PriceDetail', { car_id: row.carId, eid: row.eid }),
+    (row: QuoteRow) => {
+      if (hasId(row.carId) && hasId(row.eid))
+        nav.pushNamed('/PriceDetail', { car_id: row.carId, eid: row.eid });
+    },
     [nav],
   );
   return (

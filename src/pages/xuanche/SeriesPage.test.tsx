@@ -34,15 +34,16 @@ const info = (minprice: unknown, maxprice: unknown) =>
   }).info;
 
 describe('the price line and the share texts', () => {
-  // One "no price" test for both: the number 0, or a text that reads as 0.
+  // The header tests `minprice` against the number 0, the share texts against
+  // the text "0"; prices show as sent (a number in its own text form).
   it.each`
     minprice     | maxprice     | header             | description              | moments
-    ${12.5}      | ${30}        | ${'12.50-30.00万'} | ${`12.50-30.00万，${T}`} | ${`阿尔泰L9(12.50-30.00万)，${T}`}
+    ${12.5}      | ${30}        | ${'12.5-30万'}     | ${`12.5-30万，${T}`}     | ${`阿尔泰L9(12.5-30万)，${T}`}
     ${'18.80'}   | ${'26.00'}   | ${'18.80-26.00万'} | ${`18.80-26.00万，${T}`} | ${`阿尔泰L9(18.80-26.00万)，${T}`}
-    ${0}         | ${0}         | ${'暂无报价'}      | ${T}                     | ${`阿尔泰L9${T}`}
-    ${0.0}       | ${12}        | ${'暂无报价'}      | ${T}                     | ${`阿尔泰L9${T}`}
-    ${'0'}       | ${'0'}       | ${'暂无报价'}      | ${T}                     | ${`阿尔泰L9${T}`}
-    ${'0.00'}    | ${'0.00'}    | ${'暂无报价'}      | ${T}                     | ${`阿尔泰L9${T}`}
+    ${0}         | ${0}         | ${'暂无报价'}      | ${`0-0万，${T}`}         | ${`阿尔泰L9(0-0万)，${T}`}
+    ${0.0}       | ${12}        | ${'暂无报价'}      | ${`0-12万，${T}`}        | ${`阿尔泰L9(0-12万)，${T}`}
+    ${'0'}       | ${'0'}       | ${'0-0万'}         | ${T}                     | ${`阿尔泰L9${T}`}
+    ${'0.00'}    | ${'0.00'}    | ${'0.00-0.00万'}   | ${`0.00-0.00万，${T}`}   | ${`阿尔泰L9(0.00-0.00万)，${T}`}
     ${undefined} | ${undefined} | ${'暂无报价'}      | ${T}                     | ${`阿尔泰L9${T}`}
   `('minprice $minprice: "$header"', ({ minprice, maxprice, header, description, moments }) => {
     const series = info(minprice, maxprice);
@@ -179,7 +180,7 @@ describe('SeriesPage', () => {
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
     await screen.findByTestId('series-header');
     expect(indexPaths()).toEqual(['/Appseries/seriesindex/100/0']);
-    expect(screen.getByTestId('series-price')).toHaveTextContent('12.50-30.00万');
+    expect(screen.getByTestId('series-price')).toHaveTextContent('12.5-30万');
     expect(screen.getByTestId('frame-tab-0').props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -34,11 +34,16 @@ export function initialTab(tabindex: unknown): number {
     : 0;
 }
 
-/** The header's price line: the range in 万, or "暂无报价" for a series without a quote. */
+/**
+ * The header's price line: "暂无报价" when `minprice` is the number 0 (or
+ * missing), else the two prices as sent joined into a range in 万.
+ */
 export function seriesPriceText(
-  info: Pick<SeriesInfo, 'minprice' | 'maxprice' | 'noPrice'>,
+  info: Pick<SeriesInfo, 'minprice' | 'maxprice' | 'minSent'>,
 ): string {
-  return info.noPrice ? '暂无报价' : `${info.minprice}-${info.maxprice}万`;
+  return info.minSent === 'number0' || info.minSent === 'missing'
+    ? '暂无报价'
+    : `${info.minprice}-${info.maxprice}万`;
 }
 
 export const SERIES_SHARE_TEXT = '该车相关的资讯、视频、报价等，快来看看吧';
@@ -48,21 +53,25 @@ export function seriesShareLink(sid: unknown): string {
   return `${settings.shareSite}/${encodeURIComponent(idText(sid))}/`;
 }
 
-/** The two share cards of a series; a series without a quote leaves its range out. */
+/**
+ * The two share cards of a series; the range is left out when `minprice` is
+ * the text "0" (or missing), which is the share texts' own test.
+ */
 export function seriesShare(sid: unknown, info: SeriesInfo): FrameShare {
   const url = seriesShareLink(sid);
   const name = info.bnamez + info.sname;
   const range = `${info.minprice}-${info.maxprice}万`;
+  const noPrice = info.minSent === 'text0' || info.minSent === 'missing';
   return {
     chatinfo: {
       url,
       title: name,
-      description: info.noPrice ? SERIES_SHARE_TEXT : `${range}，${SERIES_SHARE_TEXT}`,
+      description: noPrice ? SERIES_SHARE_TEXT : `${range}，${SERIES_SHARE_TEXT}`,
       thumbnail: info.seriespic,
     },
     pyqinfo: {
       url,
-      title: info.noPrice ? name + SERIES_SHARE_TEXT : `${name}(${range})，${SERIES_SHARE_TEXT}`,
+      title: noPrice ? name + SERIES_SHARE_TEXT : `${name}(${range})，${SERIES_SHARE_TEXT}`,
       thumbnail: info.seriespic,
     },
   };

@@ -1,5 +1,5 @@
 import { readDealer, type DealerRecord } from '../dealer/dealer_records';
-import { idOf, idText, intOrNull, listOf, readMap, textOf, type Id } from '../read';
+import { idOf, idText, intOrNull, valuesOf, readMap, textOf, type Id } from '../read';
 
 /** One dealer quote of "/Appbaojia/pricedetail". */
 export interface PriceDetail {
@@ -29,9 +29,9 @@ export interface PriceDetail {
  */
 export function readPriceDetail(reply: unknown): PriceDetail {
   const m = readMap(reply, 'pricedetail');
-  const thumb = listOf(m.thumb, 'thumb', (entry) =>
-    typeof entry === 'string' ? entry : '',
-  ).filter((address) => address !== '');
+  const thumb = valuesOf(m.thumb, 'thumb').filter(
+    (entry): entry is string => typeof entry === 'string' && entry !== '',
+  );
   return {
     thumb,
     ename: textOf(m.ename),

@@ -10,7 +10,7 @@ import {
 const INFO = { bnamez: 'B', sname: 'S', tname: 'SUV', seriespic: 'p', minprice: 1, maxprice: 2 };
 
 describe('the series reply', () => {
-  it('keeps ids as sent, texts only where a text is asked for, and empties missing lists', () => {
+  it('keeps ids as sent, texts only where a text is asked for, leaves out entries that are not maps, and empties missing lists', () => {
     const read = readSeriesIndex({
       seriesinfo: INFO,
       editionlist: [{ spid: '3', spname: '美规版' }, { spid: 4, spname: '数' }, 'junk'],
@@ -22,7 +22,6 @@ describe('the series reply', () => {
     expect(read.editions).toEqual([
       { spid: '3', spname: '美规版' },
       { spid: null, spname: '数' },
-      { spid: null, spname: '' },
     ]);
     expect(read.groups[0].cars[0]).toEqual({
       carid: 9,

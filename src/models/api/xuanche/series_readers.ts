@@ -5,7 +5,7 @@
 import { readDealer, type DealerRecord } from '../dealer/dealer_records';
 import { readNews, type NewsRecord } from '../news/news_records';
 import { readVideo, type VideoRecord } from '../video/video_records';
-import { priceValue, readSeriesInfo, type SeriesInfo } from './series_records';
+import { readSeriesInfo, type SeriesInfo } from './series_records';
 import {
   idOf,
   intOrNull,
@@ -53,7 +53,7 @@ const textOnly = (value: unknown): string | null => (typeof value === 'string' ?
 export function readSeriesIndex(reply: unknown): SeriesIndex {
   const m = readMap(reply, 'series reply');
   return {
-    info: readSeriesInfo(m.seriesinfo, priceValue),
+    info: readSeriesInfo(m.seriesinfo, textOf),
     editions: listOf(m.editionlist, 'editionlist', (v) => {
       const e = mapOr(v);
       return { spid: textOnly(e.spid), spname: textOf(e.spname) };

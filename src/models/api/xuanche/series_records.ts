@@ -37,6 +37,15 @@ export interface SeriesInfo {
   maxprice: string;
   /** The series has no reference price: `minprice` is the number 0, a text reading 0, or missing. */
   noPrice: boolean;
+  /** How `minprice` was sent, for the rules that tell the number 0 from the text "0". */
+  minSent: 'number0' | 'text0' | 'missing' | 'other';
+}
+
+function minSentOf(value: unknown): SeriesInfo['minSent'] {
+  if (value === undefined || value === null) return 'missing';
+  if (value === 0) return 'number0';
+  if (value === '0') return 'text0';
+  return 'other';
 }
 
 /** A `seriesinfo` map (anything else fails the read); `price` writes the price bounds. */
@@ -50,5 +59,6 @@ export function readSeriesInfo(value: unknown, price: (value: unknown) => string
     minprice: price(m.minprice),
     maxprice: price(m.maxprice),
     noPrice: isNoPrice(m.minprice),
+    minSent: minSentOf(m.minprice),
   };
 }

@@ -23,6 +23,7 @@ import { useScrollController } from '../../../tools/scrollController';
 import { FutureBody, useFuture } from '../../../tools/useFuture';
 import { SeriesListBar } from './SeriesListBar';
 import { listTitle, type BrandListKind } from './tables';
+import { hasId } from '../../../models/api/read';
 
 export interface BrandListArg {
   bidz?: Id;
@@ -179,7 +180,9 @@ export function BrandSeriesList({ kind, arg }: { kind: BrandListKind; arg?: Bran
   };
 
   const navfunc = useCallback(
-    (series: SeriesRecord) => nav.pushPage(kind.opens, { sid: series.sid }),
+    (series: SeriesRecord) => {
+      if (hasId(series.sid)) nav.pushPage(kind.opens, { sid: series.sid });
+    },
     [nav, kind.opens],
   );
 

@@ -21,6 +21,7 @@ import { usePagedList } from '../../../tools/usePagedList';
 import { FutureBody } from '../../../tools/useFuture';
 import { SeriesListBar } from './SeriesListBar';
 import { listTitle, type PagedListArg, type PagedListKind } from './tables';
+import { hasId } from '../../../models/api/read';
 
 /** A full page of series. */
 export const SERIES_PAGE_SIZE = 20;
@@ -50,7 +51,9 @@ export function PagedSeriesList({ kind, arg }: { kind: PagedListKind; arg?: Page
   }, [status]);
 
   const navfunc = useCallback(
-    (series: SeriesRecord) => nav.pushPage(kind.opens, { sid: series.sid }),
+    (series: SeriesRecord) => {
+      if (hasId(series.sid)) nav.pushPage(kind.opens, { sid: series.sid });
+    },
     [nav, kind.opens],
   );
   const { onScroll: endCheck, ...scroll } = list.scroll;

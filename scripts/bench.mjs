@@ -1,0 +1,361 @@
+// `npm run bench`: builds the release web export and the Android bundle of the app
+// and of the blank app in bench/blank (same SDK, a stack and a tab bar), then prints
+// side by side: the first script's gzip bytes, every web script, the Hermes
+// bytecode and the first contentful paint (median of five), with the ratios
+// against the blank app; and for the long lists, the frames over 20 ms and the
+// long tasks while wheel-scrolling five screens at 4× CPU slow-down.
+//
+//   npm run bench                 # everything
+//   npm run bench -- --no-build   # measure the exports of the last run again
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { buildWeb } from './build-web.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const blankDir = join(root, 'bench', 'blank');
+const outDir = join(root, 'bench', 'out');
+const build = !process.argv.includes('--no-build');
+const RUNS = 5;
+const VIEWPORT = { width: 375, height: 812 };
+const SCREENS = 5;
+const CPU_SLOWDOWN = 4;
+const CONTEXT = { viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function run(cmd, args, cwd, what) {
+  const done = spawnSync(cmd, args, { cwd, env: quietEnv, stdio: ['ignore', 'ignore', 'pipe'] });
+  if (done.status !== 0) {
+    process.stderr.write(done.stderr);
+    throw new Error(`${what} failed (${done.status ?? done.signal})`);
+  }
+}
+
+function step(text) {
+  process.stdout.write(`bench: ${text}\n`);
+}
+
+async function freePort() {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+/** The stand-in server on a free port, serving the given web export; resolves once it answers. */
+async function serve(webRoot, fixedPort) {
+  const port = fixedPort ?? (await freePort());
+  const child = spawn('npx', ['tsx', 'server/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i += 1) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { origin, stop: () => process.kill(-child.pid, 'SIGTERM') };
+}
+
+/** The blank app's packages, installed from the lock file when it has changed. */
+function installBlank() {
+  const stamp = join(blankDir, 'node_modules', '.package-lock.json');
+  const lock = join(blankDir, 'package-lock.json');
+  if (existsSync(stamp) && statSync(stamp).mtimeMs >= statSync(lock).mtimeMs) return;
+  step('installing the blank app');
+  run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], blankDir, 'blank install');
+}
+
+function files(dir, ending) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(ending))
+    .map((f) => join(dir, f));
+}
+
+const gz = (file) => gzipSync(readFileSync(file)).length;
+
+/** The sizes of one export pair: the web script index.html loads first, all web scripts, the bytecode. */
+function sizes(webDir, androidDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const first = /<script[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (!first) throw new Error(`${webDir}/index.html loads no script`);
+  const scripts = files(join(webDir, '_expo', 'static', 'js', 'web'), '.js');
+  const hbc = files(join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  return {
+    firstScript: gz(join(webDir, first.replace(/^\//, ''))),
+    allScripts: scripts.reduce((sum, f) => sum + gz(f), 0),
+    scriptCount: scripts.length,
+    hermes: hbc.reduce((sum, f) => sum + statSync(f).size, 0),
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** First contentful paint of a cold load, in ms. */
+async function firstPaint(browser, origin) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (entry) ok(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+/** Opens the app as a first start, accepts the consent and waits for the tab frame. */
+async function tabFrame(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('tab-首页').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * The long lists, each reached from the tab frame as a user would. `open`
+ * resolves with the list's element (its middle is where the wheel turns), or
+ * null when the page is not built yet.
+ */
+const LISTS = [
+  {
+    name: 'home feed',
+    open: async (page) => {
+      await page.getByTestId('home-feed').first().waitFor();
+      return page.getByTestId('home-feed').first();
+    },
+  },
+  {
+    name: 'brand list',
+    open: async (page) => {
+      await page.getByTestId('tab-选车').click();
+      const list = page.getByTestId('chooser-tabs-xuanche').getByTestId('chooser-list').first();
+      await list.getByTestId('brand-row').first().waitFor();
+      return list;
+    },
+  },
+  {
+    name: 'quote list',
+    open: async (page) => {
+      await page.getByTestId('tab-报价').click();
+      await page
+        .getByTestId('chooser-tabs-price')
+        .getByTestId('hot-series')
+        .first()
+        .click({ timeout: 15_000 });
+      await page.getByTestId('quote-row').first().waitFor();
+      return page.getByTestId('quote-list').last();
+    },
+  },
+  { name: 'dealer list', open: (page) => openChannel(page, '经销商') },
+  { name: 'news hub', open: (page) => openChannel(page, '文章') },
+];
+
+/** Opens a page from the home channel card: null while it is still the placeholder. */
+async function openChannel(page, label) {
+  await page.getByTestId(`home-channel-${label}`).click();
+  await page.waitForTimeout(2000);
+  const stand = page.getByTestId('placeholder-page');
+  if ((await stand.count()) > 0 && (await stand.last().isVisible())) return null;
+  return page.locator('body');
+}
+
+/** Wheel-scrolls five screens over the list at 4× CPU slow-down, counting frames and long tasks. */
+async function scrollList(browser, origin, list) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  try {
+    await tabFrame(page, origin);
+    const target = await list.open(page);
+    if (!target) return null;
+    await page.waitForTimeout(1500);
+    const box = await target.boundingBox();
+    const x = box ? box.x + box.width / 2 : VIEWPORT.width / 2;
+    const y = box ? box.y + Math.min(box.height, VIEWPORT.height - box.y) * 0.6 : 500;
+    await page.mouse.move(x, y);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(
+      ({ x: px, y: py }) => {
+        const seen = { frames: [], long: [], stop: false, scrolled: () => 0 };
+        const scrollers = [];
+        for (let el = document.elementFromPoint(px, py); el; el = el.parentElement)
+          scrollers.push([el, el.scrollTop]);
+        seen.scrolled = () => Math.max(0, ...scrollers.map(([el, top]) => el.scrollTop - top));
+        let last = -1;
+        const tick = (t) => {
+          if (last >= 0) seen.frames.push(t - last);
+          last = t;
+          if (!seen.stop) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) seen.long.push(e.duration);
+        }).observe({ type: 'longtask' });
+        window.__bench = seen;
+      },
+      { x, y },
+    );
+    const stepPx = 100;
+    const steps = Math.ceil((SCREENS * VIEWPORT.height) / stepPx);
+    for (let i = 0; i < steps; i += 1) {
+      await page.mouse.wheel(0, stepPx);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    const seen = await page.evaluate(() => {
+      const b = window.__bench;
+      b.stop = true;
+      return { frames: b.frames, long: b.long, scrolled: b.scrolled() };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const slow = seen.frames.filter((d) => d > 20).length;
+    return {
+      frames: seen.frames.length,
+      slowShare: seen.frames.length ? slow / seen.frames.length : 0,
+      longTasks: seen.long.length,
+      longest: Math.max(0, ...seen.long),
+      blocked: seen.long.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+      scrolled: seen.scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const pad = (text, n) => String(text).padEnd(n);
+const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;
+
+function report(app, blank, lists) {
+  const rows = [
+    ['first script (gzip)', kb(app.firstScript), kb(blank.firstScript), 1.5, 'firstScript'],
+    [
+      `all web scripts (gzip, ${app.scriptCount} files)`,
+      kb(app.allScripts),
+      kb(blank.allScripts),
+      null,
+      'allScripts',
+    ],
+    ['Hermes bytecode (android)', kb(app.hermes), kb(blank.hermes), 2.0, 'hermes'],
+    [
+      'first contentful paint',
+      `${app.fcp.toFixed(0)} ms`,
+      `${blank.fcp.toFixed(0)} ms`,
+      1.3,
+      'fcp',
+    ],
+  ];
+  const lines = [
+    `${pad('', 34)}${pad('app', 12)}${pad('blank', 12)}${pad('ratio', 9)}target`,
+    ...rows.map(
+      ([label, a, b, target, key]) =>
+        `${pad(label, 34)}${pad(a, 12)}${pad(b, 12)}${pad(ratio(app[key], blank[key]), 9)}${
+          target ? `≤ ${target.toFixed(1)} ×` : ''
+        }`,
+    ),
+    '',
+    `lists, ${SCREENS} screens by wheel at ${CPU_SLOWDOWN}× CPU (target: ≤ 10 % of frames over 20 ms, no long task over 100 ms)`,
+    `${pad('', 14)}${pad('frames > 20 ms', 18)}${pad('long tasks', 12)}${pad('longest', 10)}${pad('blocked', 10)}scrolled`,
+    ...lists.map(({ name, result }) =>
+      result
+        ? `${pad(name, 14)}${pad(
+            `${(result.slowShare * 100).toFixed(0)} % of ${result.frames}`,
+            18,
+          )}${pad(result.longTasks, 12)}${pad(`${result.longest.toFixed(0)} ms`, 10)}${pad(
+            `${result.blocked.toFixed(0)} ms`,
+            10,
+          )}${result.scrolled} px`
+        : `${pad(name, 14)}not built`,
+    ),
+  ];
+  return lines.map((line) => line.trimEnd()).join('\n');
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const dirs = {
+    appWeb: join(outDir, 'app-web'),
+    appAndroid: join(outDir, 'app-android'),
+    blankWeb: join(outDir, 'blank-web'),
+    blankAndroid: join(outDir, 'blank-android'),
+  };
+  // The app's export names its server's address, so the app keeps one port from run to run.
+  const app = await serve(dirs.appWeb, Number(process.env.BENCH_PORT ?? 18930));
+  const blankServer = await serve(dirs.blankWeb);
+  try {
+    if (build) {
+      step('exporting the app for web (release) and android');
+      buildWeb({ origin: app.origin, outDir: dirs.appWeb, quiet: true });
+      const androidArgs = ['expo', 'export', '-p', 'android', '--output-dir'];
+      run('npx', [...androidArgs, dirs.appAndroid], root, 'android export');
+      installBlank();
+      step('exporting the blank app for web and android');
+      run(
+        'npx',
+        ['expo', 'export', '-p', 'web', '--output-dir', dirs.blankWeb],
+        blankDir,
+        'blank web export',
+      );
+      run('npx', [...androidArgs, dirs.blankAndroid], blankDir, 'blank android export');
+    }
+    const appSizes = sizes(dirs.appWeb, dirs.appAndroid);
+    const blankSizes = sizes(dirs.blankWeb, dirs.blankAndroid);
+
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      step(`first paint, ${RUNS} cold loads each`);
+      const appPaints = [];
+      const blankPaints = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        appPaints.push(await firstPaint(browser, app.origin));
+        blankPaints.push(await firstPaint(browser, blankServer.origin));
+      }
+      const lists = [];
+      for (const list of LISTS) {
+        step(`scrolling the ${list.name}`);
+        lists.push({ name: list.name, result: await scrollList(browser, app.origin, list) });
+      }
+      const appAll = { ...appSizes, fcp: median(appPaints) };
+      const blankAll = { ...blankSizes, fcp: median(blankPaints) };
+      const text = report(appAll, blankAll, lists);
+      writeFileSync(
+        join(outDir, 'last.json'),
+        JSON.stringify({ app: appAll, blank: blankAll, lists }, null, 2),
+      );
+      process.stdout.write(`\n${text}\n`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    app.stop();
+    blankServer.stop();
+  }
+}
+
+await main();

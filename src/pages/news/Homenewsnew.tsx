@@ -1,0 +1,222 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppText } from '../../components/AppText';
+import { easeIn, UP_ARROW } from '../../components/backtotop';
+import { FAB_MARGIN, frameFab } from '../../components/CollapsingPageFrame';
+import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+import { Colors } from '../../config/theme';
+import { NewsApi, NewsnewApi } from '../../models/api/home/newsnew';
+import {
+  CATEGORY_KEYS,
+  readCategoryPage,
+  readGuidePage,
+  type ArticleItem,
+} from '../../models/api/news/article_records';
+import { useIsIpad } from '../../tools/deviceinfo';
+import { debugLog } from '../../tools/log';
+import { useNav, type PageProps } from '../../tools/navigation';
+import { ScreenUtil, useScreenSetup } from '../../tools/screen';
+import { ScrollController } from '../../tools/scrollController';
+import { FutureBody, useFuture } from '../../tools/useFuture';
+import { usePagedList, type PagedList } from '../../tools/usePagedList';
+import { ArticleRow } from './ArticleRow';
+import { HUB_PAGE, hubListProps, noteLaterPage } from './hubLists';
+import { NewsTabBar } from './NewsTabBar';
+import { SecondaryTabView, type LatestList } from './SecondaryTabView';
+
+/** The outer tabs: the eight categories of second-kind articles, and the guide list. */
+const OUTER_TABS = ['原创', '导读'] as const;
+
+/** The toolbar's height under the status bar, in logical pixels. */
+const TOOLBAR_HEIGHT = 56;
+
+/** The floating button's move back to the top of the shown list. */
+export const HUB_TO_TOP = { duration: 1000, easing: easeIn } as const;
+
+/** The key of the list on screen: "Tab1" for 导读, "Tab0" and the category key under 原创. */
+export function shownListKey(outer: number, category: number): string {
+  return outer !== 0 ? `Tab${outer}` : `Tab0${CATEGORY_KEYS[category]}`;
+}
+
+/** One scroll controller per list of the hub, by its key, released with the hub. */
+function useListControllers(): Readonly<Record<string, ScrollController>> {
+  const [controllers] = useState(() =>
+    Object.fromEntries(
+      [...CATEGORY_KEYS.map((k) => `Tab0${k}`), 'Tab1'].map((key) => [key, new ScrollController()]),
+    ),
+  );
+  useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose()), [controllers]);
+  return controllers;
+}
+
+function HubHeader() {
+  const nav = useNav();
+  return (
+    <View style={[styles.header, { paddingTop: ScreenUtil.statusBarHeight }]} testID="news-header">
+      <View style={styles.toolbar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => nav.pop()}
+          style={styles.back}
+          testID="news-back"
+        >
+          <IconFont name={IconNames.icon_fanhui} size={20} color={Colors.white} />
+        </Pressable>
+        <AppText plain style={styles.title}>
+          文章
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** 导读: the hub's own paged list of first-kind articles; a row opens its article. */
+function GuideList({
+  list,
+  controller,
+}: {
+  list: PagedList<ArticleItem>;
+  controller: ScrollController;
+}) {
+  const nav = useNav();
+  const open = (nid: string) => nav.pushPage('WwwNewsDetailPage', nid);
+  return (
+    <FlatList
+      {...hubListProps(controller, list)}
+      data={list.items}
+      renderItem={({ item }) => <ArticleRow item={item} tapArea="all" onOpen={open} />}
+      style={styles.fill}
+      testID="news-list-Tab1"
+    />
+  );
+}
+
+/** The floating button at the bottom right: mini on a phone, regular on an iPad. */
+function ToTopButton({ onPress }: { onPress(): void }) {
+  const ipad = useIsIpad();
+  const insets = useSafeAreaInsets();
+  const fab = frameFab(ipad);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="回到顶部"
+      onPress={onPress}
+      style={[
+        styles.fab,
+        {
+          right: FAB_MARGIN,
+          bottom: Math.max(FAB_MARGIN, insets.bottom + FAB_MARGIN),
+          width: fab.size,
+          height: fab.size,
+          borderRadius: fab.size / 2,
+        },
+      ]}
+      testID="news-fab"
+    >
+      <Svg width={fab.arrow} height={fab.arrow} viewBox="0 0 24 24">
+        <Path d={UP_ARROW} fill={Colors.white} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/**
+ * The news hub ("/Newsnew"): the blue header "文章", the tabs 原创 (eight
+ * categories of second-kind articles) and 导读 (first-kind articles), and the
+ * button that brings the shown list back to its top. The hub loads the
+ * latest articles (category "0", handed to the first category as its page 1)
+ * and the guide list at once; it shows its body once the latest articles are
+ * there.
+ */
+export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
+  useScreenSetup();
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const [outer, setOuter] = useState(0);
+  const [category, setCategory] = useState(0);
+  const controllers = useListControllers();
+
+  const latest = useFuture<LatestList>(
+    async () => {
+      const items = readCategoryPage(await NewsnewApi.newsnewDBList(nav, { page: 1 }), '0', 1);
+      return { items, page: 1 };
+    },
+    [],
+    { onDone: (l) => debugLog('_zuixin:', l.items) },
+  );
+  const guide = usePagedList<ArticleItem>({
+    ...HUB_PAGE,
+    load: async (page) => readGuidePage(await NewsApi.newsDBList(nav, { page }), page),
+    onPage: noteLaterPage,
+  });
+
+  const toTop = () => {
+    void controllers[shownListKey(outer, category)].animateTo(0, HUB_TO_TOP);
+  };
+
+  const routes = useMemo(() => OUTER_TABS.map((title, i) => ({ key: String(i), title })), []);
+
+  return (
+    <View style={styles.page} testID="news-hub">
+      <FutureBody future={latest} canBack>
+        {(latestList) => (
+          <View style={styles.fill}>
+            <HubHeader />
+            <NewsTabBar labels={OUTER_TABS} index={outer} onPick={setOuter} testID="news-tab" />
+            <TabView
+              navigationState={{ index: outer, routes }}
+              renderScene={({ route }: SceneRendererProps & { route: { key: string } }) =>
+                route.key === '0' ? (
+                  <SecondaryTabView
+                    prefix="Tab0"
+                    index={category}
+                    onIndexChange={setCategory}
+                    latest={latestList}
+                    controllers={controllers}
+                  />
+                ) : (
+                  <GuideList list={guide} controller={controllers.Tab1} />
+                )
+              }
+              onIndexChange={setOuter}
+              renderTabBar={() => null}
+              lazy
+              initialLayout={{ width }}
+              style={styles.fill}
+            />
+          </View>
+        )}
+      </FutureBody>
+      <ToTopButton onPress={toTop} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.accent },
+  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Colors.white, fontSize: 20, fontWeight: '500' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: {
+    position: 'absolute',
+    backgroundColor: Colors.accentLink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

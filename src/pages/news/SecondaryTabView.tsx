@@ -1,0 +1,124 @@
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { Colors } from '../../config/theme';
+import { NewsnewApi } from '../../models/api/home/newsnew';
+import {
+  CATEGORY_KEYS,
+  readCategoryPage,
+  type ArticleItem,
+  type CategoryKey,
+} from '../../models/api/news/article_records';
+import { useNav } from '../../tools/navigation';
+import type { ScrollController } from '../../tools/scrollController';
+import { usePagedList } from '../../tools/usePagedList';
+import { ArticleRow } from './ArticleRow';
+import { HUB_PAGE, hubListProps, noteLaterPage } from './hubLists';
+import { NewsTabBar } from './NewsTabBar';
+
+/** The eight categories of 原创, in the order of their tabs; the first is the latest articles. */
+export const CATEGORY_LABELS = ['最新', '新车', '评测', '改装', '行情', '用车', '车展', '百科'];
+
+/** The list the hub already loaded for the first category, as page 1. */
+export interface LatestList {
+  items: readonly ArticleItem[];
+  page: number;
+}
+
+/**
+ * One category's list of second-kind articles. The first category starts
+ * from the hub's latest list (its first own request is page 2); the others
+ * ask for page 1 when first shown. A row opens its second-kind article.
+ */
+export const TabViewItem = memo(function TabViewItem({
+  category,
+  scrollKey,
+  controller,
+  latest,
+}: {
+  category: CategoryKey;
+  scrollKey: string;
+  controller: ScrollController;
+  latest?: LatestList;
+}) {
+  const nav = useNav();
+  const list = usePagedList<ArticleItem>({
+    ...HUB_PAGE,
+    initial: latest,
+    load: async (page) =>
+      readCategoryPage(await NewsnewApi.newsnewDBList(nav, { page }), category, page),
+    onPage: noteLaterPage,
+  });
+  const open = (nid: string) => nav.pushPage('WwwNewsnewDetailPage', nid);
+  return (
+    <FlatList
+      {...hubListProps(controller, list)}
+      data={list.items}
+      renderItem={({ item }) => <ArticleRow item={item} tapArea="content" onOpen={open} />}
+      testID={`news-list-${scrollKey}`}
+    />
+  );
+});
+
+/**
+ * 原创: the scrollable bar of the eight categories over their lists. Each
+ * list is built the first time its category is shown and then kept, with its
+ * rows and offset, while the hub is open. The hub owns the chosen category.
+ */
+export function SecondaryTabView({
+  prefix,
+  index,
+  onIndexChange,
+  latest,
+  controllers,
+}: {
+  prefix: string;
+  index: number;
+  onIndexChange(index: number): void;
+  latest: LatestList;
+  controllers: Readonly<Record<string, ScrollController>>;
+}) {
+  const { width } = useWindowDimensions();
+  const routes = useMemo(
+    () => CATEGORY_KEYS.map((key, i) => ({ key, title: CATEGORY_LABELS[i] })),
+    [],
+  );
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const category = route.key as CategoryKey;
+    const scrollKey = prefix + category;
+    return (
+      <TabViewItem
+        category={category}
+        scrollKey={scrollKey}
+        controller={controllers[scrollKey]}
+        // Read once, when the first category's list is created.
+        latest={category === '0' ? latest : undefined}
+      />
+    );
+  };
+  return (
+    <View style={styles.column}>
+      <NewsTabBar
+        labels={CATEGORY_LABELS}
+        index={index}
+        onPick={onIndexChange}
+        scrollable
+        testID="news-category-tab"
+      />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        renderTabBar={() => null}
+        lazy
+        initialLayout={{ width }}
+        style={styles.column}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: Colors.white },
+});
