@@ -7,10 +7,56 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Animation frames (the stack's slide-in, Animated timings, scroll hand-overs)
+// and the calls worklets send back to the JS side come from real timers and
+// microtasks here: each is delivered inside act(), as a tap is, so what it
+// updates is applied before the test looks, not between two of its awaits.
+// (Outside act's scope, as inside waitFor, it runs as it is.)
+function mockInAct(callback) {
+  return (...args) =>
+    globalThis.IS_REACT_ACT_ENVIRONMENT
+      ? require('react').act(() => {
+          callback(...args);
+        })
+      : callback(...args);
+}
 // Worklets run on the JS thread under Jest; reanimated's helpers drive its
 // animations from Jest's (fake) timers.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-worklets', () => {
+  const worklets = require('react-native-worklets/lib/module/mock');
+  const runOnJS =
+    (fun) =>
+    (...args) =>
+      queueMicrotask(() => mockInAct(fun)(...args));
+  return { ...worklets, runOnJS, scheduleOnRN: (fun, ...args) => runOnJS(fun)(...args) };
+});
 require('react-native-reanimated').setUpTests();
+{
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame(mockInAct(callback));
+  // A list's batched cell update (a timer the list sets after a scroll or a
+  // layout) is delivered the same way.
+  const list = require('@react-native/virtualized-lists').default.VirtualizedList.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function scheduleInAct() {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    if (before != null || this._updateCellsToRenderTimeoutID == null) return;
+    clearTimeout(this._updateCellsToRenderTimeoutID);
+    this._updateCellsToRenderTimeoutID = setTimeout(
+      mockInAct(() => {
+        this._updateCellsToRenderTimeoutID = null;
+        this._updateCellsToRender();
+      }),
+      this.props.updateCellsBatchingPeriod ?? 50,
+    );
+  };
+  // An animation on the native driver ends a frame later, the same way.
+  const { NativeAnimatedModule } = require('react-native').NativeModules;
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((_id, _node, _config, end) => {
+    setTimeout(() => mockInAct(end)({ finished: true }), 16);
+  });
+}
 // Jest runs no dynamic import(): the HTML renderer loads by require, still a step later.
 jest.mock('./src/components/loadHtmlText', () => ({
   loadHtmlText: jest.fn(() => Promise.resolve().then(() => require('./src/components/HtmlText'))),
@@ -20,3 +66,19 @@ jest.mock('./src/components/loadHtmlText', () => ({
 // config module alone: the library's entry would register its clean-up here,
 // before the test framework is there.)
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10000 });
+// The stack navigator asks react-native's version to know whether
+// InteractionManager (deprecated, warning on use) is still needed; Jest's
+// native-module stand-in reports 1000.0.0, so give it the installed one.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+}
+// The debug log stays out of a test run's output; a test that wants its lines
+// captures them with setLogSink.
+require('./src/tools/log').setFallbackLogSink(() => undefined);
+// Pages draw a picture straight from its address, as in the browser; the disk
+// cache (SQLite, files, downloads) is tested on its own in ImageLoader.test.tsx.
+jest.mock('./src/tools/image/pictureSource', () =>
+  jest.requireActual('./src/tools/image/pictureSource.web'),
+);

@@ -44,12 +44,11 @@ beforeEach(async () => {
 
 const SID = edgeIds.busySeries;
 const quote = quotes.find((q) => q.sid === SID)!;
-const series = () => SeriesApi.seriesDBList(null, { sid: SID, spid: 0 });
-const dealersOf = () => SeriesDealerApi.seriesDealerDBList(null, { sid: SID, page: 1 });
-const detail = () =>
-  PriceDetailApi.priceDetailDBList(null, { car_id: quote.car_id, eid: quote.eid });
+const series = () => SeriesApi.seriesDBList({ sid: SID, spid: 0 });
+const dealersOf = () => SeriesDealerApi.seriesDealerDBList({ sid: SID, page: 1 });
+const detail = () => PriceDetailApi.priceDetailDBList({ car_id: quote.car_id, eid: quote.eid });
 const quoteList = () =>
-  PriceSeriesApi.priceSeriesDBList(null, {
+  PriceSeriesApi.priceSeriesDBList({
     sid: SID,
     page: 1,
     carid: 0,
@@ -57,7 +56,7 @@ const quoteList = () =>
     areaid: 0,
     orderval: 1,
   });
-const model = () => CartypeApi.cartypeDBList(null, { carid: quote.car_id });
+const model = () => CartypeApi.cartypeDBList({ carid: quote.car_id });
 
 describe('faults set on the stand-in server', () => {
   it.each<[string, Fault, () => Promise<unknown>, 'fails' | 'null', string | null]>([
@@ -131,7 +130,7 @@ describe('faults set on the stand-in server', () => {
   it('a fault with a query spoils only the requests whose query holds it', async () => {
     const path = '/Appbaojia/pricelist';
     const list = (colorid: string) =>
-      PriceSeriesApi.priceSeriesDBList(null, {
+      PriceSeriesApi.priceSeriesDBList({
         sid: SID,
         page: 1,
         carid: 0,

@@ -53,64 +53,63 @@ const zid = dealers[0].zid;
 const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unknown[]][] = [
   [
     'series dealers',
-    () => SeriesDealerApi.seriesDealerDBList(null, { sid: busy.sid, page: 1 }),
+    () => SeriesDealerApi.seriesDealerDBList({ sid: busy.sid, page: 1 }),
     'dealerlist',
     DEALER_ENTRY,
     (r) => readDealerList(r),
   ],
   [
     'dealer offers',
-    () => DealerIndexApi.dealerIndexDBList(null, { zid, uid: '0' }),
+    () => DealerIndexApi.dealerIndexDBList({ zid, uid: '0' }),
     'price_list',
     OFFER_ENTRY,
     (r) => readOfferList(r),
   ],
   [
     'series news',
-    () => SeriesNewsApi.seriesNewsDBList(null, { sid: busy.sid, cid: 0, page: 1 }),
+    () => SeriesNewsApi.seriesNewsDBList({ sid: busy.sid, cid: 0, page: 1 }),
     'seriesnews',
     NEWS_ENTRY,
     (r) => readNewsList(r, 'seriesnews'),
   ],
   [
     'search news',
-    () => SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: busy.bidz, page: 1 }),
+    () => SearchBrandzApi.searchBrandzDBList({ type: 1, catid: busy.bidz, page: 1 }),
     'news_list',
     SEARCH_NEWS_ENTRY,
     (r) => readSearchNewsList(r),
   ],
   [
     'hot series',
-    () => SearchIndexApi.searchIndexDBList(null),
+    () => SearchIndexApi.searchIndexDBList(),
     'hotcarlist',
     HOT_SERIES_ENTRY,
     (r) => readHotSeries(r),
   ],
   [
     'suggestions',
-    () => SearchIndexApi.searchDropdownlistDBList(null, { q: busy.sname }),
+    () => SearchIndexApi.searchDropdownlistDBList({ q: busy.sname }),
     'dropdownlist',
     SUGGESTION_ENTRY,
     (r) => readSuggestions(r) ?? [],
   ],
   [
     'body-type series',
-    () =>
-      XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: edgeIds.busyBodyType, page: '1' }),
+    () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: edgeIds.busyBodyType, page: '1' }),
     'serieslist',
     SERIES_ENTRY,
     (r) => readSeriesList(r),
   ],
   [
     'series videos',
-    () => SeriesVideoApi.seriesVideoDBList(null, { sid: busy.sid, kvid: 0, page: 1 }),
+    () => SeriesVideoApi.seriesVideoDBList({ sid: busy.sid, kvid: 0, page: 1 }),
     'videolist',
     VIDEO_ENTRY,
     (r) => readVideoList(r),
   ],
   [
     'the news hub’s guide list',
-    () => NewsApi.newsDBList(null, { page: 1 }),
+    () => NewsApi.newsDBList({ page: 1 }),
     'newslist',
     articleItem.entry,
     (r) => readGuidePage(r, 1),
@@ -128,7 +127,7 @@ describe('the readers and the stand-in agree', () => {
   });
 
   it('each category of the news hub’s category reply', async () => {
-    const reply = await NewsnewApi.newsnewDBList(null, { page: 1 });
+    const reply = await NewsnewApi.newsnewDBList({ page: 1 });
     for (const key of ['0', '4', '7'] as const) {
       const lists = { map: { [key]: { list: articleItem.entry, nonEmpty: true } } };
       expect(shapeErrors(reply, { map: { newsnewlist: lists } })).toEqual([]);
@@ -139,12 +138,12 @@ describe('the readers and the stand-in agree', () => {
   it.each<[string, () => Promise<unknown>, typeof firstKindArticle | typeof secondKindArticle]>([
     [
       'a first-kind article with every block',
-      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      () => WwwNewsDetailApi.newsDetailDBList({ nid: '20000', uid: '0' }),
       firstKindArticle,
     ],
     [
       'a second-kind article',
-      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: '20001' }),
+      () => WwwNewsnewDetailApi.newsDetailDBList({ nid: '20001' }),
       secondKindArticle,
     ],
   ])('%s', async (_name, call, rec) => {
@@ -154,7 +153,7 @@ describe('the readers and the stand-in agree', () => {
   });
 
   it('the inquiry reply of a series', async () => {
-    const reply = await JikeApi.jikeDBList(null, { sid: busy.sid, spid: 0 });
+    const reply = await JikeApi.jikeDBList({ sid: busy.sid, spid: 0 });
     expect(shapeErrors(reply, CAR_GROUPS_REPLY)).toEqual([]);
     expect(carGroups(reply).length).toBeGreaterThan(0);
   });

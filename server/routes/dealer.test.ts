@@ -38,12 +38,12 @@ const POINT: Shape = { map: { lat: 'number', lng: 'number' } };
 const SHAPES: [string, () => Promise<ReplyMap>, Shape][] = [
   [
     'dealer list',
-    () => DealerListApi.dealerListDBList(null, {}),
+    () => DealerListApi.dealerListDBList({}),
     { map: { dealerlist: list({ map: { ...texts('short_name', 'name', 'tel'), zid: 'id' } }) } },
   ],
   [
     'dealer home',
-    () => DealerIndexApi.dealerIndexDBList(null, { zid: '305', uid: '0' }),
+    () => DealerIndexApi.dealerIndexDBList({ zid: '305', uid: '0' }),
     {
       map: {
         dealer_info: { map: texts('coName', 'short_name', 'levelname', 'coAddress', 'tel') },
@@ -56,23 +56,23 @@ const SHAPES: [string, () => Promise<ReplyMap>, Shape][] = [
   ],
   [
     'follow',
-    () => DealerIndexApi.dealerGuanzhuDBList(null, { zid: '306', uid: '71' }),
+    () => DealerIndexApi.dealerGuanzhuDBList({ zid: '306', uid: '71' }),
     { map: { success: 'number' } },
   ],
   [
     'unfollow',
-    () => DealerIndexApi.cancelDealerGuanzhuDBList(null, { zid: '306', uid: '71' }),
+    () => DealerIndexApi.cancelDealerGuanzhuDBList({ zid: '306', uid: '71' }),
     { map: { success: 'number' } },
   ],
   [
     'dealer quotes',
-    () => DealerPriceApi.dealerPriceDBList(null, { zid: '305', guige: 'px', page: 1 }),
+    () => DealerPriceApi.dealerPriceDBList({ zid: '305', guige: 'px', page: 1 }),
     { map: { brandz_list: list(BRAND), price_list: list(OFFER) } },
   ],
   [
     'full price list of one brand',
     () =>
-      DealerPriceMoreApi.dealerPriceMoreDBList(null, {
+      DealerPriceMoreApi.dealerPriceMoreDBList({
         zid: '305',
         bidz: '1',
         sid: '0',
@@ -84,7 +84,7 @@ const SHAPES: [string, () => Promise<ReplyMap>, Shape][] = [
   ],
   [
     'dealer news',
-    () => DealerNewsApi.dealerNewsDBList(null, { zid: '305', page: 1 }),
+    () => DealerNewsApi.dealerNewsDBList({ zid: '305', page: 1 }),
     {
       map: {
         news_list: list({
@@ -95,12 +95,12 @@ const SHAPES: [string, () => Promise<ReplyMap>, Shape][] = [
   ],
   [
     'dealer videos',
-    () => DealerVideoApi.dealerVideoDBList(null, { zid: '305', page: 1 }),
+    () => DealerVideoApi.dealerVideoDBList({ zid: '305', page: 1 }),
     { map: { video_list: list({ map: texts('vid', 'videoname', 'thumb') }) } },
   ],
   [
     'dealer map',
-    () => DealerMapApi.dealerMapDBList(null, { zid: '300' }),
+    () => DealerMapApi.dealerMapDBList({ zid: '300' }),
     {
       map: {
         dealerinfo: { map: texts('coName', 'coAddress', 'short_name') },
@@ -121,26 +121,26 @@ describe('stand-in dealer replies', () => {
   it('remembers follows per user: follow 1, again 2, unfollow 1, again 2', async () => {
     const ids = { zid: '310', uid: '57' };
     const home = async (uid: string) =>
-      (await DealerIndexApi.dealerIndexDBList(null, { zid: '310', uid })).is_guanzhu;
-    const follow = await DealerIndexApi.dealerGuanzhuDBList(null, ids);
+      (await DealerIndexApi.dealerIndexDBList({ zid: '310', uid })).is_guanzhu;
+    const follow = await DealerIndexApi.dealerGuanzhuDBList(ids);
     expect([follow, followSucceeded(follow)]).toEqual([{ success: 1 }, true]);
-    expect(await DealerIndexApi.dealerGuanzhuDBList(null, ids)).toEqual({ success: 2 });
+    expect(await DealerIndexApi.dealerGuanzhuDBList(ids)).toEqual({ success: 2 });
     expect([await home('57'), await home('58')]).toEqual([true, false]);
-    const unfollow = await DealerIndexApi.cancelDealerGuanzhuDBList(null, ids);
+    const unfollow = await DealerIndexApi.cancelDealerGuanzhuDBList(ids);
     expect([unfollow, unfollowSucceeded(unfollow)]).toEqual([{ success: 1 }, true]);
-    const again = await DealerIndexApi.cancelDealerGuanzhuDBList(null, ids);
+    const again = await DealerIndexApi.cancelDealerGuanzhuDBList(ids);
     expect([again, unfollowSucceeded(again)]).toEqual([{ success: 2 }, false]);
     expect(await home('57')).toBe(false);
   });
 
   it('an unknown dealer’s home has no coName (the not-found page)', async () => {
-    const reply = await DealerIndexApi.dealerIndexDBList(null, { zid: '999', uid: '0' });
+    const reply = await DealerIndexApi.dealerIndexDBList({ zid: '999', uid: '0' });
     expect(reply.dealer_info).toEqual({});
     expect(reply.price_list).toEqual([]);
   });
 
   it('dealer 305 sits on whole-number coordinates, still a position', async () => {
-    const reply = await DealerMapApi.dealerMapDBList(null, { zid: 305 });
+    const reply = await DealerMapApi.dealerMapDBList({ zid: 305 });
     expect(reply.bdaddrinfo).toEqual({ lat: 39, lng: 117 });
     expect(mapPosition(reply)?.bd).toEqual({ lat: 39, lng: 117 });
   });
@@ -149,7 +149,7 @@ describe('stand-in dealer replies', () => {
     ['2', 'lowest price first', (a, b) => a <= b],
     ['3', 'highest price first', (a, b) => a >= b],
   ])('orderval %s gives the %s, quotes without a price last', async (orderval, _n, inOrder) => {
-    const reply = await DealerPriceMoreApi.dealerPriceMoreDBList(null, {
+    const reply = await DealerPriceMoreApi.dealerPriceMoreDBList({
       zid: '305',
       bidz: '0',
       sid: '0',

@@ -48,7 +48,7 @@ const BRAND_FILTER = list({
 const SHAPES: [string, () => Promise<unknown>, Shape][] = [
   [
     'main feed',
-    () => HomeApi.homeDBList(null, { page: 1, lastnewsnid: '0', lastvid: '0' }),
+    () => HomeApi.homeDBList({ page: 1, lastnewsnid: '0', lastvid: '0' }),
     {
       map: {
         datulist: list({ map: texts('pic', 'kind', 'nid', 'vid') }),
@@ -61,13 +61,13 @@ const SHAPES: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'regional feed of 天津',
-    () => HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '647', lastnewsnid: '0' }),
+    () => HomeAreaApi.homeAreaDBList({ page: 1, cityid: '647', lastnewsnid: '0' }),
     { map: { datalist: list('any') } },
   ],
   [
     'statistics ping',
     () =>
-      HomeApptjApi.homeApptjDBList(null, {
+      HomeApptjApi.homeApptjDBList({
         phoneid: 'x',
         appversion: '1.0.0',
         platform: 2,
@@ -75,10 +75,10 @@ const SHAPES: [string, () => Promise<unknown>, Shape][] = [
       }),
     { map: {} },
   ],
-  ['recommendations', () => TuijianApi.tuijianDBList(null), { map: { tuijianlist: list(QUOTE) } }],
+  ['recommendations', () => TuijianApi.tuijianDBList(), { map: { tuijianlist: list(QUOTE) } }],
   [
     'ranking',
-    () => PaihangbangApi.toplistDBList(null),
+    () => PaihangbangApi.toplistDBList(),
     {
       map: {
         paihangbang: list({
@@ -89,17 +89,17 @@ const SHAPES: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'series of brand 3',
-    () => ChexingApi.serieslistDBList(null, { guige: 'px', bidz: '3' }),
+    () => ChexingApi.serieslistDBList({ guige: 'px', bidz: '3' }),
     { map: { serieslist: list({ map: texts('sid', 'sname') }) } },
   ],
   [
     'car models of all series',
-    () => ChexingApi.chexinglistDBList(null, { guige: 'zg', page: 1, sid: '0' }),
+    () => ChexingApi.chexinglistDBList({ guige: 'zg', page: 1, sid: '0' }),
     { map: { brandzlist: BRAND_FILTER, chexinglist: list(MODEL) } },
   ],
   [
     'car models of series 108',
-    () => ChexingApi.chexinglistDBList(null, { guige: 'px', page: 1, sid: '108' }),
+    () => ChexingApi.chexinglistDBList({ guige: 'px', page: 1, sid: '108' }),
     {
       map: {
         brandzlist: BRAND_FILTER,
@@ -109,7 +109,7 @@ const SHAPES: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'regional articles',
-    () => AreaNewsApi.areaNewsDBList(null, { citypinyin: 'tianjin', page: 1 }),
+    () => AreaNewsApi.areaNewsDBList({ citypinyin: 'tianjin', page: 1 }),
     {
       map: {
         newslist: list({ map: { ...texts('nid', 'title', 'ndate2', 'pname'), thumb: pictures } }),
@@ -118,12 +118,12 @@ const SHAPES: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'regional quotes',
-    () => AreaPriceApi.areaPriceDBList(null, { citypinyin: 'tianjin', page: 1 }),
+    () => AreaPriceApi.areaPriceDBList({ citypinyin: 'tianjin', page: 1 }),
     { map: { price_list: list(QUOTE) } },
   ],
   [
     'regional dealers',
-    () => AreaDealerApi.areaDealerDBList(null, { citypinyin: 'tianjin' }),
+    () => AreaDealerApi.areaDealerDBList({ citypinyin: 'tianjin' }),
     { map: { companylist: list({ map: { ...texts('coName', 'tel'), zid: 'id' } }) } },
   ],
 ];
@@ -142,8 +142,8 @@ describe('stand-in home-section replies', () => {
     ['regional', { page: 1, cityid: '647', lastnewsnid: '0' }, ['wwwnews', 'price']],
   ])('the %s feed’s entries are of their types', async (kind, params, types) => {
     const reply = (await (kind === 'main'
-      ? HomeApi.homeDBList(null, params)
-      : HomeAreaApi.homeAreaDBList(null, params))) as Reply;
+      ? HomeApi.homeDBList(params)
+      : HomeAreaApi.homeAreaDBList(params))) as Reply;
     const entries = reply.datalist as { type: string }[];
     expect([...new Set(entries.map((e) => e.type))].sort()).toEqual([...types].sort());
     for (const e of entries) expect(shapeErrors(e, ENTRY[e.type])).toEqual([]);
@@ -152,37 +152,37 @@ describe('stand-in home-section replies', () => {
   it.each<[string, () => Promise<unknown>, string, number]>([
     [
       'main feed page 3 ends short',
-      () => HomeApi.homeDBList(null, { page: 3, lastnewsnid: '0', lastvid: '0' }),
+      () => HomeApi.homeDBList({ page: 3, lastnewsnid: '0', lastvid: '0' }),
       'datalist',
       15,
     ],
     [
       'regional feed page 2 is full',
-      () => HomeAreaApi.homeAreaDBList(null, { page: 2, cityid: '647', lastnewsnid: '0' }),
+      () => HomeAreaApi.homeAreaDBList({ page: 2, cityid: '647', lastnewsnid: '0' }),
       'datalist',
       30,
     ],
     [
       'regional feed page 3 ends short',
-      () => HomeAreaApi.homeAreaDBList(null, { page: 3, cityid: '647', lastnewsnid: '0' }),
+      () => HomeAreaApi.homeAreaDBList({ page: 3, cityid: '647', lastnewsnid: '0' }),
       'datalist',
       10,
     ],
     [
       'an unknown city has an empty feed',
-      () => HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '1', lastnewsnid: '0' }),
+      () => HomeAreaApi.homeAreaDBList({ page: 1, cityid: '1', lastnewsnid: '0' }),
       'datalist',
       0,
     ],
     [
       'an unknown region has no dealers',
-      () => AreaDealerApi.areaDealerDBList(null, { citypinyin: 'nowhere' }),
+      () => AreaDealerApi.areaDealerDBList({ citypinyin: 'nowhere' }),
       'companylist',
       0,
     ],
     [
       'a series’ model groups come on page 1 only',
-      () => ChexingApi.chexinglistDBList(null, { guige: 'px', page: 2, sid: '108' }),
+      () => ChexingApi.chexinglistDBList({ guige: 'px', page: 2, sid: '108' }),
       'chexinglist',
       0,
     ],
@@ -191,7 +191,7 @@ describe('stand-in home-section replies', () => {
   });
 
   it('the ranking ends with a series without quotes', async () => {
-    const reply = (await PaihangbangApi.toplistDBList(null)) as {
+    const reply = (await PaihangbangApi.toplistDBList()) as {
       paihangbang: { minprice: string; maxprice: string }[];
     };
     expect(reply.paihangbang).toHaveLength(20);
@@ -200,27 +200,27 @@ describe('stand-in home-section replies', () => {
 
   it('the main feed reads whole: banners of both kinds, regions with cities, full pages ending with an article and a video', async () => {
     const first = readHomeFeed(
-      await HomeApi.homeDBList(null, { page: 1, lastnewsnid: '0', lastvid: '0' }),
+      await HomeApi.homeDBList({ page: 1, lastnewsnid: '0', lastvid: '0' }),
     );
     expect(new Set(first.banners?.map((b) => b.kind))).toEqual(new Set(['wwwnews', 'video']));
     expect(first.regions.length).toBeGreaterThan(1);
     expect(first.regions.every((r) => r.citys.length > 0)).toBe(true);
     for (const page of [1, 2]) {
       const { entries } = readHomeFeed(
-        await HomeApi.homeDBList(null, { page, lastnewsnid: '0', lastvid: '0' }),
+        await HomeApi.homeDBList({ page, lastnewsnid: '0', lastvid: '0' }),
       );
       expect(entries.slice(-2).map((e) => e.type)).toEqual(['wwwnews', 'video']);
       expect(feedCursors(entries).lastnewsnid).toMatch(/^2\d{4}$/);
       expect(feedCursors(entries).lastvid).toMatch(/^7\d{3}$/);
     }
     const area = readAreaFeed(
-      await HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '647', lastnewsnid: '0' }),
+      await HomeAreaApi.homeAreaDBList({ page: 1, cityid: '647', lastnewsnid: '0' }),
     );
     expect(area.every((e) => e.type !== 'none')).toBe(true);
   });
 
   it('the models of a series without quotes carry no price', async () => {
-    const reply = (await ChexingApi.chexinglistDBList(null, {
+    const reply = (await ChexingApi.chexinglistDBList({
       guige: 'px',
       page: 1,
       sid: '116',

@@ -47,7 +47,7 @@ describe('stand-in news replies', () => {
   it.each<[string, () => Promise<unknown>, Shape]>([
     [
       'channel lists',
-      () => NewsnewApi.newsnewDBList(null, { page: 1 }),
+      () => NewsnewApi.newsnewDBList({ page: 1 }),
       {
         map: {
           newsnewlist: {
@@ -58,30 +58,26 @@ describe('stand-in news replies', () => {
         },
       },
     ],
-    ['guide list', () => NewsApi.newsDBList(null, { page: 1 }), { map: { newslist: list(ITEM) } }],
+    ['guide list', () => NewsApi.newsDBList({ page: 1 }), { map: { newslist: list(ITEM) } }],
     [
       'article 20000 with every block',
-      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      () => WwwNewsDetailApi.newsDetailDBList({ nid: '20000', uid: '0' }),
       { ...DETAIL, optional: [] },
     ],
-    [
-      'article 20014',
-      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20014', uid: '0' }),
-      DETAIL,
-    ],
+    ['article 20014', () => WwwNewsDetailApi.newsDetailDBList({ nid: '20014', uid: '0' }), DETAIL],
     [
       'collect',
-      () => WwwNewsDetailApi.collectNewsDBList(null, { nid: '20003', uid: '81' }),
+      () => WwwNewsDetailApi.collectNewsDBList({ nid: '20003', uid: '81' }),
       { map: { success: 'number' } },
     ],
     [
       'un-collect',
-      () => WwwNewsDetailApi.cancelCollectNewsDBList(null, { nid: '20003', uid: '81' }),
+      () => WwwNewsDetailApi.cancelCollectNewsDBList({ nid: '20003', uid: '81' }),
       { map: { success: 'number' } },
     ],
     [
       'article of the second kind',
-      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: '20001' }),
+      () => WwwNewsnewDetailApi.newsDetailDBList({ nid: '20001' }),
       { map: { news_info: NEWS_INFO, related_newslist: RELATED } },
     ],
   ])('%s holds every key with its type', async (_name, call, shape) => {
@@ -93,7 +89,7 @@ describe('stand-in news replies', () => {
     ['20001', 'video null, a series card', { video: 'null', series_info: 'map' }],
     ['20014', 'none of the blocks', {}],
   ])('article %s has %s', async (nid, _n, blocks) => {
-    const reply = await WwwNewsDetailApi.newsDetailDBList(null, { nid, uid: '0' });
+    const reply = await WwwNewsDetailApi.newsDetailDBList({ nid, uid: '0' });
     const present = Object.fromEntries(
       OPTIONAL_BLOCKS.filter((k) => k in reply).map((k) => [k, reply[k] === null ? 'null' : 'map']),
     );
@@ -106,19 +102,19 @@ describe('stand-in news replies', () => {
     ['评测 page 4 is empty', 4, '2', 0],
     ['百科 page 2 ends short', 2, '7', 5],
   ])('%s', async (_name, page, tab, length) => {
-    const reply = (await NewsnewApi.newsnewDBList(null, { page })) as Lists;
+    const reply = (await NewsnewApi.newsnewDBList({ page })) as Lists;
     expect(reply.newsnewlist[tab]).toHaveLength(length);
   });
 
   it.each<[string, () => Promise<Record<string, unknown>>, RegExp]>([
     [
       'the first article reads long with three pictures on this host',
-      () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '20000', uid: '0' }),
+      () => WwwNewsDetailApi.newsDetailDBList({ nid: '20000', uid: '0' }),
       /^(?=(?:.*<img src="http:\/\/127\.0\.0\.1:\d+\/uploads\/news\/20000\/body\d\.jpg"){3})/s,
     ],
     [
       'the hostile article carries script, a form and a script picture',
-      () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: HOSTILE_ARTICLE_NID }),
+      () => WwwNewsnewDetailApi.newsDetailDBList({ nid: HOSTILE_ARTICLE_NID }),
       /<script>.*<form .*src="javascript:/s,
     ],
   ])('%s', async (_name, call, body) => {
@@ -129,14 +125,14 @@ describe('stand-in news replies', () => {
   it('remembers collections per user: collect 1, again 2, un-collect 1, again 2', async () => {
     const ids = { nid: '20006', uid: '82' };
     const collected = async (uid: string) =>
-      (await WwwNewsDetailApi.newsDetailDBList(null, { nid: '20006', uid })).is_collected;
-    const first = await WwwNewsDetailApi.collectNewsDBList(null, ids);
+      (await WwwNewsDetailApi.newsDetailDBList({ nid: '20006', uid })).is_collected;
+    const first = await WwwNewsDetailApi.collectNewsDBList(ids);
     expect([first, collectSucceeded(first)]).toEqual([{ success: 1 }, true]);
-    const second = await WwwNewsDetailApi.collectNewsDBList(null, ids);
+    const second = await WwwNewsDetailApi.collectNewsDBList(ids);
     expect([second, collectSucceeded(second)]).toEqual([{ success: 2 }, true]);
     expect([await collected('82'), await collected('83')]).toEqual([true, false]);
-    expect(await WwwNewsDetailApi.cancelCollectNewsDBList(null, ids)).toEqual({ success: 1 });
-    const again = await WwwNewsDetailApi.cancelCollectNewsDBList(null, ids);
+    expect(await WwwNewsDetailApi.cancelCollectNewsDBList(ids)).toEqual({ success: 1 });
+    const again = await WwwNewsDetailApi.cancelCollectNewsDBList(ids);
     expect([again, uncollectSucceeded(again)]).toEqual([{ success: 2 }, false]);
     expect(await collected('82')).toBe(false);
   });

@@ -68,12 +68,12 @@ describe('stand-in search replies', () => {
   it.each<[string, () => Promise<Record<string, unknown>>, Shape]>([
     [
       'hot series',
-      () => SearchIndexApi.searchIndexDBList(null),
+      () => SearchIndexApi.searchIndexDBList(),
       { map: { hotcarlist: { list: { map: { sid: 'id', sname: 'text' } }, nonEmpty: true } } },
     ],
     [
       'suggestions',
-      () => SearchIndexApi.searchDropdownlistDBList(null, { q: '博朗' }),
+      () => SearchIndexApi.searchDropdownlistDBList({ q: '博朗' }),
       {
         map: {
           dropdownlist: {
@@ -85,32 +85,32 @@ describe('stand-in search replies', () => {
     ],
     [
       'brand 1',
-      () => SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: '1', page: 1 }),
+      () => SearchBrandzApi.searchBrandzDBList({ type: 1, catid: '1', page: 1 }),
       brandReply,
     ],
     [
       'series 101',
-      () => SearchSeriesApi.searchSeriesDBList(null, { type: 2, catid: '101', page: 1 }),
+      () => SearchSeriesApi.searchSeriesDBList({ type: 2, catid: '101', page: 1 }),
       seriesReply,
     ],
     [
       'series 190, no quote and no parameters',
-      () => SearchSeriesApi.searchSeriesDBList(null, { type: 2, catid: '190', page: 1 }),
+      () => SearchSeriesApi.searchSeriesDBList({ type: 2, catid: '190', page: 1 }),
       seriesReply,
     ],
     [
       'dealer 300',
-      () => SearchDealerApi.searchDealerDBList(null, { type: 5, catid: '300', page: 1 }),
+      () => SearchDealerApi.searchDealerDBList({ type: 5, catid: '300', page: 1 }),
       dealerReply,
     ],
     [
       'dealer 301, no contact line',
-      () => SearchDealerApi.searchDealerDBList(null, { type: 5, catid: '301', page: 1 }),
+      () => SearchDealerApi.searchDealerDBList({ type: 5, catid: '301', page: 1 }),
       dealerReply,
     ],
     [
       'an unknown brand',
-      () => SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: '9999', page: 1 }),
+      () => SearchBrandzApi.searchBrandzDBList({ type: 1, catid: '9999', page: 1 }),
       brandReply,
     ],
   ])('%s', async (_name, call, shape) => {
@@ -118,29 +118,29 @@ describe('stand-in search replies', () => {
   });
 
   it('suggestion types name what their result page is', async () => {
-    const reply = await SearchIndexApi.searchDropdownlistDBList(null, { q: '博朗' });
+    const reply = await SearchIndexApi.searchDropdownlistDBList({ q: '博朗' });
     const types = (reply.dropdownlist as { type: string }[]).map((d) => d.type);
     expect(new Set(types)).toEqual(new Set(['1', '2']));
-    await expect(SearchIndexApi.searchDropdownlistDBList(null, { q: '' })).resolves.toEqual({
+    await expect(SearchIndexApi.searchDropdownlistDBList({ q: '' })).resolves.toEqual({
       dropdownlist: [],
     });
   });
 
   it('keeps the edge values reachable', async () => {
-    const noQuote = await SearchSeriesApi.searchSeriesDBList(null, {
+    const noQuote = await SearchSeriesApi.searchSeriesDBList({
       type: 2,
       catid: '190',
       page: 1,
     });
     expect(noQuote.zdj_scope).toEqual({});
     expect(noQuote.series_param).toBeNull();
-    const noName = await SearchDealerApi.searchDealerDBList(null, {
+    const noName = await SearchDealerApi.searchDealerDBList({
       type: 5,
       catid: '301',
       page: 1,
     });
     expect(noName.dealer_info).not.toHaveProperty('name');
-    const unknown = await SearchBrandzApi.searchBrandzDBList(null, {
+    const unknown = await SearchBrandzApi.searchBrandzDBList({
       type: 1,
       catid: '9999',
       page: 1,
@@ -152,17 +152,17 @@ describe('stand-in search replies', () => {
   it.each<[string, (page: number) => Promise<Record<string, unknown>>, () => number]>([
     [
       'brand 1',
-      (page) => SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: '1', page }),
+      (page) => SearchBrandzApi.searchBrandzDBList({ type: 1, catid: '1', page }),
       () => brandNews('1').length,
     ],
     [
       'series 101',
-      (page) => SearchSeriesApi.searchSeriesDBList(null, { type: 2, catid: '101', page }),
+      (page) => SearchSeriesApi.searchSeriesDBList({ type: 2, catid: '101', page }),
       () => seriesNews('101').length,
     ],
     [
       'dealer 300',
-      (page) => SearchDealerApi.searchDealerDBList(null, { type: 5, catid: '300', page }),
+      (page) => SearchDealerApi.searchDealerDBList({ type: 5, catid: '300', page }),
       () => dealerNews('300').length,
     ],
   ])('pages the articles of %s by 10, then 20', async (_name, call, total) => {

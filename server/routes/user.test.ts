@@ -16,7 +16,7 @@ const standIn = withStandIn();
 
 /** Registers a picture code and gives its session. */
 async function session(code: string): Promise<string> {
-  const reply = await UserFindpwdIndexApi.userFindpwdCodesessionDBList(null, {
+  const reply = await UserFindpwdIndexApi.userFindpwdCodesessionDBList({
     code,
     func: 'sess',
   });
@@ -42,24 +42,23 @@ describe('stand-in account replies', () => {
   it.each<[string, () => Promise<Record<string, unknown>>, Shape]>([
     [
       'password log-in of the demo account',
-      () => UserLoginApi.userLoginDBList(null, { username: DEMO.mobile, password: DEMO.password }),
+      () => UserLoginApi.userLoginDBList({ username: DEMO.mobile, password: DEMO.password }),
       loggedIn,
     ],
     [
       'a wrong password',
-      () => UserLoginApi.userLoginDBList(null, { username: DEMO.username, password: 'nope' }),
+      () => UserLoginApi.userLoginDBList({ username: DEMO.username, password: 'nope' }),
       refused,
     ],
     [
       'an SMS log-in without an SMS sent',
-      () =>
-        UserzhuceLoginApi.userzhuceLoginDBList(null, { username: '13900000000', mobilecode: '1' }),
+      () => UserzhuceLoginApi.userzhuceLoginDBList({ username: '13900000000', mobilecode: '1' }),
       refused,
     ],
     [
       'an SMS request with a wrong picture code',
       async () =>
-        UserFindpwdIndexApi.userzhuceIndexDBList(null, {
+        UserFindpwdIndexApi.userzhuceIndexDBList({
           mobile: '13900000000',
           checkcode: 'zzzz',
           sessionid: await session('Ab12'),
@@ -69,7 +68,7 @@ describe('stand-in account replies', () => {
     [
       'a recovery SMS for the demo number',
       async () =>
-        UserFindpwdIndexApi.userFindpwdIndexDBList(null, {
+        UserFindpwdIndexApi.userFindpwdIndexDBList({
           mobile: DEMO.mobile,
           checkcode: 'Ab12',
           sessionid: await session('Ab12'),
@@ -79,7 +78,7 @@ describe('stand-in account replies', () => {
     [
       'a recovery check with a wrong SMS code',
       async () =>
-        UserFindpwdIndexApi.userFindpwdNextCheckDBList(null, {
+        UserFindpwdIndexApi.userFindpwdNextCheckDBList({
           userid: DEMO.uid,
           mobilecode: '000000',
           checkcode: 'Ab12',
@@ -90,7 +89,7 @@ describe('stand-in account replies', () => {
     [
       'a new password before the check',
       () =>
-        UserFindpwdIndexApi.userFindpwdSetpwdDBList(null, {
+        UserFindpwdIndexApi.userFindpwdSetpwdDBList({
           userid: DEMO.uid,
           password: 'x',
           repassword: 'x',
@@ -99,18 +98,14 @@ describe('stand-in account replies', () => {
     ],
     [
       'a picture-code session',
-      () => UserFindpwdIndexApi.userFindpwdCodesessionDBList(null, { code: 'Q7x2', func: 'sess' }),
+      () => UserFindpwdIndexApi.userFindpwdCodesessionDBList({ code: 'Q7x2', func: 'sess' }),
       { map: { sessionid: 'text' } },
     ],
-    [
-      'the demo account summary',
-      () => UserIndexApi.userIndexDBList(null, { uid: DEMO.uid }),
-      summary,
-    ],
-    ['an unknown user', () => UserIndexApi.userIndexDBList(null, { uid: '0' }), summary],
+    ['the demo account summary', () => UserIndexApi.userIndexDBList({ uid: DEMO.uid }), summary],
+    ['an unknown user', () => UserIndexApi.userIndexDBList({ uid: '0' }), summary],
     [
       'collected articles',
-      () => UserCollectApi.userCollectNewsDBList(null, { uid: DEMO.uid, page: 1 }),
+      () => UserCollectApi.userCollectNewsDBList({ uid: DEMO.uid, page: 1 }),
       {
         map: {
           news: {
@@ -131,7 +126,7 @@ describe('stand-in account replies', () => {
     ],
     [
       'collected videos',
-      () => UserCollectApi.userCollectVideoDBList(null, { uid: DEMO.uid, page: 1 }),
+      () => UserCollectApi.userCollectVideoDBList({ uid: DEMO.uid, page: 1 }),
       {
         map: {
           videos: {
@@ -152,7 +147,7 @@ describe('stand-in account replies', () => {
     ],
     [
       'followed dealers',
-      () => UserGuanzhuApi.userGuanzhuDBList(null, { uid: DEMO.uid, page: 1 }),
+      () => UserGuanzhuApi.userGuanzhuDBList({ uid: DEMO.uid, page: 1 }),
       {
         map: {
           companys: {
@@ -170,7 +165,7 @@ describe('stand-in account replies', () => {
     ],
     [
       'latest versions',
-      () => CheckVersionApi.getLatestVersionDBList(null),
+      () => CheckVersionApi.getLatestVersionDBList(),
       { map: { ios: record, android: record } },
     ],
   ])('%s', async (_name, call, shape) => {
@@ -178,31 +173,31 @@ describe('stand-in account replies', () => {
   });
 
   it('answers success codes as numbers and refusals with other numbers', async () => {
-    const ok = await UserLoginApi.userLoginDBList(null, {
+    const ok = await UserLoginApi.userLoginDBList({
       username: DEMO.username,
       password: DEMO.password,
     });
     expect(ok).toEqual({ logincode: 1, loginmsg: '登录成功', uid: DEMO.uid });
-    const no = await UserLoginApi.userLoginDBList(null, { username: DEMO.username, password: '' });
+    const no = await UserLoginApi.userLoginDBList({ username: DEMO.username, password: '' });
     expect(no.logincode).toBe(0);
   });
 
   it.each<[string, (page: number) => Promise<Record<string, unknown>>, string, number[]]>([
     [
       'collected articles',
-      (page) => UserCollectApi.userCollectNewsDBList(null, { uid: DEMO.uid, page }),
+      (page) => UserCollectApi.userCollectNewsDBList({ uid: DEMO.uid, page }),
       'news',
       [10, 10, 3],
     ],
     [
       'collected videos',
-      (page) => UserCollectApi.userCollectVideoDBList(null, { uid: DEMO.uid, page }),
+      (page) => UserCollectApi.userCollectVideoDBList({ uid: DEMO.uid, page }),
       'videos',
       [10, 0],
     ],
     [
       'followed dealers',
-      (page) => UserGuanzhuApi.userGuanzhuDBList(null, { uid: DEMO.uid, page }),
+      (page) => UserGuanzhuApi.userGuanzhuDBList({ uid: DEMO.uid, page }),
       'companys',
       [10, 2],
     ],
@@ -217,9 +212,10 @@ describe('stand-in account replies', () => {
   });
 
   it('gives an unknown user empty lists with the count "0"', async () => {
-    await expect(
-      UserCollectApi.userCollectNewsDBList(null, { uid: '0', page: 1 }),
-    ).resolves.toEqual({ news: [], count: '0' });
+    await expect(UserCollectApi.userCollectNewsDBList({ uid: '0', page: 1 })).resolves.toEqual({
+      news: [],
+      count: '0',
+    });
   });
 });
 
@@ -227,26 +223,26 @@ describe('stand-in SMS log-in and recovery', () => {
   it('registers a new number with the SMS code after a right picture code', async () => {
     const mobile = '13911112222';
     const sessionid = await session('Kp3w');
-    const sms = await UserFindpwdIndexApi.userzhuceIndexDBList(null, {
+    const sms = await UserFindpwdIndexApi.userzhuceIndexDBList({
       mobile,
       checkcode: 'KP3W',
       sessionid,
     });
     expect(sms.code).toBe(200);
-    const wrong = await UserzhuceLoginApi.userzhuceLoginDBList(null, {
+    const wrong = await UserzhuceLoginApi.userzhuceLoginDBList({
       username: mobile,
       mobilecode: '111111',
     });
     expect(wrong.logincode).toBe(0);
-    const login = await UserzhuceLoginApi.userzhuceLoginDBList(null, {
+    const login = await UserzhuceLoginApi.userzhuceLoginDBList({
       username: mobile,
       mobilecode: SMS_CODE,
     });
     expect(login).toMatchObject({ logincode: 1 });
-    const fresh = await UserIndexApi.userIndexDBList(null, { uid: login.uid as string });
+    const fresh = await UserIndexApi.userIndexDBList({ uid: login.uid as string });
     expect(fresh).toEqual({ username: mobile, avatar: '', cartypes: [] });
     // The SMS code is used up by the log-in.
-    const again = await UserzhuceLoginApi.userzhuceLoginDBList(null, {
+    const again = await UserzhuceLoginApi.userzhuceLoginDBList({
       username: mobile,
       mobilecode: SMS_CODE,
     });
@@ -255,32 +251,32 @@ describe('stand-in SMS log-in and recovery', () => {
 
   it('sets a new password after the SMS and picture codes are checked', async () => {
     const sessionid = await session('Zr8m');
-    const sms = await UserFindpwdIndexApi.userFindpwdIndexDBList(null, {
+    const sms = await UserFindpwdIndexApi.userFindpwdIndexDBList({
       mobile: DEMO.mobile,
       checkcode: 'Zr8m',
       sessionid,
     });
     expect(sms).toMatchObject({ code: 200, userid: DEMO.uid });
-    const check = await UserFindpwdIndexApi.userFindpwdNextCheckDBList(null, {
+    const check = await UserFindpwdIndexApi.userFindpwdNextCheckDBList({
       userid: DEMO.uid,
       mobilecode: SMS_CODE,
       checkcode: 'Zr8m',
       sessionid,
     });
     expect(check.code).toBe(200);
-    const mismatch = await UserFindpwdIndexApi.userFindpwdSetpwdDBList(null, {
+    const mismatch = await UserFindpwdIndexApi.userFindpwdSetpwdDBList({
       userid: DEMO.uid,
       password: 'new-pass-1',
       repassword: 'new-pass-2',
     });
     expect(mismatch.code).not.toBe(200);
-    const set = await UserFindpwdIndexApi.userFindpwdSetpwdDBList(null, {
+    const set = await UserFindpwdIndexApi.userFindpwdSetpwdDBList({
       userid: DEMO.uid,
       password: 'new-pass-1',
       repassword: 'new-pass-1',
     });
     expect(set).toEqual({ code: 200, msg: '密码设置成功' });
-    const login = await UserLoginApi.userLoginDBList(null, {
+    const login = await UserLoginApi.userLoginDBList({
       username: DEMO.username,
       password: 'new-pass-1',
     });
@@ -288,7 +284,7 @@ describe('stand-in SMS log-in and recovery', () => {
   });
 
   it('refuses a recovery SMS for a number with no account', async () => {
-    const sms = await UserFindpwdIndexApi.userFindpwdIndexDBList(null, {
+    const sms = await UserFindpwdIndexApi.userFindpwdIndexDBList({
       mobile: '13700000001',
       checkcode: 'Bb22',
       sessionid: await session('Bb22'),
@@ -315,13 +311,13 @@ describe('stand-in picture code and garage', () => {
   });
 
   it('adds a picked car type to the garage, and refuses an unknown one', async () => {
-    const before = await UserIndexApi.userIndexDBList(null, { uid: DEMO.uid });
+    const before = await UserIndexApi.userIndexDBList({ uid: DEMO.uid });
     const count = (before.cartypes as unknown[]).length;
     await postUserCollectCar(DEMO.uid, '5010', {
       base: `http://${standIn.host}/`,
       fetch: realFetch,
     });
-    const after = await UserIndexApi.userIndexDBList(null, { uid: DEMO.uid });
+    const after = await UserIndexApi.userIndexDBList({ uid: DEMO.uid });
     expect((after.cartypes as { aid: string }[]).map((c) => c.aid)).toContain('5010');
     expect((after.cartypes as unknown[]).length).toBe(count + 1);
     await expect(

@@ -28,7 +28,7 @@ describe('stand-in video replies', () => {
   it.each<[string, () => Promise<unknown>, Shape]>([
     [
       'brand tab 36, page 1',
-      () => VideoApi.videoDBList(null, { bidz: '36', page: 1 }),
+      () => VideoApi.videoDBList({ bidz: '36', page: 1 }),
       {
         map: {
           videolist: list(VIDEO),
@@ -41,17 +41,17 @@ describe('stand-in video replies', () => {
     ],
     [
       'brand list 3',
-      () => VideoApi.brandzVideoDBList(null, { bidz: '3', page: 1 }),
+      () => VideoApi.brandzVideoDBList({ bidz: '3', page: 1 }),
       { map: { videolist: list(VIDEO) } },
     ],
     [
       'collect',
-      () => VideoDetailApi.collectVideoDBList(null, { vid: '7001', uid: '91' }),
+      () => VideoDetailApi.collectVideoDBList({ vid: '7001', uid: '91' }),
       { map: { success: 'number' } },
     ],
     [
       'un-collect',
-      () => VideoDetailApi.cancelCollectVideoDBList(null, { vid: '7001', uid: '91' }),
+      () => VideoDetailApi.cancelCollectVideoDBList({ vid: '7001', uid: '91' }),
       { map: { success: 'number' } },
     ],
     [
@@ -80,23 +80,23 @@ describe('stand-in video replies', () => {
     ['brand 36 page 3 ends short', '36', 3, 4],
     ['brand 49 has no videos', '49', 1, 0],
   ])('%s', async (_name, bidz, page, length) => {
-    const reply = (await VideoApi.videoDBList(null, { bidz, page })) as Lists;
+    const reply = (await VideoApi.videoDBList({ bidz, page })) as Lists;
     expect(reply.videolist).toHaveLength(length);
   });
 
   it('the brand index and hot series come with page 1 only', async () => {
-    const reply = (await VideoApi.videoDBList(null, { bidz: '36', page: 2 })) as Lists;
+    const reply = (await VideoApi.videoDBList({ bidz: '36', page: 2 })) as Lists;
     expect(Object.keys(reply)).toEqual(['videolist']);
   });
 
   it('remembers a collected video per user, as the detail shows', async () => {
     const ids = { vid: '7019', uid: '92' };
-    expect(await VideoDetailApi.collectVideoDBList(null, ids)).toEqual({ success: 1 });
-    expect(await VideoDetailApi.collectVideoDBList(null, ids)).toEqual({ success: 2 });
+    expect(await VideoDetailApi.collectVideoDBList(ids)).toEqual({ success: 1 });
+    expect(await VideoDetailApi.collectVideoDBList(ids)).toEqual({ success: 2 });
     expect((await fetchVideoDetail('7019', '92', realFetch)).is_collected).toBe(true);
     expect((await fetchVideoDetail('7019', '93', realFetch)).is_collected).toBe(false);
-    expect(await VideoDetailApi.cancelCollectVideoDBList(null, ids)).toEqual({ success: 1 });
-    expect(await VideoDetailApi.cancelCollectVideoDBList(null, ids)).toEqual({ success: 2 });
+    expect(await VideoDetailApi.cancelCollectVideoDBList(ids)).toEqual({ success: 1 });
+    expect(await VideoDetailApi.cancelCollectVideoDBList(ids)).toEqual({ success: 2 });
     expect((await fetchVideoDetail('7019', '92', realFetch)).is_collected).toBe(false);
   });
 });

@@ -147,11 +147,11 @@ function wholeValues(reply: unknown, path: string[]): unknown[] {
 
 describe('stand-in replies hold the keys and types the app reads', () => {
   it.each<[string, () => Promise<unknown>, Shape, string[]?]>([
-    ['parallel-import chooser', () => XuancheApi.xuancheDBList(null), chooser],
-    ['China-market chooser', () => XuancheZgApi.xuancheZgDBList(null), chooser],
+    ['parallel-import chooser', () => XuancheApi.xuancheDBList(), chooser],
+    ['China-market chooser', () => XuancheZgApi.xuancheZgDBList(), chooser],
     [
       'brand series',
-      () => XuancheBrandzApi.xuancheBrandzDBList(null, { bidz: '1', tid: '0' }),
+      () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: '1', tid: '0' }),
       map({
         brandzinfo: brandInfo,
         cheleixinglist: rows(map({ tid: 'text', tname: 'text' })),
@@ -160,7 +160,7 @@ describe('stand-in replies hold the keys and types the app reads', () => {
     ],
     [
       'China-market brand series',
-      () => XuancheBrandzZgApi.xuancheBrandzZgDBList(null, { bidz: '1', tid: '0' }),
+      () => XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz: '1', tid: '0' }),
       map({
         brandzinfo: brandInfo,
         cheleixinglist: rows(map({ tid: 'text', tname: 'text' })),
@@ -169,32 +169,32 @@ describe('stand-in replies hold the keys and types the app reads', () => {
     ],
     [
       'body-type list',
-      () => XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: '1', page: '1' }),
+      () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '1', page: '1' }),
       seriesList,
     ],
     [
       'China-market body-type list',
-      () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: '1', page: 1 }),
+      () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: '1', page: 1 }),
       seriesList,
     ],
     [
       'price-band list',
-      () => XuanchePriceApi.xuanchePriceDBList(null, { min: '50', max: '80', page: '1' }),
+      () => XuanchePriceApi.xuanchePriceDBList({ min: '50', max: '80', page: '1' }),
       seriesList,
     ],
     [
       'China-market price-band list',
-      () => XuanchePriceZgApi.xuanchePriceZgDBList(null, { minprice: 50, maxprice: 80, page: 1 }),
+      () => XuanchePriceZgApi.xuanchePriceZgDBList({ minprice: 50, maxprice: 80, page: 1 }),
       seriesList,
     ],
     [
       'brand introduction',
-      () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList(null, { bidz: 1 }),
+      () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList({ bidz: 1 }),
       map({ brandzintro: 'text', brandzinfo: brandInfo, serieslist: rows(seriesEntry) }),
     ],
     [
       'series',
-      () => SeriesApi.seriesDBList(null, { sid: BUSY, spid: 0 }),
+      () => SeriesApi.seriesDBList({ sid: BUSY, spid: 0 }),
       map({
         seriesinfo: map({
           seriespic: 'text',
@@ -224,24 +224,24 @@ describe('stand-in replies hold the keys and types the app reads', () => {
     ],
     [
       'series news',
-      () => SeriesNewsApi.seriesNewsDBList(null, { sid: BUSY, cid: 0, page: 1 }),
+      () => SeriesNewsApi.seriesNewsDBList({ sid: BUSY, cid: 0, page: 1 }),
       map({ seriesnews: rows(news), newscats: rows(map({ cid: 'text', cname: 'text' })) }),
       ['newscats.*.cid'],
     ],
     [
       'series videos',
-      () => SeriesVideoApi.seriesVideoDBList(null, { sid: BUSY, kvid: 0, page: 1 }),
+      () => SeriesVideoApi.seriesVideoDBList({ sid: BUSY, kvid: 0, page: 1 }),
       map({ videolist: rows(video), videocats: rows(map({ kvid: 'number', videokind: 'text' })) }),
       ['videocats.*.kvid'],
     ],
     [
       'series dealers',
-      () => SeriesDealerApi.seriesDealerDBList(null, { sid: BUSY, page: 1 }),
+      () => SeriesDealerApi.seriesDealerDBList({ sid: BUSY, page: 1 }),
       map({ dealerlist: rows(dealer) }),
     ],
     [
       'model',
-      () => CartypeApi.cartypeDBList(null, { carid: busyModel }),
+      () => CartypeApi.cartypeDBList({ carid: busyModel }),
       map(
         {
           ispingxing: 'boolean',
@@ -261,29 +261,29 @@ describe('stand-in replies hold the keys and types the app reads', () => {
     ],
     [
       'model news',
-      () => CartypeNewsApi.cartypeNewsDBList(null, { carid: busyModel }),
+      () => CartypeNewsApi.cartypeNewsDBList({ carid: busyModel }),
       map({ cartypenews: rows(news) }),
     ],
     [
       'model videos',
-      () => CartypeVideoApi.cartypeVideoDBList(null, { carid: busyModel }),
+      () => CartypeVideoApi.cartypeVideoDBList({ carid: busyModel }),
       map({ cartypevideo: rows(video) }),
     ],
     [
       'quote list',
-      () => PriceSeriesApi.priceSeriesDBList(null, busyQuotes()),
+      () => PriceSeriesApi.priceSeriesDBList(busyQuotes()),
       quoteList('minprice'),
       ['carcount', 'colorcount', 'areacount', 'carlist.*.list.*.aid', 'colorlist.*.outcolor'],
     ],
     [
       'China-market quote list',
-      () => PriceSeriesZgApi.priceSeriesZgDBList(null, busyQuotes()),
+      () => PriceSeriesZgApi.priceSeriesZgDBList(busyQuotes()),
       quoteList('price'),
       ['carcount', 'colorcount', 'areacount', 'arealist.*.areaid', 'pricelist.*.addtime'],
     ],
     [
       'quote detail',
-      () => PriceDetailApi.priceDetailDBList(null, { car_id: aQuote.car_id, eid: aQuote.eid }),
+      () => PriceDetailApi.priceDetailDBList({ car_id: aQuote.car_id, eid: aQuote.eid }),
       map({
         thumb: rows('text'),
         ename: 'text',
@@ -303,7 +303,7 @@ describe('stand-in replies hold the keys and types the app reads', () => {
     ],
     [
       'inquiry models',
-      () => JikeApi.jikeDBList(null, { sid: BUSY, spid: 0 }),
+      () => JikeApi.jikeDBList({ sid: BUSY, spid: 0 }),
       map({
         editionlist: list('any'),
         cartypelist: rows(
@@ -326,44 +326,43 @@ describe('paged lists run to a short page over three pages', () => {
   it.each<[string, (page: number) => Promise<unknown>, string]>([
     [
       'SUVs',
-      (page) => XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: '1', page: `${page}` }),
+      (page) => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '1', page: `${page}` }),
       'serieslist',
     ],
     [
       'China-market SUVs',
-      (page) => XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: '1', page }),
+      (page) => XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: '1', page }),
       'serieslist',
     ],
     [
       'price band 80-120',
-      (page) =>
-        XuanchePriceApi.xuanchePriceDBList(null, { min: '80', max: '120', page: `${page}` }),
+      (page) => XuanchePriceApi.xuanchePriceDBList({ min: '80', max: '120', page: `${page}` }),
       'serieslist',
     ],
     [
       'China-market price band 80-120',
-      (page) => XuanchePriceZgApi.xuanchePriceZgDBList(null, { minprice: 80, maxprice: 120, page }),
+      (page) => XuanchePriceZgApi.xuanchePriceZgDBList({ minprice: 80, maxprice: 120, page }),
       'serieslist',
     ],
     [
       'series news',
-      (page) => SeriesNewsApi.seriesNewsDBList(null, { sid: BUSY, cid: 0, page }),
+      (page) => SeriesNewsApi.seriesNewsDBList({ sid: BUSY, cid: 0, page }),
       'seriesnews',
     ],
     [
       'series videos',
-      (page) => SeriesVideoApi.seriesVideoDBList(null, { sid: BUSY, kvid: 0, page }),
+      (page) => SeriesVideoApi.seriesVideoDBList({ sid: BUSY, kvid: 0, page }),
       'videolist',
     ],
     [
       'series dealers',
-      (page) => SeriesDealerApi.seriesDealerDBList(null, { sid: BUSY, page }),
+      (page) => SeriesDealerApi.seriesDealerDBList({ sid: BUSY, page }),
       'dealerlist',
     ],
-    ['quotes', (page) => PriceSeriesApi.priceSeriesDBList(null, busyQuotes(page)), 'pricelist'],
+    ['quotes', (page) => PriceSeriesApi.priceSeriesDBList(busyQuotes(page)), 'pricelist'],
     [
       'China-market quotes',
-      (page) => PriceSeriesZgApi.priceSeriesZgDBList(null, busyQuotes(page)),
+      (page) => PriceSeriesZgApi.priceSeriesZgDBList(busyQuotes(page)),
       'pricelist',
     ],
   ])('%s', async (_name, call, key) => {
@@ -383,12 +382,12 @@ describe('edge values at their ids', () => {
 
   it('a series with nothing has empty lists and no price everywhere', async () => {
     const [series, newsReply, videosReply, dealersReply, jike, px] = (await Promise.all([
-      SeriesApi.seriesDBList(null, { sid: EMPTY, spid: 0 }),
-      SeriesNewsApi.seriesNewsDBList(null, { sid: EMPTY, cid: 0, page: 1 }),
-      SeriesVideoApi.seriesVideoDBList(null, { sid: EMPTY, kvid: 0, page: 1 }),
-      SeriesDealerApi.seriesDealerDBList(null, { sid: EMPTY, page: 1 }),
-      JikeApi.jikeDBList(null, { sid: EMPTY, spid: 0 }),
-      PriceSeriesApi.priceSeriesDBList(null, { ...busyQuotes(), sid: EMPTY }),
+      SeriesApi.seriesDBList({ sid: EMPTY, spid: 0 }),
+      SeriesNewsApi.seriesNewsDBList({ sid: EMPTY, cid: 0, page: 1 }),
+      SeriesVideoApi.seriesVideoDBList({ sid: EMPTY, kvid: 0, page: 1 }),
+      SeriesDealerApi.seriesDealerDBList({ sid: EMPTY, page: 1 }),
+      JikeApi.jikeDBList({ sid: EMPTY, spid: 0 }),
+      PriceSeriesApi.priceSeriesDBList({ ...busyQuotes(), sid: EMPTY }),
     ])) as ReplyMap[];
     expect(series).toMatchObject({
       seriesinfo: { minprice: 0, maxprice: 0 },
@@ -406,14 +405,14 @@ describe('edge values at their ids', () => {
       arealist: [],
       pricelist: [],
     });
-    const suvs = await XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: '1', page: '3' });
+    const suvs = await XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '1', page: '3' });
     expect(suvs.serieslist).toContainEqual(
       expect.objectContaining({ sid: EMPTY, minprice: '0.00' }),
     );
   });
 
   it('a brand without China-market series has empty zg lists', async () => {
-    const reply = await XuancheBrandzZgApi.xuancheBrandzZgDBList(null, {
+    const reply = await XuancheBrandzZgApi.xuancheBrandzZgDBList({
       bidz: edgeIds.brandWithoutZg,
       tid: '0',
     });
@@ -421,7 +420,7 @@ describe('edge values at their ids', () => {
   });
 
   it('a model nobody quotes has no dealers and "0.00" prices', async () => {
-    const reply = await CartypeApi.cartypeDBList(null, { carid: edgeIds.unquotedModel });
+    const reply = await CartypeApi.cartypeDBList({ carid: edgeIds.unquotedModel });
     expect(reply).toMatchObject({
       ispingxing: false,
       cartypeinfo: { minprice: '0.00', maxprice: '0.00', price: '0.00' },
@@ -434,7 +433,7 @@ describe('edge values at their ids', () => {
     ['a China-market model', edgeIds.unquotedModel, false],
     ['the China-market model without the key', edgeIds.zgModelWithoutPingxing, undefined],
   ])('ispingxing of %s', async (_name, carid, value) => {
-    const reply = await CartypeApi.cartypeDBList(null, { carid });
+    const reply = await CartypeApi.cartypeDBList({ carid });
     expect('ispingxing' in reply).toBe(value !== undefined);
     expect(reply.ispingxing).toBe(value);
   });
@@ -442,7 +441,7 @@ describe('edge values at their ids', () => {
   it('the nameless video leaves its videoname out', async () => {
     const all: ReplyMap[] = [];
     for (let page = 1; page <= 3; page++) {
-      const reply = await SeriesVideoApi.seriesVideoDBList(null, { sid: BUSY, kvid: 0, page });
+      const reply = await SeriesVideoApi.seriesVideoDBList({ sid: BUSY, kvid: 0, page });
       all.push(...(reply.videolist as ReplyMap[]));
     }
     const nameless = all.find((v) => v.vid === edgeIds.namelessVideo);
@@ -453,7 +452,7 @@ describe('edge values at their ids', () => {
   it('quote lists hold quotes without a price and quotes without edition, source and colours', async () => {
     const rowsSeen: ReplyMap[] = [];
     for (let page = 1; page <= 3; page++) {
-      const reply = (await PriceSeriesApi.priceSeriesDBList(null, busyQuotes(page)))!;
+      const reply = (await PriceSeriesApi.priceSeriesDBList(busyQuotes(page)))!;
       rowsSeen.push(...(reply.pricelist as ReplyMap[]));
     }
     expect(rowsSeen.some((r) => r.price === '0.00')).toBe(true);
@@ -462,7 +461,7 @@ describe('edge values at their ids', () => {
     for (const key of ['sourcetype', 'outcolor_name', 'incolor_name'])
       expect(sparse).not.toHaveProperty(key);
     // Its detail has no configuration at all.
-    const detail = await PriceDetailApi.priceDetailDBList(null, {
+    const detail = await PriceDetailApi.priceDetailDBList({
       car_id: sparse!.car_id as string,
       eid: sparse!.eid as string,
     });
@@ -471,14 +470,14 @@ describe('edge values at their ids', () => {
 
   it.each([0, 1, 2, 3, 4, 5])('a quote detail with %i pictures', async (count) => {
     const q = quotes.find((x) => x.thumb.length === count)!;
-    const reply = await PriceDetailApi.priceDetailDBList(null, { car_id: q.car_id, eid: q.eid });
+    const reply = await PriceDetailApi.priceDetailDBList({ car_id: q.car_id, eid: q.eid });
     expect(reply?.thumb).toHaveLength(count);
   });
 
   it('the parallel-import chooser sends hot-brand and body-type ids as numbers', async () => {
     const [px, zg] = await Promise.all([
-      XuancheApi.xuancheDBList(null),
-      XuancheZgApi.xuancheZgDBList(null),
+      XuancheApi.xuancheDBList(),
+      XuancheZgApi.xuancheZgDBList(),
     ]);
     const first = (reply: ReplyMap, key: string) => (reply[key] as ReplyMap[])[0];
     expect(typeof first(px, 'topbrandz').bidz).toBe('number');
@@ -488,8 +487,8 @@ describe('edge values at their ids', () => {
 
   it('a quote detail of the wrong model and an unknown series fail', async () => {
     await expect(
-      PriceDetailApi.priceDetailDBList(null, { car_id: '1', eid: aQuote.eid }),
+      PriceDetailApi.priceDetailDBList({ car_id: '1', eid: aQuote.eid }),
     ).resolves.toBeNull();
-    await expect(SeriesApi.seriesDBList(null, { sid: '99999', spid: 0 })).rejects.toThrow();
+    await expect(SeriesApi.seriesDBList({ sid: '99999', spid: 0 })).rejects.toThrow();
   });
 });

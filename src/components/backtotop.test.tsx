@@ -52,11 +52,15 @@ describe('back-to-top button', () => {
   let moves: number[];
   beforeEach(() => {
     moves = [];
+    // The list's batched cell updates and the button's easing run on fake timers,
+    // and what is still pending at a test's end runs before the page goes.
+    jest.useFakeTimers();
     jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(({ offset }) => void moves.push(offset));
   });
   afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
@@ -86,7 +90,6 @@ describe('back-to-top button', () => {
   });
 
   it('scrolls back to the top in 200 ms, easing in, and hides itself', () => {
-    jest.useFakeTimers();
     renderPage();
     scrollTo(2000);
     fireEvent.press(button()!);
@@ -101,7 +104,6 @@ describe('back-to-top button', () => {
   });
 
   it('stops moving the list when the page goes', () => {
-    jest.useFakeTimers();
     const { unmount } = renderPage();
     scrollTo(2000);
     fireEvent.press(button()!);

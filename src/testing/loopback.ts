@@ -70,6 +70,9 @@ export async function startLoopback(options: { pointClient?: boolean } = {}): Pr
       }
     });
   });
+  // The client, not the server, ends an idle connection: on a loaded machine a
+  // server-side close can cross the client's next request on the same socket.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   if (options.pointClient !== false) HttpUtil.reset(base, nodeFetch as unknown as typeof fetch);

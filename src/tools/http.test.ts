@@ -111,8 +111,8 @@ function track(result: Promise<unknown>): { state: 'pending' | 'done' | 'failed'
 
 const JSON_BODY = '{"htmlstr":"<p>条款</p>","n":3}';
 const plain = (params: Record<string, string | number> = {}) =>
-  requestMap(null, params, { path: '/Apptest/plain/' });
-const received = () => requestAsReceived(null, {}, { path: '/Apptest/plain/' });
+  requestMap(params, { path: '/Apptest/plain/' });
+const received = () => requestAsReceived({}, { path: '/Apptest/plain/' });
 
 describe('shared client and endpoint frame on a real server', () => {
   it.each<[string, Reply, () => Promise<unknown>, 'map' | 'nothing' | 'fails']>([
@@ -168,7 +168,6 @@ describe('shared client and endpoint frame on a real server', () => {
   ])('a converted segment gives 3 from %s', async (_name, value) => {
     replies.set('/Apptest/seg/3/x', { body: '{}' });
     await requestMap(
-      null,
       { sid: value, k: 'x' },
       { path: '/Apptest/seg/', segments: [converted('sid'), asText('k')] },
     );
@@ -181,21 +180,20 @@ describe('shared client and endpoint frame on a real server', () => {
     ['".."', { bidz: '..' }],
   ])('an as-text segment refuses %s before any request', async (_name, params) => {
     await expect(
-      requestMap(null, params, { path: '/Apptest/seg/', segments: [asText('bidz')] }),
+      requestMap(params, { path: '/Apptest/seg/', segments: [asText('bidz')] }),
     ).rejects.toThrow();
     expect(seen).toHaveLength(0);
   });
 
   it('percent-encodes segments in UTF-8', async () => {
     replies.set('/Apptest/seg/%E5%AE%9D%E9%A9%AC%2F7%3F', { body: '{}' });
-    await requestMap(null, { w: '宝马/7?' }, { path: '/Apptest/seg/', segments: [asText('w')] });
+    await requestMap({ w: '宝马/7?' }, { path: '/Apptest/seg/', segments: [asText('w')] });
     expect(seen[0].url).toBe('/Apptest/seg/%E5%AE%9D%E9%A9%AC%2F7%3F');
   });
 
   it('a query call sends the segments and the whole map as the query', async () => {
     replies.set('/Apptest/q/2/12', { body: '{}' });
     await requestMap(
-      null,
       { page: 2, bidz: 12 },
       { path: '/Apptest/q/', segments: [converted('page'), converted('bidz')], variant: 'query' },
     );
@@ -204,7 +202,7 @@ describe('shared client and endpoint frame on a real server', () => {
 
   it('a form call posts the map url-encoded', async () => {
     replies.set('/Apptest/form/', { body: '{"ok":1}' });
-    await requestMap(null, { phoneid: 'a b', n: 1 }, { path: '/Apptest/form/', variant: 'form' });
+    await requestMap({ phoneid: 'a b', n: 1 }, { path: '/Apptest/form/', variant: 'form' });
     expect(seen[0]).toMatchObject({
       method: 'POST',
       body: 'phoneid=a+b&n=1',
@@ -249,7 +247,7 @@ describe('shared client and endpoint frame on a real server', () => {
 
   it.each([
     ['GET', () => plain()],
-    ['POST', () => requestMap(null, { n: 1 }, { path: '/Apptest/plain/', variant: 'form' })],
+    ['POST', () => requestMap({ n: 1 }, { path: '/Apptest/plain/', variant: 'form' })],
   ])('%s keeps no cookies and asks for nothing cached', async (_name, call) => {
     replies.set('/Apptest/plain/', { body: '{}' });
     await call();
@@ -259,7 +257,7 @@ describe('shared client and endpoint frame on a real server', () => {
 
   it('joins the base address and the legal-text path with one slash', async () => {
     replies.set('/AppPrivacyPolicy/index/', { body: JSON_BODY });
-    await expect(PrivacyPolicyApi.indexDBList(null)).resolves.toMatchObject({
+    await expect(PrivacyPolicyApi.indexDBList()).resolves.toMatchObject({
       htmlstr: '<p>条款</p>',
     });
     expect(seen[0].url).toBe('/AppPrivacyPolicy/index/');

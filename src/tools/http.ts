@@ -18,7 +18,6 @@ export type QueryMap = Record<string, QueryValue>;
 export interface GetArgs {
   params?: QueryMap;
   options?: RequestInit;
-  context?: unknown;
   refresh?: boolean;
   noCache?: boolean;
   list?: boolean;
@@ -29,7 +28,6 @@ export interface GetArgs {
 export interface PostArgs {
   params?: QueryMap;
   options?: RequestInit;
-  context?: unknown;
 }
 
 /** What a request gives: the decoded JSON of a reply labelled JSON, otherwise the text. */

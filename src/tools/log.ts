@@ -17,6 +17,8 @@ type Sink = (line: string) => void;
 
 let enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 let sink: Sink = (line) => console.log(line);
+/** Where `setLogSink(null)` sends the log back to: the console, unless the test set-up says otherwise. */
+let fallback: Sink = sink;
 
 /** Replaces the value of every secret key in maps, lists and query or form texts. */
 export function redact(value: unknown): unknown {
@@ -53,8 +55,14 @@ export function debugLog(...parts: unknown[]): void {
   sink(parts.map(format).join(''));
 }
 
-/** For tests: capture the log lines and turn the log on or off. */
+/** For tests: capture the log lines and turn the log on or off; `null` ends the capture. */
 export function setLogSink(next: Sink | null, on = true): void {
-  sink = next ?? ((line) => console.log(line));
+  sink = next ?? fallback;
   enabled = on;
+}
+
+/** For the test set-up: where the log goes while no test captures it. */
+export function setFallbackLogSink(next: Sink): void {
+  fallback = next;
+  sink = next;
 }

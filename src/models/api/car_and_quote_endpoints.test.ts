@@ -57,116 +57,116 @@ describe('requests', () => {
   it.each<[string, Call, string, string]>([
     [
       'XuancheApi.xuancheDBList, a map given by name',
-      () => XuancheApi.xuancheDBList(null, { params: { page: 2 } }),
+      () => XuancheApi.xuancheDBList({ params: { page: 2 } }),
       '/Appxuanche/xuancheindexpx',
       '',
     ],
     [
       'XuancheZgApi.xuancheZgDBList',
-      () => XuancheZgApi.xuancheZgDBList(null),
+      () => XuancheZgApi.xuancheZgDBList(),
       '/Appxuanche/xuancheindexzg',
       '',
     ],
     [
       'XuancheBrandzApi.xuancheBrandzDBList {bidz "12", tid "0"}',
-      () => XuancheBrandzApi.xuancheBrandzDBList(null, { bidz: '12', tid: '0' }),
+      () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: '12', tid: '0' }),
       '/Appxuanche/xuanchebrandzpx/12/0',
       '',
     ],
     [
       'XuancheBrandzZgApi.xuancheBrandzZgDBList {bidz "12", tid "3"}',
-      () => XuancheBrandzZgApi.xuancheBrandzZgDBList(null, { bidz: '12', tid: '3' }),
+      () => XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz: '12', tid: '3' }),
       '/Appxuanche/xuanchebrandzzg/12/3',
       '',
     ],
     [
       'XuancheCheleixingApi.xuancheCheleixingDBList {tid "3", page "2"}',
-      () => XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: '3', page: '2' }),
+      () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '3', page: '2' }),
       '/Appxuanche/xuanchecheleixingpx/3/2',
       '',
     ],
     [
       'XuancheCheleixingZgApi.xuancheCheleixingZgDBList {tid "3", page 2}',
-      () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: '3', page: 2 }),
+      () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: '3', page: 2 }),
       '/Appxuanche/xuanchecheleixingzg/3/2',
       '',
     ],
     [
       'XuanchePriceApi.xuanchePriceDBList {min "10", max "20", page "1"}',
-      () => XuanchePriceApi.xuanchePriceDBList(null, { min: '10', max: '20', page: '1' }),
+      () => XuanchePriceApi.xuanchePriceDBList({ min: '10', max: '20', page: '1' }),
       '/Appxuanche/xuanchepricepx/10/20/1',
       '',
     ],
     [
       'XuanchePriceZgApi.xuanchePriceZgDBList {minprice 10, maxprice 20, page 1}',
-      () => XuanchePriceZgApi.xuanchePriceZgDBList(null, { minprice: 10, maxprice: 20, page: 1 }),
+      () => XuanchePriceZgApi.xuanchePriceZgDBList({ minprice: 10, maxprice: 20, page: 1 }),
       '/Appxuanche/xuanchepricezg/10/20/1',
       '',
     ],
     [
       'XuancheBrandzIntroApi.xuancheBrandzIntroDBList {bidz 35}',
-      () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList(null, { bidz: 35 }),
+      () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList({ bidz: 35 }),
       '/Appxuanche/xuanchebrandzintro/35',
       '',
     ],
     [
       'SeriesApi.seriesDBList {sid 123, spid 0}',
-      () => SeriesApi.seriesDBList(null, { sid: 123, spid: 0 }),
+      () => SeriesApi.seriesDBList({ sid: 123, spid: 0 }),
       '/Appseries/seriesindex/123/0',
       '',
     ],
     [
       'SeriesApi.seriesDBList without spid',
-      () => SeriesApi.seriesDBList(null, { sid: '123' }),
+      () => SeriesApi.seriesDBList({ sid: '123' }),
       '/Appseries/seriesindex/123/null',
       '',
     ],
     [
       'SeriesNewsApi.seriesNewsDBList {sid "123", cid 0, page 2}',
-      () => SeriesNewsApi.seriesNewsDBList(null, { sid: '123', cid: 0, page: 2 }),
+      () => SeriesNewsApi.seriesNewsDBList({ sid: '123', cid: 0, page: 2 }),
       '/Appseries/seriesnews/123/0/2',
       '',
     ],
     [
       'SeriesVideoApi.seriesVideoDBList {sid "123", kvid 4, page 1}',
-      () => SeriesVideoApi.seriesVideoDBList(null, { sid: '123', kvid: 4, page: 1 }),
+      () => SeriesVideoApi.seriesVideoDBList({ sid: '123', kvid: 4, page: 1 }),
       '/Appseries/seriesvideo/123/4/1',
       '',
     ],
     [
       'SeriesDealerApi.seriesDealerDBList {sid "123", page 3}',
-      () => SeriesDealerApi.seriesDealerDBList(null, { sid: '123', page: 3 }),
+      () => SeriesDealerApi.seriesDealerDBList({ sid: '123', page: 3 }),
       '/Appseries/seriesdealer/123/3',
       '',
     ],
     [
       'CartypeApi.cartypeDBList {carid "5678"}',
-      () => CartypeApi.cartypeDBList(null, { carid: '5678' }),
+      () => CartypeApi.cartypeDBList({ carid: '5678' }),
       '/Appcartype/cartypeindex/5678',
       '',
     ],
     [
       'CartypeNewsApi.cartypeNewsDBList {carid "5678"}',
-      () => CartypeNewsApi.cartypeNewsDBList(null, { carid: '5678' }),
+      () => CartypeNewsApi.cartypeNewsDBList({ carid: '5678' }),
       '/Appcartype/cartypenews/5678',
       '',
     ],
     [
       'CartypeVideoApi.cartypeVideoDBList {carid "5678"}',
-      () => CartypeVideoApi.cartypeVideoDBList(null, { carid: '5678' }),
+      () => CartypeVideoApi.cartypeVideoDBList({ carid: '5678' }),
       '/Appcartype/cartypevideo/5678',
       '',
     ],
     [
       'PriceSeriesApi.priceSeriesDBList {sid 12, page 1, carid 0, colorid 0, areaid 0, orderval 1}',
-      () => PriceSeriesApi.priceSeriesDBList(null, QUOTES),
+      () => PriceSeriesApi.priceSeriesDBList(QUOTES),
       '/Appbaojia/pricelist',
       'sid=12&page=1&carid=0&colorid=0&areaid=0&orderval=1',
     ],
     [
       'PriceSeriesZgApi.priceSeriesZgDBList {sid "12", page 2, carid 5001, colorid 3, areaid 641, orderval 3}',
       () =>
-        PriceSeriesZgApi.priceSeriesZgDBList(null, {
+        PriceSeriesZgApi.priceSeriesZgDBList({
           sid: '12',
           page: 2,
           carid: 5001,
@@ -179,13 +179,13 @@ describe('requests', () => {
     ],
     [
       'PriceDetailApi.priceDetailDBList {car_id 5, eid 77}',
-      () => PriceDetailApi.priceDetailDBList(null, { car_id: 5, eid: 77 }),
+      () => PriceDetailApi.priceDetailDBList({ car_id: 5, eid: 77 }),
       '/Appbaojia/pricedetail/5/77',
       '',
     ],
     [
       'JikeApi.jikeDBList {sid 12, spid 0}',
-      () => JikeApi.jikeDBList(null, { sid: 12, spid: 0 }),
+      () => JikeApi.jikeDBList({ sid: 12, spid: 0 }),
       '/Appjike/seriesindex/12/0',
       '',
     ],
@@ -199,19 +199,19 @@ describe('requests', () => {
   it.each<[string, Call]>([
     [
       'XuancheBrandzApi with bidz the number 12',
-      () => XuancheBrandzApi.xuancheBrandzDBList(null, { bidz: 12, tid: '0' }),
+      () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: 12, tid: '0' }),
     ],
     [
       'XuancheBrandzZgApi without tid',
-      () => XuancheBrandzZgApi.xuancheBrandzZgDBList(null, { bidz: '12' }),
+      () => XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz: '12' }),
     ],
     [
       'XuancheCheleixingApi with page the number 2',
-      () => XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: '3', page: 2 }),
+      () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '3', page: 2 }),
     ],
     [
       'XuanchePriceApi with min the number 10',
-      () => XuanchePriceApi.xuanchePriceDBList(null, { min: 10, max: '20', page: '1' }),
+      () => XuanchePriceApi.xuanchePriceDBList({ min: 10, max: '20', page: '1' }),
     ],
   ])('%s fails before sending', async (_name, call) => {
     await expect(call()).rejects.toThrow();
@@ -221,77 +221,73 @@ describe('requests', () => {
 
 describe('debug lines, in order around the request (<sent>)', () => {
   it.each<[string, Call, string[]]>([
-    ['XuancheApi', () => XuancheApi.xuancheDBList(null), ['<sent>']],
-    ['XuancheZgApi', () => XuancheZgApi.xuancheZgDBList(null), ['<sent>']],
+    ['XuancheApi', () => XuancheApi.xuancheDBList(), ['<sent>']],
+    ['XuancheZgApi', () => XuancheZgApi.xuancheZgDBList(), ['<sent>']],
     [
       'XuancheBrandzApi',
-      () => XuancheBrandzApi.xuancheBrandzDBList(null, { bidz: '12', tid: '0' }),
+      () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: '12', tid: '0' }),
       ['url:/Appxuanche/xuanchebrandzpx/12/0', '<sent>', REPLY],
     ],
     [
       'XuancheBrandzZgApi',
-      () => XuancheBrandzZgApi.xuancheBrandzZgDBList(null, { bidz: '12', tid: '0' }),
+      () => XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz: '12', tid: '0' }),
       ['<sent>', REPLY],
     ],
     [
       'XuancheCheleixingApi',
-      () => XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: '3', page: '1' }),
+      () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '3', page: '1' }),
       ['<sent>', REPLY],
     ],
     [
       'XuancheCheleixingZgApi',
-      () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: 3, page: 1 }),
+      () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: 3, page: 1 }),
       ['<sent>'],
     ],
     [
       'XuanchePriceApi',
-      () => XuanchePriceApi.xuanchePriceDBList(null, { min: '10', max: '20', page: '1' }),
+      () => XuanchePriceApi.xuanchePriceDBList({ min: '10', max: '20', page: '1' }),
       ['<sent>', REPLY],
     ],
     [
       'XuanchePriceZgApi',
-      () => XuanchePriceZgApi.xuanchePriceZgDBList(null, { minprice: 10, maxprice: 20, page: 1 }),
+      () => XuanchePriceZgApi.xuanchePriceZgDBList({ minprice: 10, maxprice: 20, page: 1 }),
       ['<sent>'],
     ],
     [
       'XuancheBrandzIntroApi',
-      () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList(null, { bidz: 35 }),
+      () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList({ bidz: 35 }),
       ['<sent>', TEXT],
     ],
     [
       'SeriesApi',
-      () => SeriesApi.seriesDBList(null, { sid: 123, spid: 0 }),
+      () => SeriesApi.seriesDBList({ sid: 123, spid: 0 }),
       ['/Appseries/seriesindex/123/0', '<sent>', '/Appseries/seriesindex/123/0', REPLY],
     ],
     [
       'SeriesNewsApi',
-      () => SeriesNewsApi.seriesNewsDBList(null, { sid: '123', cid: 0, page: 1 }),
+      () => SeriesNewsApi.seriesNewsDBList({ sid: '123', cid: 0, page: 1 }),
       ['/Appseries/seriesnews/123/0/1', '<sent>', TEXT],
     ],
     [
       'SeriesVideoApi',
-      () => SeriesVideoApi.seriesVideoDBList(null, { sid: '123', kvid: 4, page: 1 }),
+      () => SeriesVideoApi.seriesVideoDBList({ sid: '123', kvid: 4, page: 1 }),
       ['/Appseries/seriesvideo/123/4/1', '<sent>', TEXT],
     ],
     [
       'SeriesDealerApi',
-      () => SeriesDealerApi.seriesDealerDBList(null, { sid: '123', page: 1 }),
+      () => SeriesDealerApi.seriesDealerDBList({ sid: '123', page: 1 }),
       ['<sent>', TEXT],
     ],
-    ['CartypeApi', () => CartypeApi.cartypeDBList(null, { carid: '5678' }), ['<sent>', TEXT]],
-    [
-      'CartypeNewsApi',
-      () => CartypeNewsApi.cartypeNewsDBList(null, { carid: '5678' }),
-      ['<sent>', TEXT],
-    ],
+    ['CartypeApi', () => CartypeApi.cartypeDBList({ carid: '5678' }), ['<sent>', TEXT]],
+    ['CartypeNewsApi', () => CartypeNewsApi.cartypeNewsDBList({ carid: '5678' }), ['<sent>', TEXT]],
     [
       'CartypeVideoApi',
-      () => CartypeVideoApi.cartypeVideoDBList(null, { carid: '5678' }),
+      () => CartypeVideoApi.cartypeVideoDBList({ carid: '5678' }),
       ['<sent>', '/Appcartype/cartypevideo/5678'],
     ],
     [
       'PriceSeriesApi',
-      () => PriceSeriesApi.priceSeriesDBList(null, QUOTES),
+      () => PriceSeriesApi.priceSeriesDBList(QUOTES),
       [
         '<sent>',
         `response:${REPLY}`,
@@ -300,15 +296,15 @@ describe('debug lines, in order around the request (<sent>)', () => {
     ],
     [
       'PriceSeriesZgApi',
-      () => PriceSeriesZgApi.priceSeriesZgDBList(null, QUOTES),
+      () => PriceSeriesZgApi.priceSeriesZgDBList(QUOTES),
       ['<sent>', `response:${REPLY}`],
     ],
     [
       'PriceDetailApi',
-      () => PriceDetailApi.priceDetailDBList(null, { car_id: 5, eid: 77 }),
+      () => PriceDetailApi.priceDetailDBList({ car_id: 5, eid: 77 }),
       ['<sent>', `response:${REPLY}`],
     ],
-    ['JikeApi', () => JikeApi.jikeDBList(null, { sid: 12, spid: 0 }), ['<sent>', REPLY]],
+    ['JikeApi', () => JikeApi.jikeDBList({ sid: 12, spid: 0 }), ['<sent>', REPLY]],
   ])('%s', async (_name, call, lines) => {
     await call();
     expect(log).toEqual(lines);
@@ -317,17 +313,17 @@ describe('debug lines, in order around the request (<sent>)', () => {
   it.each<[string, Call, string[]]>([
     [
       'SeriesApi, failed request',
-      () => SeriesApi.seriesDBList(null, { sid: 123, spid: 0 }),
+      () => SeriesApi.seriesDBList({ sid: 123, spid: 0 }),
       ['/Appseries/seriesindex/123/0', '<sent>', FAILED],
     ],
     [
       'CartypeVideoApi, failed request',
-      () => CartypeVideoApi.cartypeVideoDBList(null, { carid: '5678' }),
+      () => CartypeVideoApi.cartypeVideoDBList({ carid: '5678' }),
       ['<sent>', FAILED],
     ],
     [
       'PriceSeriesApi, failed request',
-      () => PriceSeriesApi.priceSeriesDBList(null, QUOTES),
+      () => PriceSeriesApi.priceSeriesDBList(QUOTES),
       ['<sent>', FAILED],
     ],
   ])('%s: only the lines before it and the client failure line', async (_name, call, lines) => {
@@ -339,20 +335,20 @@ describe('debug lines, in order around the request (<sent>)', () => {
   it.each<[string, Call, string[]]>([
     [
       'SeriesApi',
-      () => SeriesApi.seriesDBList(null, { sid: 123, spid: 0 }),
+      () => SeriesApi.seriesDBList({ sid: 123, spid: 0 }),
       ['/Appseries/seriesindex/123/0', '<sent>', '/Appseries/seriesindex/123/0'],
     ],
     [
       'SeriesNewsApi',
-      () => SeriesNewsApi.seriesNewsDBList(null, { sid: '123', cid: 0, page: 1 }),
+      () => SeriesNewsApi.seriesNewsDBList({ sid: '123', cid: 0, page: 1 }),
       ['/Appseries/seriesnews/123/0/1', '<sent>', 'oops'],
     ],
     [
       'CartypeVideoApi',
-      () => CartypeVideoApi.cartypeVideoDBList(null, { carid: '5678' }),
+      () => CartypeVideoApi.cartypeVideoDBList({ carid: '5678' }),
       ['<sent>', '/Appcartype/cartypevideo/5678'],
     ],
-    ['JikeApi', () => JikeApi.jikeDBList(null, { sid: 12, spid: 0 }), ['<sent>']],
+    ['JikeApi', () => JikeApi.jikeDBList({ sid: 12, spid: 0 }), ['<sent>']],
   ])('%s, a reply that is no JSON: the lines written before decoding', async (_n, call, lines) => {
     answerWith('oops');
     await expect(call()).rejects.toThrow();
@@ -362,45 +358,39 @@ describe('debug lines, in order around the request (<sent>)', () => {
 
 describe('what the caller gets', () => {
   it.each<[string, Call, number, string, 'null' | 'fails' | unknown]>([
-    ['failed quote list', () => PriceSeriesApi.priceSeriesDBList(null, QUOTES), 500, BODY, 'null'],
+    ['failed quote list', () => PriceSeriesApi.priceSeriesDBList(QUOTES), 500, BODY, 'null'],
     [
       'failed China-market quote list',
-      () => PriceSeriesZgApi.priceSeriesZgDBList(null, QUOTES),
+      () => PriceSeriesZgApi.priceSeriesZgDBList(QUOTES),
       500,
       BODY,
       'null',
     ],
     [
       'failed quote detail',
-      () => PriceDetailApi.priceDetailDBList(null, { car_id: 5, eid: 77 }),
+      () => PriceDetailApi.priceDetailDBList({ car_id: 5, eid: 77 }),
       500,
       BODY,
       'null',
     ],
-    [
-      'failed inquiry models',
-      () => JikeApi.jikeDBList(null, { sid: 12, spid: 0 }),
-      500,
-      BODY,
-      'fails',
-    ],
+    ['failed inquiry models', () => JikeApi.jikeDBList({ sid: 12, spid: 0 }), 500, BODY, 'fails'],
     [
       'inquiry models holding a JSON list',
-      () => JikeApi.jikeDBList(null, { sid: 12, spid: 0 }),
+      () => JikeApi.jikeDBList({ sid: 12, spid: 0 }),
       200,
       '[1,2]',
       [1, 2],
     ],
     [
       'a series reply holding a JSON list',
-      () => SeriesApi.seriesDBList(null, { sid: 12, spid: 0 }),
+      () => SeriesApi.seriesDBList({ sid: 12, spid: 0 }),
       200,
       '[1,2]',
       'fails',
     ],
     [
       'a quote list decoded by the client',
-      () => PriceSeriesApi.priceSeriesDBList(null, QUOTES),
+      () => PriceSeriesApi.priceSeriesDBList(QUOTES),
       200,
       '{"pricelist":[]}',
       { pricelist: [] },
@@ -414,6 +404,6 @@ describe('what the caller gets', () => {
 
   it('a quote detail labelled as text fails: it must come decoded', async () => {
     server.answer(() => ({ contentType: 'text/html; charset=utf-8', body: '{"tel":"1"}' }));
-    await expect(PriceDetailApi.priceDetailDBList(null, { car_id: 5, eid: 77 })).rejects.toThrow();
+    await expect(PriceDetailApi.priceDetailDBList({ car_id: 5, eid: 77 })).rejects.toThrow();
   });
 });

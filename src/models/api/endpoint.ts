@@ -1,6 +1,6 @@
 import { debugLog } from '../../tools/log';
 import { HttpUtil } from '../../tools/http';
-import type { ApiContext, ParamMap, ReplyMap } from './types';
+import type { ParamMap, ReplyMap } from './types';
 
 /**
  * The common road of every endpoint operation: build the path from a fixed
@@ -74,7 +74,6 @@ function write(lines: readonly LogLine[] | undefined, values: Record<string, unk
 
 /** Sends the request of an operation; gives the client's content, or nothing after a failure. */
 async function send(
-  context: ApiContext,
   spec: EndpointSpec,
   params: ParamMap | undefined,
 ): Promise<{ content: unknown; path: string }> {
@@ -83,23 +82,18 @@ async function send(
   const http = HttpUtil.instance();
   const variant = spec.variant ?? 'plain';
   let content: unknown;
-  if (variant === 'form') content = await http.post(path, { context, params });
-  else if (variant === 'query') content = await http.get(path, { context, params });
-  else content = await http.get(path, { context });
+  if (variant === 'form') content = await http.post(path, { params });
+  else if (variant === 'query') content = await http.get(path, { params });
+  else content = await http.get(path);
   return { content, path };
 }
 
 /** An operation whose text reply is JSON-decoded; fails on nothing, non-text or bad JSON. */
 export async function requestJson(
-  context: ApiContext,
   params: ParamMap | undefined,
   spec: EndpointSpec,
 ): Promise<unknown> {
-  const { content, path } = await send(
-    context,
-    spec,
-    spec.variant === 'optional' ? undefined : params,
-  );
+  const { content, path } = await send(spec, spec.variant === 'optional' ? undefined : params);
   if (content === null || content === undefined) throw new EndpointError(`no reply for ${path}`);
   if (typeof content !== 'string') throw new EndpointError(`reply of ${path} is not a text`);
   let reply: unknown;
@@ -119,11 +113,10 @@ export async function requestJson(
 
 /** As `requestJson`, for operations whose reply must be a JSON object. */
 export async function requestMap(
-  context: ApiContext,
   params: ParamMap | undefined,
   spec: EndpointSpec,
 ): Promise<ReplyMap> {
-  const reply = await requestJson(context, params, spec);
+  const reply = await requestJson(params, spec);
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new EndpointError(`reply of ${spec.path} is not a map`);
   }
@@ -135,11 +128,10 @@ export async function requestMap(
  * it JSON). Nothing from the client completes with nothing; anything but a map fails.
  */
 export async function requestAsReceived(
-  context: ApiContext,
   params: ParamMap | undefined,
   spec: EndpointSpec,
 ): Promise<ReplyMap | null> {
-  const { content, path } = await send(context, spec, params);
+  const { content, path } = await send(spec, params);
   if (content === null || content === undefined) return null;
   if (typeof content !== 'object' || Array.isArray(content)) {
     throw new EndpointError(`reply of ${path} is not a decoded map`);
@@ -149,17 +141,13 @@ export async function requestAsReceived(
 }
 
 /** The request an operation goes through: `requestMap`, `requestJson` and the like. */
-export type Request<R> = (
-  context: ApiContext,
-  params: ParamMap | undefined,
-  spec: EndpointSpec,
-) => Promise<R>;
+export type Request<R> = (params: ParamMap | undefined, spec: EndpointSpec) => Promise<R>;
 
 /** One operation: a request to one spec. */
-export type Operation<R> = (context: ApiContext, params: ParamMap) => Promise<R>;
+export type Operation<R> = (params: ParamMap) => Promise<R>;
 
 export function operation<R>(request: Request<R>, spec: EndpointSpec): Operation<R> {
-  return (context, params) => request(context, params, spec);
+  return (params) => request(params, spec);
 }
 
 /**
@@ -177,4 +165,23 @@ export function userMark<R>(
     set: operation(request, { ...spec, path: paths.set }),
     clear: operation(request, { ...spec, path: paths.clear }),
   };
+}
+
+type AnyOperation = (params: never) => Promise<unknown>;
+
+/**
+ * An endpoint operation paired with the reader of its reply: what a page
+ * loads. The operation is looked up on its class at each call, so a test's
+ * spy on it is what runs. The reader gets the call's parameters too.
+ *
+ *   export const loadSeries = paired(SeriesApi, 'seriesDBList', readSeriesIndex);
+ *   useFuture(() => loadSeries({ sid, spid }), [sid, spid]);
+ */
+export function paired<C extends { [Op in K]: AnyOperation }, K extends keyof C & string, R>(
+  api: C,
+  op: K,
+  read: (reply: Awaited<ReturnType<C[K]>>, params: Parameters<C[K]>[0]) => R,
+): (params: Parameters<C[K]>[0]) => Promise<R> {
+  return async (params) =>
+    read((await api[op](params as never)) as Awaited<ReturnType<C[K]>>, params);
 }

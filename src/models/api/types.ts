@@ -1,6 +1,3 @@
-/** The calling page's handle, carried with each request; it changes nothing in the request. */
-export type ApiContext = unknown;
-
 /** The server's own field names mapped to texts or numbers, built by a page for one call. */
 export type ParamMap = Record<string, string | number>;
 

@@ -83,10 +83,7 @@ export function XundijiaDemo({ arg }: PageProps<'xundijiaDemo'>) {
   const { height: windowHeight } = useWindowDimensions();
   // The series id as the opener gave it, a text or a number.
   const [sid] = useState(() => arg);
-  const future = useFuture(
-    () => JikeApi.jikeDBList(null, { sid: sid as string | number, spid: 0 }),
-    [],
-  );
+  const future = useFuture(() => JikeApi.jikeDBList({ sid: sid as string | number, spid: 0 }), []);
   const [viewport, setViewport] = useState(windowHeight);
   const [tab, setTab] = useState(0);
   // One row position for every tab.

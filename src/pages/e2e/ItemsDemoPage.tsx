@@ -40,12 +40,12 @@ const count = (r: { thumb: readonly string[] }) => r.thumb.length;
 
 async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
   const [dealers, dealer, news, found, bodyType, videos] = await Promise.all([
-    SeriesDealerApi.seriesDealerDBList(null, { sid: arg.sid, page: 1 }),
-    DealerIndexApi.dealerIndexDBList(null, { zid: arg.zid, uid: '0' }),
-    SeriesNewsApi.seriesNewsDBList(null, { sid: arg.sid, cid: 0, page: 1 }),
-    SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: arg.bidz, page: 1 }),
-    XuancheCheleixingApi.xuancheCheleixingDBList(null, { tid: arg.tid, page: '1' }),
-    SeriesVideoApi.seriesVideoDBList(null, { sid: arg.sid, kvid: 0, page: 1 }),
+    SeriesDealerApi.seriesDealerDBList({ sid: arg.sid, page: 1 }),
+    DealerIndexApi.dealerIndexDBList({ zid: arg.zid, uid: '0' }),
+    SeriesNewsApi.seriesNewsDBList({ sid: arg.sid, cid: 0, page: 1 }),
+    SearchBrandzApi.searchBrandzDBList({ type: 1, catid: arg.bidz, page: 1 }),
+    XuancheCheleixingApi.xuancheCheleixingDBList({ tid: arg.tid, page: '1' }),
+    SeriesVideoApi.seriesVideoDBList({ sid: arg.sid, kvid: 0, page: 1 }),
   ]);
   const rows: Row[] = [];
   const firstDealer: DealerRecord | undefined = readDealerList(dealers)[0];

@@ -113,12 +113,11 @@ const QuoteRow = memo(function QuoteRow({ item }: { item: QuoteRecord }) {
  */
 export function AreaPricePage({ arg, controller }: AreaTabProps) {
   useScreenSetup();
-  const nav = useNav();
   const pinyin = textOf(arg);
   const list = usePagedList<QuoteRecord>({
     ...PAGE,
     load: async (page) =>
-      readAreaQuotes(await AreaPriceApi.areaPriceDBList(nav, { citypinyin: pinyin, page })),
+      readAreaQuotes(await AreaPriceApi.areaPriceDBList({ citypinyin: pinyin, page })),
     onPage: noteLaterPage,
   });
   return (
@@ -157,7 +156,7 @@ export function AreaNewsPage({ arg, controller }: AreaTabProps) {
   const list = usePagedList<NewsRecord>({
     ...PAGE,
     load: async (page) =>
-      readAreaNews(await AreaNewsApi.areaNewsDBList(nav, { citypinyin: pinyin, page })),
+      readAreaNews(await AreaNewsApi.areaNewsDBList({ citypinyin: pinyin, page })),
     onPage: noteLaterPage,
   });
   const last = list.items.length - 1;
@@ -185,10 +184,9 @@ export function AreaNewsPage({ arg, controller }: AreaTabProps) {
 /** The regional dealers ("经销商"): one list, each dealer with its three actions, a blank below the last. */
 export function AreaDealerPage({ arg, controller }: AreaTabProps) {
   useScreenSetup();
-  const nav = useNav();
   const pinyin = textOf(arg);
   const dealers = useFuture(async () =>
-    readAreaDealers(await AreaDealerApi.areaDealerDBList(nav, { citypinyin: pinyin })),
+    readAreaDealers(await AreaDealerApi.areaDealerDBList({ citypinyin: pinyin })),
   );
   return (
     <FutureBody future={dealers} canBack>

@@ -27,7 +27,7 @@ import {
   type Variant,
 } from '../../models/api/home/chexing_reply';
 import { debugLog } from '../../tools/log';
-import { useNav, type PageProps } from '../../tools/navigation';
+import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController, type ScrollController } from '../../tools/scrollController';
 import { setStatusBarColour } from '../../tools/statusbar';
@@ -179,7 +179,6 @@ function SeriesDivider() {
  */
 export function ChexingPage(_props: PageProps<'/Chexing'>) {
   useScreenSetup();
-  const nav = useNav();
   const flatController = useScrollController();
   const groupController = useScrollController();
   const brandController = useScrollController();
@@ -209,7 +208,7 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
     load: async (page) => {
       const { guige, sid: series } = query.current;
       debugLog('in loaddata');
-      const reply = await ChexingApi.chexinglistDBList(nav, { guige, page, sid: series });
+      const reply = await ChexingApi.chexinglistDBList({ guige, page, sid: series });
       const read =
         series === '0'
           ? (() => {
@@ -235,7 +234,7 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
 
   const series = useFuture(async () => {
     if (seriesAsk.serial === 0) return [] as SeriesOption[];
-    const reply = await ChexingApi.serieslistDBList(nav, {
+    const reply = await ChexingApi.serieslistDBList({
       guige: seriesAsk.guige,
       bidz: seriesAsk.bidz,
     });

@@ -62,7 +62,7 @@ export function HomePage(_props: PageProps<'HomePage'>) {
     pageSize: 20,
     pause: FEED_PAUSE_MS,
     load: (page, shown) =>
-      HomeApi.homeDBList(null, { page, ...feedCursors(shown) })
+      HomeApi.homeDBList({ page, ...feedCursors(shown) })
         .then(readHomeFeed)
         .then((reply) => ({ rows: reply.entries, extra: reply })),
     onPage: (page, _rows, reply) => {
@@ -78,7 +78,7 @@ export function HomePage(_props: PageProps<'HomePage'>) {
     pageSize: 30,
     pause: FEED_PAUSE_MS,
     load: (page, shown) =>
-      HomeAreaApi.homeAreaDBList(null, {
+      HomeAreaApi.homeAreaDBList({
         page,
         cityid: AREA_CITY_ID,
         lastnewsnid: areaCursor(shown),
@@ -94,7 +94,7 @@ export function HomePage(_props: PageProps<'HomePage'>) {
     setStatusBarColour(Colors.accent);
     if (!pinged.current) {
       pinged.current = true;
-      void appTongji(null);
+      void appTongji();
     }
     return () => {
       feedScroll.dispose();

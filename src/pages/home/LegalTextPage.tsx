@@ -8,7 +8,7 @@ import { CusBehavior } from '../../components/cusbehavior';
 import { InnerOnLoadingComponent } from '../../components/onloading';
 import { useHtmlRenderer } from '../../components/useHtmlRenderer';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import type { ApiContext, ReplyMap } from '../../models/api/types';
+import type { ReplyMap } from '../../models/api/types';
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
 import { useNav } from '../../tools/navigation';
@@ -21,7 +21,7 @@ import { AppText } from '../../components/AppText';
 export interface LegalTextPageProps {
   title: string;
   /** The page's endpoint operation; its reply holds the text under `htmlstr`. */
-  load(context: ApiContext): Promise<ReplyMap>;
+  load(): Promise<ReplyMap>;
 }
 
 /** The legal text of a reply; a reply without a text counts as a failed load. */
@@ -53,7 +53,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
   const insets = useSafeAreaInsets();
   const nav = useNav();
   const controller = useScrollController();
-  const future = useFuture(async () => legalText(await load(nav)), [], {
+  const future = useFuture(async () => legalText(await load()), [], {
     onDone: (html) => debugLog(html),
   });
   // Loaded beside the text; the placeholder stays until both are there.

@@ -105,7 +105,7 @@ export function PaihangbangPage(_props: PageProps<'/Paihangbang'>) {
   useScreenSetup();
   const nav = useNav();
   const controller = useScrollController();
-  const future = useFuture(async () => readRanking(await PaihangbangApi.toplistDBList(nav)));
+  const future = useFuture(async () => readRanking(await PaihangbangApi.toplistDBList()));
   const open = useCallback(
     (row: RankingRow) => {
       if (hasId(row.sid)) nav.pushPage('SeriesPage', { sid: row.sid });

@@ -9,7 +9,7 @@ import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
 import { TuijianApi } from '../../models/api/home/tuijian';
 import { readRecommendations } from '../../models/api/home/tuijian_reply';
 import { debugLog } from '../../tools/log';
-import { useNav, type PageProps } from '../../tools/navigation';
+import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { useFuture } from '../../tools/useFuture';
@@ -58,19 +58,14 @@ function ReloadButton({ onPress }: { onPress(): void }) {
  */
 export function TuijianPage(_props: PageProps<'/Tuijian'>) {
   useScreenSetup();
-  const nav = useNav();
   const controller = useScrollController();
-  const future = useFuture(
-    async () => readRecommendations(await TuijianApi.tuijianDBList(nav)),
-    [],
-    {
-      keep: true,
-      onDone: (list) => {
-        controller.jumpTo(0);
-        debugLog(JSON.stringify(list));
-      },
+  const future = useFuture(async () => readRecommendations(await TuijianApi.tuijianDBList()), [], {
+    keep: true,
+    onDone: (list) => {
+      controller.jumpTo(0);
+      debugLog(JSON.stringify(list));
     },
-  );
+  });
 
   return (
     <ListPageFrame title="推荐" future={future} controller={controller}>

@@ -2,7 +2,7 @@ import type { PageProps } from '../../tools/navigation';
 import { UserAgreementApi } from '../../models/api/home/user_agreement';
 import { LegalTextPage } from './LegalTextPage';
 
-const load = (context: unknown) => UserAgreementApi.indexDBList(context, {});
+const load = () => UserAgreementApi.indexDBList({});
 
 /** The 用户协议 page: the server's user agreement under its title bar. */
 export function UserAgreementPage(_props: PageProps<'UserAgreementPage'>) {

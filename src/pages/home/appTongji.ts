@@ -1,6 +1,5 @@
 import { PackageConf } from '../../config/packageconf';
 import { sendStatisticsPing } from '../../models/api/home/home';
-import type { ApiContext } from '../../models/api/types';
 
 /**
  * The home tab's statistics ping: the device's id, the app's version, the
@@ -8,7 +7,7 @@ import type { ApiContext } from '../../models/api/types';
  * a failed id or version lookup or a failed post ends it silently. Resolves
  * with whether a ping went out.
  */
-export async function appTongji(context: ApiContext): Promise<boolean> {
+export async function appTongji(): Promise<boolean> {
   let values: Awaited<ReturnType<typeof PackageConf.pingValues>>;
   try {
     values = await PackageConf.pingValues();
@@ -16,11 +15,5 @@ export async function appTongji(context: ApiContext): Promise<boolean> {
     return false;
   }
   if (values === null) return false;
-  return sendStatisticsPing(
-    context,
-    values.phoneid,
-    values.appversion,
-    values.platform,
-    values.channel,
-  );
+  return sendStatisticsPing(values.phoneid, values.appversion, values.platform, values.channel);
 }

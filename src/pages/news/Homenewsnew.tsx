@@ -135,7 +135,6 @@ function ToTopButton({ onPress }: { onPress(): void }) {
  */
 export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
   useScreenSetup();
-  const nav = useNav();
   const { width } = useWindowDimensions();
   const [outer, setOuter] = useState(0);
   const [category, setCategory] = useState(0);
@@ -143,7 +142,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
 
   const latest = useFuture<LatestList>(
     async () => {
-      const items = readCategoryPage(await NewsnewApi.newsnewDBList(nav, { page: 1 }), '0', 1);
+      const items = readCategoryPage(await NewsnewApi.newsnewDBList({ page: 1 }), '0', 1);
       return { items, page: 1 };
     },
     [],
@@ -151,7 +150,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
   );
   const guide = usePagedList<ArticleItem>({
     ...HUB_PAGE,
-    load: async (page) => readGuidePage(await NewsApi.newsDBList(nav, { page }), page),
+    load: async (page) => readGuidePage(await NewsApi.newsDBList({ page }), page),
     onPage: noteLaterPage,
   });
 

@@ -47,7 +47,7 @@ export const TabViewItem = memo(function TabViewItem({
     ...HUB_PAGE,
     initial: latest,
     load: async (page) =>
-      readCategoryPage(await NewsnewApi.newsnewDBList(nav, { page }), category, page),
+      readCategoryPage(await NewsnewApi.newsnewDBList({ page }), category, page),
     onPage: noteLaterPage,
   });
   const open = (nid: string) => nav.pushPage('WwwNewsnewDetailPage', nid);

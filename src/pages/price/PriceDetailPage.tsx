@@ -54,12 +54,11 @@ export function quoteShare(
  */
 export function PriceDetailPage({ arg }: PageProps<'/PriceDetail'>) {
   useScreenSetup();
-  const nav = useNav();
   const carId = arg?.car_id ?? '';
   const eid = arg?.eid ?? '';
   const future = useFuture(
     async () => {
-      const reply = await PriceDetailApi.priceDetailDBList(nav, { car_id: carId, eid });
+      const reply = await PriceDetailApi.priceDetailDBList({ car_id: carId, eid });
       if (reply === null) throw new Error('no quote detail');
       return readPriceDetail(reply);
     },

@@ -115,8 +115,8 @@ function scriptedReplies() {
   const calls: { params: ParamMap; resolve(reply: ReplyMap | null): void }[] = [];
   const answer = (params: ParamMap) =>
     new Promise<ReplyMap | null>((resolve) => calls.push({ params, resolve }));
-  jest.spyOn(PriceSeriesApi, 'priceSeriesDBList').mockImplementation((_c, p) => answer(p));
-  jest.spyOn(PriceSeriesZgApi, 'priceSeriesZgDBList').mockImplementation((_c, p) => answer(p));
+  jest.spyOn(PriceSeriesApi, 'priceSeriesDBList').mockImplementation((p) => answer(p));
+  jest.spyOn(PriceSeriesZgApi, 'priceSeriesZgDBList').mockImplementation((p) => answer(p));
   return calls;
 }
 

@@ -96,7 +96,6 @@ export function PriceSeriesZgPage({ arg }: PageProps<'/PriceSeriesZg'>) {
  */
 function QuoteListPage({ variant, arg }: { variant: QuoteVariant; arg: Arg }) {
   useScreenSetup();
-  const nav = useNav();
   const sid = arg?.sid ?? '';
   const [filters, setFilters] = useState(() => startFilters(intOf(arg?.carid)));
   // The filters the next load sends: a pick sets them and reloads in one go.
@@ -121,8 +120,8 @@ function QuoteListPage({ variant, arg }: { variant: QuoteVariant; arg: Arg }) {
       const params = quoteListParams(sid, page, f);
       const reply =
         variant === 'px'
-          ? await PriceSeriesApi.priceSeriesDBList(nav, params)
-          : await PriceSeriesZgApi.priceSeriesZgDBList(nav, params);
+          ? await PriceSeriesApi.priceSeriesDBList(params)
+          : await PriceSeriesZgApi.priceSeriesZgDBList(params);
       if (reply === null) throw new Error('no quote list');
       const read = readQuotePage(reply, { page, first: !shown.current, variant });
       if (read.head) heads.current.set(read.rows, read.head);

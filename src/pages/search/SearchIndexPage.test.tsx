@@ -183,5 +183,7 @@ describe('the search start page', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('search-bar')).toBeNull();
     expect(getItem).not.toHaveBeenCalledWith(HISTORY_KEY);
+    // The first suggestion request may still be on its way: its reply lands on no page.
+    screen.unmount();
   });
 });

@@ -109,7 +109,7 @@ export function SearchIndexPage(_props: PageProps<'/SearchIndex'>) {
   const history = useHistoryCopy();
   const bar = useSearchBar({ place: 'start', startText: '', record: history.add });
   const future = useFuture(async () => {
-    const hot = readHotSeries(await SearchIndexApi.searchIndexDBList(null));
+    const hot = readHotSeries(await SearchIndexApi.searchIndexDBList());
     await history.read();
     return hot;
   });

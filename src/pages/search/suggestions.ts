@@ -109,7 +109,7 @@ export function useSuggestions(startText: string): Suggestions {
     seq.current += 1;
     const n = seq.current;
     dispatch({ kind: 'sent', seq: n, open });
-    SearchIndexApi.searchDropdownlistDBList(null, { q })
+    SearchIndexApi.searchDropdownlistDBList({ q })
       .then(readSuggestions)
       .then(
         (list) => {

@@ -13,7 +13,7 @@ const END = <LoadingWidget flag={false} />;
 export function CartypeNewsPage({ carid }: { carid: string }) {
   const nav = useNav();
   const future = useFuture(async () =>
-    readCartypeNews(await CartypeNewsApi.cartypeNewsDBList(nav, { carid })),
+    readCartypeNews(await CartypeNewsApi.cartypeNewsDBList({ carid })),
   );
   return (
     <FutureBody future={future} canBack>

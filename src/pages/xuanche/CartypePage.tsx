@@ -14,9 +14,9 @@ import type { Id } from '../../config/routeArgs';
 import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { idText } from '../../models/api/read';
-import { CartypeApi } from '../../models/api/xuanche/cartype';
-import { readCartypeIndex, type CartypeInfo } from '../../models/api/xuanche/cartype_readers';
-import { useNav, type PageProps } from '../../tools/navigation';
+import { loadCartype } from '../../models/api/xuanche/cartype';
+import type { CartypeInfo } from '../../models/api/xuanche/cartype_readers';
+import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { PrimaryScrollContainer } from '../../tools/scroll';
 import { useFuture } from '../../tools/useFuture';
@@ -108,12 +108,9 @@ function CartypeHeader({ pingxing, info }: { pingxing: boolean; info: CartypeInf
  */
 export function CartypePage({ arg }: PageProps<'CartypePage'>) {
   useScreenSetup();
-  const nav = useNav();
   const carid = arg?.carid;
   const [tab, setTab] = useState(0);
-  const future = useFuture(async () =>
-    readCartypeIndex(await CartypeApi.cartypeDBList(nav, { carid: carid as Id })),
-  );
+  const future = useFuture(() => loadCartype({ carid: carid as Id }));
   const data = future.state.status === 'done' ? future.state.data : null;
   const caridText = idText(carid);
 

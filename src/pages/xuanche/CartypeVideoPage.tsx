@@ -14,7 +14,7 @@ const END = <LoadingWidget flag={false} />;
 export function CartypeVideoPage({ carid }: { carid: string }) {
   const nav = useNav();
   const future = useFuture(async () =>
-    readCartypeVideo(await CartypeVideoApi.cartypeVideoDBList(nav, { carid })),
+    readCartypeVideo(await CartypeVideoApi.cartypeVideoDBList({ carid })),
   );
   return (
     <FutureBody future={future} canBack>

@@ -6,7 +6,6 @@ import { FrameTabList } from '../../components/FrameTabList';
 import { SeriesDealerApi } from '../../models/api/xuanche/series_dealer';
 import { readSeriesDealerPage } from '../../models/api/xuanche/series_readers';
 import { debugLog } from '../../tools/log';
-import { useNav } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
@@ -20,12 +19,11 @@ export const DEALER_PAUSE_MS = 1000;
  * by page as the list reaches its end.
  */
 export function SeriesDealerPage({ sid, topInset = 0 }: { sid: string; topInset?: number }) {
-  const nav = useNav();
   const list = usePagedList({
     pageSize: DEALER_PAGE_SIZE,
     pause: DEALER_PAUSE_MS,
     load: async (page) =>
-      readSeriesDealerPage(await SeriesDealerApi.seriesDealerDBList(nav, { sid, page })),
+      readSeriesDealerPage(await SeriesDealerApi.seriesDealerDBList({ sid, page })),
     onPage: (page) => {
       if (page > 1) debugLog('上拉加载结束,page = ', page);
     },

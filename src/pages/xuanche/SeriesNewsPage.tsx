@@ -23,7 +23,7 @@ export function SeriesNewsPage({ sid, topInset = 0 }: { sid: string; topInset?: 
     <SeriesChipTab<NewsChip, NewsRecord>
       testID="series-news-list"
       load={async (cid, page) =>
-        readSeriesNewsPage(await SeriesNewsApi.seriesNewsDBList(nav, { sid, cid, page }), page)
+        readSeriesNewsPage(await SeriesNewsApi.seriesNewsDBList({ sid, cid, page }), page)
       }
       chipOf={newsChip}
       keyOf={(row, i) => `${i}:${String(row.nid)}`}

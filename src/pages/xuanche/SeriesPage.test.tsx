@@ -9,6 +9,8 @@ import { StateScope } from '../../providers/stateScope';
 import { readSeriesIndex } from '../../models/api/xuanche/series_readers';
 import { mountOnStack, pushedPages } from '../../testing/pageHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
+import { GET_FAILED } from '../../tools/http';
+import { setLogSink } from '../../tools/log';
 import { getStatusBarColour } from '../../tools/statusbar';
 import { carTypePrice, wholeNumberOf, isEditionSelected } from './SeriesChexingPage';
 import {
@@ -250,9 +252,20 @@ describe('SeriesPage', () => {
     screen.unmount();
 
     server.answer(() => ({ status: 500, body: 'down' }));
-    mountOnStack(<SeriesPage arg={{ sid: 100 }} />);
-    await waitFor(() => expect(server.seen.length).toBeGreaterThan(1));
-    await act(async () => undefined);
+    const before = server.seen.length;
+    const failed: string[] = [];
+    setLogSink((line) => line.startsWith(GET_FAILED) && failed.push(line));
+    try {
+      mountOnStack(<SeriesPage arg={{ sid: 100 }} />);
+      // Every request the page sent has come back failed, and the failure is applied.
+      await waitFor(() => {
+        expect(server.seen.length).toBeGreaterThan(before);
+        expect(failed).toHaveLength(server.seen.length - before);
+      });
+      await act(async () => undefined);
+    } finally {
+      setLogSink(null);
+    }
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
     expect(screen.getByText('点击返回')).toBeTruthy();
   });

@@ -10,9 +10,9 @@ import type { Id } from '../../config/routeArgs';
 import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { idText } from '../../models/api/read';
-import { SeriesApi } from '../../models/api/xuanche/series';
-import { readSeriesIndex, type SeriesInfo } from '../../models/api/xuanche/series_readers';
-import { useNav, type PageProps } from '../../tools/navigation';
+import { loadSeries } from '../../models/api/xuanche/series';
+import type { SeriesInfo } from '../../models/api/xuanche/series_readers';
+import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { PrimaryScrollContainer } from '../../tools/scroll';
 import { setStatusBarColour } from '../../tools/statusbar';
@@ -93,14 +93,10 @@ const TAB_BAR = 60;
  */
 export function SeriesPage({ arg }: PageProps<'SeriesPage'>) {
   useScreenSetup();
-  const nav = useNav();
   const sid = arg?.sid;
   const [tab, setTab] = useState(() => initialTab(arg?.tabindex));
   const [spid, setSpid] = useState(0);
-  const future = useFuture(
-    async () => readSeriesIndex(await SeriesApi.seriesDBList(nav, { sid: sid as Id, spid })),
-    [spid],
-  );
+  const future = useFuture(() => loadSeries({ sid: sid as Id, spid }), [spid]);
   // A chip starts a new load, the chosen one included; only the latest reply is shown.
   const pickEdition = (id: number) => {
     setSpid(id);

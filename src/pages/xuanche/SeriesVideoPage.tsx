@@ -18,7 +18,7 @@ export function SeriesVideoPage({ sid, topInset = 0 }: { sid: string; topInset?:
     <SeriesChipTab<VideoChip, VideoRecord>
       testID="series-video-list"
       load={async (kvid, page) =>
-        readSeriesVideoPage(await SeriesVideoApi.seriesVideoDBList(nav, { sid, kvid, page }), page)
+        readSeriesVideoPage(await SeriesVideoApi.seriesVideoDBList({ sid, kvid, page }), page)
       }
       chipOf={videoChip}
       keyOf={(row, i) => `${i}:${String(row.vid)}`}

@@ -134,7 +134,7 @@ export function XuancheBrandzIntroPage({ arg }: PageProps<'XuancheBrandzIntroPag
   const bidz = arg?.bidz;
   const future = useFuture(async () =>
     readBrandIntro(
-      await XuancheBrandzIntroApi.xuancheBrandzIntroDBList(null, { bidz: brandIdText(bidz) }),
+      await XuancheBrandzIntroApi.xuancheBrandzIntroDBList({ bidz: brandIdText(bidz) }),
     ),
   );
   return (

@@ -23,6 +23,7 @@ import { PictureCache, pictureCache, resetPictureCache } from './pictureCache';
 import { setStorageRoot } from './testing/fileSystemOnTempDir';
 import { openDatabaseAsync, setDatabaseFolder } from './testing/sqliteOnBetterSqlite';
 
+jest.unmock('./pictureSource');
 jest.mock('expo-sqlite', () => jest.requireActual('./testing/sqliteOnBetterSqlite'));
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fileSystemOnTempDir'));
 jest.mock('expo-crypto', () => jest.requireActual('./testing/cryptoOnNode'));

@@ -15,7 +15,7 @@ describeRequests(
   [
     {
       name: 'DealerListApi.dealerListDBList',
-      call: () => DealerListApi.dealerListDBList(null, { page: 2, zid: '7' }),
+      call: () => DealerListApi.dealerListDBList({ page: 2, zid: '7' }),
       method: 'GET',
       path: '/Appshangjia/dealerlist/',
       log: ['reply'],
@@ -23,7 +23,7 @@ describeRequests(
     },
     {
       name: 'DealerIndexApi.dealerIndexDBList',
-      call: () => DealerIndexApi.dealerIndexDBList(null, { zid: 1234, uid: '0' }),
+      call: () => DealerIndexApi.dealerIndexDBList({ zid: 1234, uid: '0' }),
       method: 'GET',
       path: '/Appshangjia/dealerindex/1234/0',
       log: ['reply'],
@@ -31,7 +31,7 @@ describeRequests(
     },
     {
       name: 'DealerIndexApi.dealerGuanzhuDBList',
-      call: () => DealerIndexApi.dealerGuanzhuDBList(null, { zid: '305', uid: '56' }),
+      call: () => DealerIndexApi.dealerGuanzhuDBList({ zid: '305', uid: '56' }),
       method: 'GET',
       path: '/Appshangjia/dealerguanzhu/305/56',
       log: ['reply'],
@@ -39,7 +39,7 @@ describeRequests(
     },
     {
       name: 'DealerIndexApi.cancelDealerGuanzhuDBList',
-      call: () => DealerIndexApi.cancelDealerGuanzhuDBList(null, { zid: 305, uid: '56' }),
+      call: () => DealerIndexApi.cancelDealerGuanzhuDBList({ zid: 305, uid: '56' }),
       method: 'GET',
       path: '/Appshangjia/canceldealerguanzhu/305/56',
       log: ['reply'],
@@ -47,7 +47,7 @@ describeRequests(
     },
     {
       name: 'DealerPriceApi.dealerPriceDBList',
-      call: () => DealerPriceApi.dealerPriceDBList(null, { zid: 305, guige: 'zg', page: 2 }),
+      call: () => DealerPriceApi.dealerPriceDBList({ zid: 305, guige: 'zg', page: 2 }),
       method: 'GET',
       path: '/Appshangjia/dealerprice/305/zg/2',
       log: [],
@@ -55,7 +55,7 @@ describeRequests(
     },
     {
       name: 'DealerPriceMoreApi.dealerPriceMoreDBList',
-      call: () => DealerPriceMoreApi.dealerPriceMoreDBList(null, MORE),
+      call: () => DealerPriceMoreApi.dealerPriceMoreDBList(MORE),
       method: 'GET',
       path: '/Appshangjia/dealerpricefilter/5/0/0/2/px/1',
       log: ['path', 'reply'],
@@ -63,7 +63,7 @@ describeRequests(
     },
     {
       name: 'DealerNewsApi.dealerNewsDBList',
-      call: () => DealerNewsApi.dealerNewsDBList(null, { zid: '305', page: 3 }),
+      call: () => DealerNewsApi.dealerNewsDBList({ zid: '305', page: 3 }),
       method: 'GET',
       path: '/Appshangjia/dealernewslist/305/3',
       log: ['reply'],
@@ -71,7 +71,7 @@ describeRequests(
     },
     {
       name: 'DealerVideoApi.dealerVideoDBList',
-      call: () => DealerVideoApi.dealerVideoDBList(null, { zid: 305, page: 1 }),
+      call: () => DealerVideoApi.dealerVideoDBList({ zid: 305, page: 1 }),
       method: 'GET',
       path: '/Appshangjia/dealervideo/305/1',
       log: ['reply'],
@@ -79,7 +79,7 @@ describeRequests(
     },
     {
       name: 'DealerMapApi.dealerMapDBList',
-      call: () => DealerMapApi.dealerMapDBList(null, { zid: '88' }),
+      call: () => DealerMapApi.dealerMapDBList({ zid: '88' }),
       method: 'GET',
       path: '/Appshangjia/dealermap/88/',
       log: ['path', 'reply'],
@@ -89,15 +89,15 @@ describeRequests(
   [
     {
       name: 'a dealer home whose uid is the number 0',
-      call: () => DealerIndexApi.dealerIndexDBList(null, { zid: 1234, uid: 0 }),
+      call: () => DealerIndexApi.dealerIndexDBList({ zid: 1234, uid: 0 }),
     },
     {
       name: 'a follow whose uid is a number',
-      call: () => DealerIndexApi.dealerGuanzhuDBList(null, { zid: 1234, uid: 56 }),
+      call: () => DealerIndexApi.dealerGuanzhuDBList({ zid: 1234, uid: 56 }),
     },
     {
       name: 'a full price list whose orderval is the number 2',
-      call: () => DealerPriceMoreApi.dealerPriceMoreDBList(null, { ...MORE, orderval: 2 }),
+      call: () => DealerPriceMoreApi.dealerPriceMoreDBList({ ...MORE, orderval: 2 }),
     },
   ],
 );

@@ -1,5 +1,5 @@
 import { asText, converted, requestMap, userMark } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 const BY_DEALER_AND_USER = {
   segments: [converted('zid'), asText('uid')],
@@ -14,8 +14,8 @@ const follow = userMark(requestMap, BY_DEALER_AND_USER, {
 /** A dealer's home page and its follow button. */
 export class DealerIndexApi {
   /** `dealer_info`, `pic_list`, `brandz_list`, `price_list`, `is_guanzhu`. */
-  static dealerIndexDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static dealerIndexDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       ...BY_DEALER_AND_USER,
       path: '/Appshangjia/dealerindex/',
     });

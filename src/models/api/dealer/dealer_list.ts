@@ -1,10 +1,10 @@
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** Every dealer in one reply: `dealerlist`. */
 export class DealerListApi {
   /** The parameter map is accepted and not sent. */
-  static dealerListDBList(context: ApiContext, params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, { path: '/Appshangjia/dealerlist/', after: ['reply'] });
+  static dealerListDBList(params?: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, { path: '/Appshangjia/dealerlist/', after: ['reply'] });
   }
 }

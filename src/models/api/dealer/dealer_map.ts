@@ -1,10 +1,10 @@
 import { converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A dealer's location: `dealerinfo`, `bdaddrinfo` (BD-09) and `ggaddrinfo` (GCJ-02). */
 export class DealerMapApi {
-  static dealerMapDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static dealerMapDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appshangjia/dealermap/',
       segments: [converted('zid')],
       tail: '/',

@@ -1,10 +1,10 @@
 import { asText, converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A dealer's full price list: `brandz_list`, `series_list` (page 1) and `price_list`. */
 export class DealerPriceMoreApi {
-  static dealerPriceMoreDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static dealerPriceMoreDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appshangjia/dealerpricefilter/',
       segments: [
         converted('zid'),

@@ -1,10 +1,10 @@
 import { asText, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's dealers: `companylist`. The request carries no page: every call asks for the same list. */
 export class AreaDealerApi {
-  static areaDealerDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static areaDealerDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Apparea/areaCompany/',
       segments: [asText('citypinyin')],
       after: ['path', 'reply'],

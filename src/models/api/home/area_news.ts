@@ -1,10 +1,10 @@
 import { asText, converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's articles: `newslist`. */
 export class AreaNewsApi {
-  static areaNewsDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static areaNewsDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Apparea/areaNews/',
       segments: [asText('citypinyin'), converted('page')],
       after: ['path', 'reply'],

@@ -1,10 +1,10 @@
 import { asText, converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's dealer quotes: `price_list`. */
 export class AreaPriceApi {
-  static areaPriceDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static areaPriceDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Apparea/areaPrice/',
       segments: [asText('citypinyin'), converted('page')],
       after: ['path', 'reply'],

@@ -17,7 +17,7 @@ describeRequests(
   [
     {
       name: 'HomeApi.homeDBList',
-      call: () => HomeApi.homeDBList(null, { page: 1, lastnewsnid: '0', lastvid: '0' }),
+      call: () => HomeApi.homeDBList({ page: 1, lastnewsnid: '0', lastvid: '0' }),
       method: 'GET',
       path: '/Appindex/index/1/0/0',
       log: ['path', 'reply'],
@@ -25,7 +25,7 @@ describeRequests(
     },
     {
       name: 'HomeAreaApi.homeAreaDBList',
-      call: () => HomeAreaApi.homeAreaDBList(null, { page: 1, cityid: '647', lastnewsnid: '0' }),
+      call: () => HomeAreaApi.homeAreaDBList({ page: 1, cityid: '647', lastnewsnid: '0' }),
       method: 'GET',
       path: '/Apparea/arealist/1/647/0',
       log: ['path', 'reply'],
@@ -33,7 +33,7 @@ describeRequests(
     },
     {
       name: 'HomeApptjApi.homeApptjDBList',
-      call: () => HomeApptjApi.homeApptjDBList(null, PING),
+      call: () => HomeApptjApi.homeApptjDBList(PING),
       method: 'POST',
       path: '/Apptongji/tongji/',
       body: 'phoneid=a1b2c3&appversion=1.0.3&platform=2&channel=3',
@@ -43,7 +43,7 @@ describeRequests(
     },
     {
       name: 'TuijianApi.tuijianDBList',
-      call: () => TuijianApi.tuijianDBList(null, { page: 3 }),
+      call: () => TuijianApi.tuijianDBList({ page: 3 }),
       method: 'GET',
       path: '/Apptuijian/tuijian/',
       log: ['reply'],
@@ -51,7 +51,7 @@ describeRequests(
     },
     {
       name: 'PaihangbangApi.toplistDBList',
-      call: () => PaihangbangApi.toplistDBList(null, { params: { page: 3 } }),
+      call: () => PaihangbangApi.toplistDBList({ params: { page: 3 } }),
       method: 'GET',
       path: '/Apppaihangbang/toplist/',
       log: ['reply'],
@@ -59,7 +59,7 @@ describeRequests(
     },
     {
       name: 'ChexingApi.serieslistDBList',
-      call: () => ChexingApi.serieslistDBList(null, { guige: 'zg', bidz: '3' }),
+      call: () => ChexingApi.serieslistDBList({ guige: 'zg', bidz: '3' }),
       method: 'GET',
       path: '/Appchexing/serieslist/zg/3',
       log: ['path'],
@@ -67,7 +67,7 @@ describeRequests(
     },
     {
       name: 'ChexingApi.chexinglistDBList',
-      call: () => ChexingApi.chexinglistDBList(null, { guige: 'px', page: 1, sid: '0' }),
+      call: () => ChexingApi.chexinglistDBList({ guige: 'px', page: 1, sid: '0' }),
       method: 'GET',
       path: '/Appchexing/chexinglist/px/1/0',
       log: ['path'],
@@ -75,7 +75,7 @@ describeRequests(
     },
     {
       name: 'AreaNewsApi.areaNewsDBList',
-      call: () => AreaNewsApi.areaNewsDBList(null, { citypinyin: 'tianjin', page: 2 }),
+      call: () => AreaNewsApi.areaNewsDBList({ citypinyin: 'tianjin', page: 2 }),
       method: 'GET',
       path: '/Apparea/areaNews/tianjin/2',
       log: ['path', 'reply'],
@@ -83,7 +83,7 @@ describeRequests(
     },
     {
       name: 'AreaPriceApi.areaPriceDBList',
-      call: () => AreaPriceApi.areaPriceDBList(null, { citypinyin: 'xian', page: 1 }),
+      call: () => AreaPriceApi.areaPriceDBList({ citypinyin: 'xian', page: 1 }),
       method: 'GET',
       path: '/Apparea/areaPrice/xian/1',
       log: ['path', 'reply'],
@@ -91,7 +91,7 @@ describeRequests(
     },
     {
       name: 'AreaDealerApi.areaDealerDBList',
-      call: () => AreaDealerApi.areaDealerDBList(null, { citypinyin: 'tianjin', page: 4 }),
+      call: () => AreaDealerApi.areaDealerDBList({ citypinyin: 'tianjin', page: 4 }),
       method: 'GET',
       path: '/Apparea/areaCompany/tianjin',
       log: ['path', 'reply'],
@@ -101,11 +101,11 @@ describeRequests(
   [
     {
       name: 'a main feed whose lastnewsnid is a number',
-      call: () => HomeApi.homeDBList(null, { page: 2, lastnewsnid: 20040, lastvid: '7003' }),
+      call: () => HomeApi.homeDBList({ page: 2, lastnewsnid: 20040, lastvid: '7003' }),
     },
     {
       name: 'a car-model list whose sid is a number',
-      call: () => ChexingApi.chexinglistDBList(null, { guige: 'px', page: 1, sid: 108 }),
+      call: () => ChexingApi.chexinglistDBList({ guige: 'px', page: 1, sid: 108 }),
     },
   ],
 );
@@ -134,7 +134,7 @@ describe('the statistics ping of the home tab', () => {
     ],
     ['an Android id', '9f3a77c1', 'phoneid=9f3a77c1&appversion=1.0.3&platform=1&channel=3'],
   ])('with %s', async (_name, phoneid, body) => {
-    await expect(sendStatisticsPing(null, phoneid, '1.0.3', 1, 3)).resolves.toBe(body !== null);
+    await expect(sendStatisticsPing(phoneid, '1.0.3', 1, 3)).resolves.toBe(body !== null);
     if (body === null) expect(lb.seen).toHaveLength(0);
     else
       expect(lb.seen).toEqual([
@@ -144,7 +144,7 @@ describe('the statistics ping of the home tab', () => {
 
   it('a ping the server refuses changes nothing for the page', async () => {
     lb.answer(() => ({ status: 500, body: 'down' }));
-    await expect(sendStatisticsPing(null, 'id', '1.0.3', 2, 3)).resolves.toBe(true);
+    await expect(sendStatisticsPing('id', '1.0.3', 2, 3)).resolves.toBe(true);
     expect(lb.seen).toHaveLength(1);
   });
 });

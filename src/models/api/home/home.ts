@@ -1,10 +1,10 @@
 import { asText, converted, requestJson } from '../endpoint';
-import type { ApiContext, ParamMap } from '../types';
+import type { ParamMap } from '../types';
 
 /** The home tab's main feed: `datulist` (banner), `datalist` (feed entries) and `arealist` (region menu). */
 export class HomeApi {
-  static homeDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, {
+  static homeDBList(params: ParamMap): Promise<unknown> {
+    return requestJson(params, {
       path: '/Appindex/index/',
       segments: [converted('page'), asText('lastnewsnid'), asText('lastvid')],
       after: ['path', 'reply'],
@@ -14,8 +14,8 @@ export class HomeApi {
 
 /** The home tab's regional feed: `datalist` of articles and quotes. */
 export class HomeAreaApi {
-  static homeAreaDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, {
+  static homeAreaDBList(params: ParamMap): Promise<unknown> {
+    return requestJson(params, {
       path: '/Apparea/arealist/',
       segments: [converted('page'), asText('cityid'), asText('lastnewsnid')],
       after: ['path', 'reply'],
@@ -27,8 +27,8 @@ const TONGJI_PATH = '/Apptongji/tongji/';
 
 /** The statistics ping: `phoneid`, `appversion`, `platform`, `channel` posted as a form. */
 export class HomeApptjApi {
-  static homeApptjDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, {
+  static homeApptjDBList(params: ParamMap): Promise<unknown> {
+    return requestJson(params, {
       path: TONGJI_PATH,
       variant: 'form',
       after: [{ label: TONGJI_PATH, of: 'params' }],
@@ -43,7 +43,6 @@ export class HomeApptjApi {
  * Resolves with whether a ping was sent.
  */
 export async function sendStatisticsPing(
-  context: ApiContext,
   phoneid: string | null | undefined,
   appversion: string,
   platform: number | string,
@@ -51,7 +50,7 @@ export async function sendStatisticsPing(
 ): Promise<boolean> {
   if (phoneid === null || phoneid === undefined) return false;
   try {
-    await HomeApptjApi.homeApptjDBList(context, { phoneid, appversion, platform, channel });
+    await HomeApptjApi.homeApptjDBList({ phoneid, appversion, platform, channel });
   } catch {
     // The client has already logged a failed request; the page reads nothing of the reply.
   }

@@ -1,10 +1,10 @@
 import { converted, requestJson } from '../endpoint';
-import type { ApiContext, ParamMap } from '../types';
+import type { ParamMap } from '../types';
 
 /** The eight channel tabs' lists: `newsnewlist` with the keys "0" to "7". */
 export class NewsnewApi {
-  static newsnewDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, {
+  static newsnewDBList(params: ParamMap): Promise<unknown> {
+    return requestJson(params, {
       path: '/Appnewsnew/newsnewlist/',
       segments: [converted('page')],
       after: ['text'],
@@ -14,8 +14,8 @@ export class NewsnewApi {
 
 /** The news hub's guide list of articles of the first kind: `newslist`. */
 export class NewsApi {
-  static newsDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, {
+  static newsDBList(params: ParamMap): Promise<unknown> {
+    return requestJson(params, {
       path: '/Appnewsnew/newslist/',
       segments: [converted('page')],
       after: ['text'],

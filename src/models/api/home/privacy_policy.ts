@@ -1,9 +1,9 @@
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** The privacy policy's text: `htmlstr`. */
 export class PrivacyPolicyApi {
-  static indexDBList(context: ApiContext, params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, { path: '/AppPrivacyPolicy/index/' });
+  static indexDBList(params?: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, { path: '/AppPrivacyPolicy/index/' });
   }
 }

@@ -1,9 +1,9 @@
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** The user agreement's text: `htmlstr`. */
 export class UserAgreementApi {
-  static indexDBList(context: ApiContext, params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, { path: '/AppUserAgreement/index/' });
+  static indexDBList(params?: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, { path: '/AppUserAgreement/index/' });
   }
 }

@@ -1,13 +1,13 @@
 import { converted, requestJson } from '../endpoint';
-import type { ApiContext, ParamMap } from '../types';
+import type { ParamMap } from '../types';
 
 /**
  * The editions and models a lowest-price inquiry offers: `editionlist` and
  * `cartypelist`. Hands over whatever JSON value the reply holds.
  */
 export class JikeApi {
-  static jikeDBList(context: ApiContext, params: ParamMap): Promise<unknown> {
-    return requestJson(context, params, {
+  static jikeDBList(params: ParamMap): Promise<unknown> {
+    return requestJson(params, {
       path: '/Appjike/seriesindex/',
       segments: [converted('sid'), converted('spid')],
       after: ['reply'],

@@ -7,7 +7,7 @@ import { WwwNewsDetailApi } from './wwwnews_detail';
 describeRequests('news endpoints', [
   {
     name: 'NewsnewApi.newsnewDBList',
-    call: () => NewsnewApi.newsnewDBList(null, { page: 2 }),
+    call: () => NewsnewApi.newsnewDBList({ page: 2 }),
     method: 'GET',
     path: '/Appnewsnew/newsnewlist/2',
     log: ['text'],
@@ -15,7 +15,7 @@ describeRequests('news endpoints', [
   },
   {
     name: 'NewsApi.newsDBList',
-    call: () => NewsApi.newsDBList(null, { page: 1 }),
+    call: () => NewsApi.newsDBList({ page: 1 }),
     method: 'GET',
     path: '/Appnewsnew/newslist/1',
     log: ['text'],
@@ -23,7 +23,7 @@ describeRequests('news endpoints', [
   },
   {
     name: 'WwwNewsDetailApi.newsDetailDBList',
-    call: () => WwwNewsDetailApi.newsDetailDBList(null, { nid: '1234', uid: '0' }),
+    call: () => WwwNewsDetailApi.newsDetailDBList({ nid: '1234', uid: '0' }),
     method: 'GET',
     path: '/Appwwwnews/newsdetail/1234/0',
     log: ['path', 'reply'],
@@ -31,7 +31,7 @@ describeRequests('news endpoints', [
   },
   {
     name: 'WwwNewsDetailApi.collectNewsDBList',
-    call: () => WwwNewsDetailApi.collectNewsDBList(null, { nid: '1234', uid: '56' }),
+    call: () => WwwNewsDetailApi.collectNewsDBList({ nid: '1234', uid: '56' }),
     method: 'GET',
     path: '/Appwwwnews/collectnews/1234/56',
     log: ['path', 'reply'],
@@ -39,7 +39,7 @@ describeRequests('news endpoints', [
   },
   {
     name: 'WwwNewsDetailApi.cancelCollectNewsDBList',
-    call: () => WwwNewsDetailApi.cancelCollectNewsDBList(null, { nid: 1234, uid: 56 }),
+    call: () => WwwNewsDetailApi.cancelCollectNewsDBList({ nid: 1234, uid: 56 }),
     method: 'GET',
     path: '/Appwwwnews/cancelcollectnews/1234/56',
     log: ['path', 'reply'],
@@ -47,7 +47,7 @@ describeRequests('news endpoints', [
   },
   {
     name: 'WwwNewsnewDetailApi.newsDetailDBList',
-    call: () => WwwNewsnewDetailApi.newsDetailDBList(null, { nid: '20005' }),
+    call: () => WwwNewsnewDetailApi.newsDetailDBList({ nid: '20005' }),
     method: 'GET',
     path: '/Appwwwnewsnew/newsdetail/20005',
     log: [],

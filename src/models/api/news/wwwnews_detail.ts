@@ -1,5 +1,5 @@
 import { converted, requestMap, userMark } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 const BY_ARTICLE_AND_USER = {
   segments: [converted('nid'), converted('uid')],
@@ -14,8 +14,8 @@ const collect = userMark(requestMap, BY_ARTICLE_AND_USER, {
 /** The article page of the first kind, with collecting and un-collecting. */
 export class WwwNewsDetailApi {
   /** `news_info`, `video`, `dealer_info`, `series_info`, `related_newslist`, `is_collected`. */
-  static newsDetailDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, { ...BY_ARTICLE_AND_USER, path: '/Appwwwnews/newsdetail/' });
+  static newsDetailDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, { ...BY_ARTICLE_AND_USER, path: '/Appwwwnews/newsdetail/' });
   }
 
   /** `success`: see `collectSucceeded` in models/api/success. */

@@ -1,10 +1,10 @@
 import { converted, requestAsReceived } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** One dealer quote; taken as the client decoded it, nothing after a failed request. */
 export class PriceDetailApi {
-  static priceDetailDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap | null> {
-    return requestAsReceived(context, params, {
+  static priceDetailDBList(params: ParamMap): Promise<ReplyMap | null> {
+    return requestAsReceived(params, {
       path: '/Appbaojia/pricedetail/',
       segments: [converted('car_id'), converted('eid')],
       after: [{ label: 'response:', of: 'reply' }],

@@ -1,5 +1,5 @@
 import { requestAsReceived } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * One page (20) of the parallel-import quotes of a series with its filters.
@@ -7,8 +7,8 @@ import type { ApiContext, ParamMap, ReplyMap } from '../types';
  * the reply is taken as the client decoded it, nothing after a failed request.
  */
 export class PriceSeriesApi {
-  static priceSeriesDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap | null> {
-    return requestAsReceived(context, params, {
+  static priceSeriesDBList(params: ParamMap): Promise<ReplyMap | null> {
+    return requestAsReceived(params, {
       path: '/Appbaojia/pricelist',
       variant: 'query',
       after: [

@@ -16,7 +16,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-type Op = (context: unknown, params: ParamMap) => Promise<ReplyMap>;
+type Op = (params: ParamMap) => Promise<ReplyMap>;
 
 describe('search requests', () => {
   it.each<[string, Op, ParamMap, string, string, string[]]>([
@@ -77,7 +77,7 @@ describe('search requests', () => {
       [REPLY],
     ],
   ])('%s', async (_name, op, params, path, query, lines) => {
-    await expect(op(null, params)).resolves.toEqual({ ok: 1 });
+    await expect(op(params)).resolves.toEqual({ ok: 1 });
     expect(loop.seen).toHaveLength(1);
     expect(loop.seen[0]).toMatchObject({ method: 'GET', path, query, body: '' });
     expect(log).toEqual(lines);
@@ -91,7 +91,7 @@ describe('search requests', () => {
     async (_n, params) => {
       let result: Promise<ReplyMap> | undefined;
       expect(() => {
-        result = SearchSeriesApi.searchSeriesDBList(null, params);
+        result = SearchSeriesApi.searchSeriesDBList(params);
       }).not.toThrow();
       await expect(result).rejects.toThrow();
       expect(loop.seen).toHaveLength(0);
@@ -104,7 +104,7 @@ describe('search requests', () => {
   ])('fails on %s', async (_name, body) => {
     loop.answer(() => ({ body }));
     await expect(
-      SearchBrandzApi.searchBrandzDBList(null, { type: 1, catid: '35', page: 1 }),
+      SearchBrandzApi.searchBrandzDBList({ type: 1, catid: '35', page: 1 }),
     ).rejects.toThrow();
   });
 });

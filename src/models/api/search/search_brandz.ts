@@ -1,9 +1,9 @@
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 import { searchController } from './search_controller';
 
 /** The result page of a brand: {type: 1, catid: bidz, page}. */
 export class SearchBrandzApi {
-  static searchBrandzDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return searchController(context, params);
+  static searchBrandzDBList(params: ParamMap): Promise<ReplyMap> {
+    return searchController(params);
   }
 }

@@ -1,11 +1,11 @@
 import { buildPath, converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * The one search controller behind the three result pages: the type number
  * (1 brand, 2 series, 5 dealer), the id and the page, each followed by "/".
  */
-export async function searchController(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
+export async function searchController(params: ParamMap): Promise<ReplyMap> {
   // Built inside the call: a refused segment fails the result, it never throws at the caller.
   const path = `${buildPath(
     {
@@ -14,5 +14,5 @@ export async function searchController(context: ApiContext, params: ParamMap): P
     },
     params,
   )}/`;
-  return requestMap(context, params, { path, after: ['reply'] });
+  return requestMap(params, { path, after: ['reply'] });
 }

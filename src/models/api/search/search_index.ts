@@ -1,6 +1,6 @@
 import { debugLog } from '../../../tools/log';
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 const DROPDOWN_PATH = '/Appsearch/searchdropdownlist/?q=';
 
@@ -12,18 +12,18 @@ function textOf(value: string | number | undefined): string {
 /** The search start page: the hot series and the suggestions while the user types. */
 export class SearchIndexApi {
   /** `hotcarlist`; the parameter map is accepted and not used. */
-  static searchIndexDBList(context: ApiContext, _params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, undefined, {
+  static searchIndexDBList(_params?: ParamMap): Promise<ReplyMap> {
+    return requestMap(undefined, {
       path: '/Appsearch/searchindex/',
       after: ['path', 'reply'],
     });
   }
 
   /** `dropdownlist` for the box's whole text `q`, sent form-encoded after the fixed path. */
-  static async searchDropdownlistDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
+  static async searchDropdownlistDBList(params: ParamMap): Promise<ReplyMap> {
     const q = textOf(params?.q);
     const encoded = new URLSearchParams([['q', q]]).toString().slice('q='.length);
-    const reply = await requestMap(context, undefined, { path: DROPDOWN_PATH + encoded });
+    const reply = await requestMap(undefined, { path: DROPDOWN_PATH + encoded });
     debugLog(DROPDOWN_PATH + q);
     debugLog(reply);
     return reply;

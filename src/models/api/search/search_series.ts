@@ -1,9 +1,9 @@
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 import { searchController } from './search_controller';
 
 /** The result page of a series: {type: 2, catid: sid, page}. */
 export class SearchSeriesApi {
-  static searchSeriesDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return searchController(context, params);
+  static searchSeriesDBList(params: ParamMap): Promise<ReplyMap> {
+    return searchController(params);
   }
 }

@@ -38,7 +38,7 @@ async function runEveryOperation(): Promise<string[]> {
     // A page may show the picture's address anywhere; even written out it gives nothing away.
     debugLog('picture: ', pictureCodeUrl(code, base));
     debugLog({ uri: pictureCodeUrl(code, base) });
-    const reply = await UserFindpwdIndexApi.userFindpwdCodesessionDBList(null, {
+    const reply = await UserFindpwdIndexApi.userFindpwdCodesessionDBList({
       code,
       func: 'sess',
     }).catch(() => ({ sessionid: 'no-session-7f3a91' }));
@@ -50,19 +50,19 @@ async function runEveryOperation(): Promise<string[]> {
 
   const sms = await draw();
   await quiet(
-    UserFindpwdIndexApi.userzhuceIndexDBList(null, {
+    UserFindpwdIndexApi.userzhuceIndexDBList({
       mobile: '13922223333',
       checkcode: sms.code,
       sessionid: sms.sessionid,
     }),
   );
   await quiet(
-    UserzhuceLoginApi.userzhuceLoginDBList(null, { username: '13922223333', mobilecode: SMS_CODE }),
+    UserzhuceLoginApi.userzhuceLoginDBList({ username: '13922223333', mobilecode: SMS_CODE }),
   );
 
   const rec = await draw();
   const sent = await quiet(
-    UserFindpwdIndexApi.userFindpwdIndexDBList(null, {
+    UserFindpwdIndexApi.userFindpwdIndexDBList({
       mobile: DEMO.mobile,
       checkcode: rec.code,
       sessionid: rec.sessionid,
@@ -70,7 +70,7 @@ async function runEveryOperation(): Promise<string[]> {
   );
   const userid = String(sent?.userid ?? DEMO.uid);
   await quiet(
-    UserFindpwdIndexApi.userFindpwdNextCheckDBList(null, {
+    UserFindpwdIndexApi.userFindpwdNextCheckDBList({
       userid,
       mobilecode: SMS_CODE,
       checkcode: rec.code,
@@ -81,16 +81,14 @@ async function runEveryOperation(): Promise<string[]> {
   const confirm = 'Fr3sh-Pa55!';
   secrets.push(fresh);
   await quiet(
-    UserFindpwdIndexApi.userFindpwdSetpwdDBList(null, {
+    UserFindpwdIndexApi.userFindpwdSetpwdDBList({
       userid,
       password: `  ${fresh}  `,
       repassword: confirm,
     }),
   );
-  await quiet(UserLoginApi.userLoginDBList(null, { username: DEMO.username, password: fresh }));
-  await quiet(
-    UserLoginApi.userLoginDBList(null, { username: DEMO.username, password: DEMO.password }),
-  );
+  await quiet(UserLoginApi.userLoginDBList({ username: DEMO.username, password: fresh }));
+  await quiet(UserLoginApi.userLoginDBList({ username: DEMO.username, password: DEMO.password }));
   return secrets;
 }
 

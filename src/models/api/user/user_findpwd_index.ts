@@ -1,7 +1,7 @@
 import { formEncode, HttpUtil, joinUrl } from '../../../tools/http';
 import { debugLog } from '../../../tools/log';
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 import { inOrder, withoutSecrets } from './fields';
 
 /** One step of the SMS and recovery flows: where it goes, its fields in order, how it is sent. */
@@ -16,16 +16,12 @@ interface Step {
  * full address followed by the fields as a query string, codes, passwords and
  * the session left out.
  */
-function step({
-  path,
-  keys,
-  variant,
-}: Step): (context: ApiContext, params: ParamMap) => Promise<ReplyMap> {
-  return (context, params) => {
+function step({ path, keys, variant }: Step): (params: ParamMap) => Promise<ReplyMap> {
+  return (params) => {
     const fields = inOrder(params, keys);
     const shown = formEncode(withoutSecrets(fields));
     debugLog(joinUrl(HttpUtil.instance().baseUrl, path), shown === '' ? '' : `?${shown}`);
-    return requestMap(context, fields, { path, variant });
+    return requestMap(fields, { path, variant });
   };
 }
 

@@ -1,9 +1,9 @@
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 import { userListPage } from './user_collect';
 
 /** The followed dealers: `companys`, `count`. */
 export class UserGuanzhuApi {
-  static userGuanzhuDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return userListPage(context, params, '/Appuser/userguanzhu/');
+  static userGuanzhuDBList(params: ParamMap): Promise<ReplyMap> {
+    return userListPage(params, '/Appuser/userguanzhu/');
   }
 }

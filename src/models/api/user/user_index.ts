@@ -1,11 +1,11 @@
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 import { inOrder } from './fields';
 
 /** The "我的" tab's account summary: `username`, `avatar`, `cartypes`. */
 export class UserIndexApi {
-  static userIndexDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, inOrder(params, ['uid']), {
+  static userIndexDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(inOrder(params, ['uid']), {
       path: '/Appuser/userindex/',
       variant: 'query',
       before: [{ label: 'params:', of: 'params' }],
@@ -16,11 +16,8 @@ export class UserIndexApi {
 /** The latest versions: the `ios` and `android` records. */
 export class CheckVersionApi {
   /** Sends nothing: a map given by name is not sent. */
-  static getLatestVersionDBList(
-    context: ApiContext,
-    options: { params?: ParamMap } = {},
-  ): Promise<ReplyMap> {
-    return requestMap(context, options.params, {
+  static getLatestVersionDBList(options: { params?: ParamMap } = {}): Promise<ReplyMap> {
+    return requestMap(options.params, {
       path: '/AppCheckVersion/getLatestVersion/',
       variant: 'optional',
     });

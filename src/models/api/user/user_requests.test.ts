@@ -18,7 +18,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-type Op = (context: unknown, params: ParamMap) => Promise<ReplyMap>;
+type Op = (params: ParamMap) => Promise<ReplyMap>;
 const FORM = 'application/x-www-form-urlencoded';
 /** The full address of a path on the loopback server. */
 const at = (path: string) => `${loop.base}${path.slice(1)}`;
@@ -97,7 +97,7 @@ describe('log-in, SMS and recovery requests', () => {
       () => at('/Appuser/verify/?func=sess'),
     ],
   ])('%s', async (_name, op, params, method, path, query, body, line) => {
-    await expect(op(null, params)).resolves.toEqual({ code: 200 });
+    await expect(op(params)).resolves.toEqual({ code: 200 });
     expect(loop.seen).toHaveLength(1);
     const seen = loop.seen[0];
     expect(seen).toMatchObject({ method, path, query, body });
@@ -110,35 +110,35 @@ describe('account list and version requests', () => {
   it.each<[string, () => Promise<ReplyMap>, string, string, string[]]>([
     [
       'account summary',
-      () => UserIndexApi.userIndexDBList(null, { uid: '57' }),
+      () => UserIndexApi.userIndexDBList({ uid: '57' }),
       '/Appuser/userindex/',
       'uid=57',
       ['params:{"uid":"57"}'],
     ],
     [
       'latest versions, a map given by name not sent',
-      () => CheckVersionApi.getLatestVersionDBList(null, { params: { uid: '57' } }),
+      () => CheckVersionApi.getLatestVersionDBList({ params: { uid: '57' } }),
       '/AppCheckVersion/getLatestVersion/',
       '',
       [],
     ],
     [
       'collected articles, uid first whatever the map order',
-      () => UserCollectApi.userCollectNewsDBList(null, { page: 2, uid: '57' }),
+      () => UserCollectApi.userCollectNewsDBList({ page: 2, uid: '57' }),
       '/Appuser/usercollectnews/',
       'uid=57&page=2',
       ['params:{"uid":"57","page":2}'],
     ],
     [
       'collected videos',
-      () => UserCollectApi.userCollectVideoDBList(null, { uid: '57', page: 1 }),
+      () => UserCollectApi.userCollectVideoDBList({ uid: '57', page: 1 }),
       '/Appuser/usercollectvideo/',
       'uid=57&page=1',
       ['params:{"uid":"57","page":1}'],
     ],
     [
       'followed dealers',
-      () => UserGuanzhuApi.userGuanzhuDBList(null, { uid: '57', page: 2 }),
+      () => UserGuanzhuApi.userGuanzhuDBList({ uid: '57', page: 2 }),
       '/Appuser/userguanzhu/',
       'uid=57&page=2',
       ['params:{"uid":"57","page":2}'],

@@ -8,7 +8,7 @@ describeRequests(
   [
     {
       name: 'VideoApi.videoDBList',
-      call: () => VideoApi.videoDBList(null, { bidz: '36', page: 2 }),
+      call: () => VideoApi.videoDBList({ bidz: '36', page: 2 }),
       method: 'GET',
       path: '/Appshipin/indexvideo/36/2',
       query: 'bidz=36&page=2',
@@ -17,7 +17,7 @@ describeRequests(
     },
     {
       name: 'VideoApi.brandzVideoDBList',
-      call: () => VideoApi.brandzVideoDBList(null, { bidz: '15', page: 1 }),
+      call: () => VideoApi.brandzVideoDBList({ bidz: '15', page: 1 }),
       method: 'GET',
       path: '/Appshipin/brandzvideo/15/1',
       query: 'bidz=15&page=1',
@@ -26,7 +26,7 @@ describeRequests(
     },
     {
       name: 'VideoDetailApi.collectVideoDBList',
-      call: () => VideoDetailApi.collectVideoDBList(null, { vid: '901', uid: '0' }),
+      call: () => VideoDetailApi.collectVideoDBList({ vid: '901', uid: '0' }),
       method: 'GET',
       path: '/Appshipin/collectvideo/901/0',
       query: 'vid=901&uid=0',
@@ -35,7 +35,7 @@ describeRequests(
     },
     {
       name: 'VideoDetailApi.cancelCollectVideoDBList',
-      call: () => VideoDetailApi.cancelCollectVideoDBList(null, { vid: '901', uid: '56' }),
+      call: () => VideoDetailApi.cancelCollectVideoDBList({ vid: '901', uid: '56' }),
       method: 'GET',
       path: '/Appshipin/cancelcollectvideo/901/56',
       query: 'vid=901&uid=56',
@@ -46,19 +46,19 @@ describeRequests(
   [
     {
       name: 'a brand tab whose bidz is a number',
-      call: () => VideoApi.videoDBList(null, { bidz: 36, page: 1 }),
+      call: () => VideoApi.videoDBList({ bidz: 36, page: 1 }),
     },
     {
       name: 'a brand list whose bidz is a number',
-      call: () => VideoApi.brandzVideoDBList(null, { bidz: 36, page: 1 }),
+      call: () => VideoApi.brandzVideoDBList({ bidz: 36, page: 1 }),
     },
     {
       name: 'a collect whose vid is a number',
-      call: () => VideoDetailApi.collectVideoDBList(null, { vid: 901, uid: '56' }),
+      call: () => VideoDetailApi.collectVideoDBList({ vid: 901, uid: '56' }),
     },
     {
       name: 'an un-collect whose uid is a number',
-      call: () => VideoDetailApi.cancelCollectVideoDBList(null, { vid: '901', uid: 56 }),
+      call: () => VideoDetailApi.cancelCollectVideoDBList({ vid: '901', uid: 56 }),
     },
   ],
 );

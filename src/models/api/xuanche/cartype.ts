@@ -1,13 +1,17 @@
-import { converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import { converted, paired, requestMap } from '../endpoint';
+import { readCartypeIndex } from './cartype_readers';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A model: `ispingxing`, `cartypeinfo` (the header) and its `dealerlist` (not paged). */
 export class CartypeApi {
-  static cartypeDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static cartypeDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appcartype/cartypeindex/',
       segments: [converted('carid')],
       after: ['text'],
     });
   }
 }
+
+/** The model page's load: the model, its kind and its dealers. */
+export const loadCartype = paired(CartypeApi, 'cartypeDBList', readCartypeIndex);

@@ -1,13 +1,14 @@
-import { converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import { converted, paired, requestMap } from '../endpoint';
+import { readSeriesIndex } from './series_readers';
+import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * A series: `seriesinfo` (the header), `editionlist` (edition tabs) and
  * `cartypelist` (the chosen edition's models in groups).
  */
 export class SeriesApi {
-  static seriesDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static seriesDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appseries/seriesindex/',
       segments: [converted('sid'), converted('spid')],
       before: ['path'],
@@ -15,3 +16,6 @@ export class SeriesApi {
     });
   }
 }
+
+/** The series page's load: the series read into its header, editions and car types. */
+export const loadSeries = paired(SeriesApi, 'seriesDBList', readSeriesIndex);

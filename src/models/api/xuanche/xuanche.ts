@@ -1,5 +1,5 @@
 import { requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * The parallel-import chooser: `brandzlist` (letter groups of brands), `topbrandz`,
@@ -7,8 +7,8 @@ import type { ApiContext, ParamMap, ReplyMap } from '../types';
  */
 export class XuancheApi {
   /** A parameter map given by name is accepted and not sent. */
-  static xuancheDBList(context: ApiContext, _options?: { params?: ParamMap }): Promise<ReplyMap> {
-    return requestMap(context, undefined, {
+  static xuancheDBList(_options?: { params?: ParamMap }): Promise<ReplyMap> {
+    return requestMap(undefined, {
       path: '/Appxuanche/xuancheindexpx',
       variant: 'optional',
     });

@@ -1,10 +1,10 @@
 import { converted, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /** A brand's introduction: `brandzintro` (plain text), `brandzinfo` and `serieslist`. */
 export class XuancheBrandzIntroApi {
-  static xuancheBrandzIntroDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static xuancheBrandzIntroDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appxuanche/xuanchebrandzintro/',
       segments: [converted('bidz')],
       after: ['text'],

@@ -1,13 +1,13 @@
 import { asText, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * One page (20) of the parallel-import series of a body type: `serieslist`.
  * `tid` and `page` must be texts; the caller converts them.
  */
 export class XuancheCheleixingApi {
-  static xuancheCheleixingDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static xuancheCheleixingDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appxuanche/xuanchecheleixingpx/',
       segments: [asText('tid'), asText('page')],
       after: ['reply'],

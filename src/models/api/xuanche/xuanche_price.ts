@@ -1,13 +1,13 @@
 import { asText, requestMap } from '../endpoint';
-import type { ApiContext, ParamMap, ReplyMap } from '../types';
+import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * One page (20) of the parallel-import series of a price band: `serieslist`.
  * `min`, `max` and `page` must be texts; the caller converts them.
  */
 export class XuanchePriceApi {
-  static xuanchePriceDBList(context: ApiContext, params: ParamMap): Promise<ReplyMap> {
-    return requestMap(context, params, {
+  static xuanchePriceDBList(params: ParamMap): Promise<ReplyMap> {
+    return requestMap(params, {
       path: '/Appxuanche/xuanchepricepx/',
       segments: [asText('min'), asText('max'), asText('page')],
       after: ['reply'],

@@ -81,8 +81,8 @@ function ChooserSearch() {
   );
 }
 
-const loadPx = () => XuancheApi.xuancheDBList(null).then(readChooser);
-const loadZg = () => XuancheZgApi.xuancheZgDBList(null).then(readChooser);
+const loadPx = () => XuancheApi.xuancheDBList().then(readChooser);
+const loadZg = () => XuancheZgApi.xuancheZgDBList().then(readChooser);
 
 /**
  * The China-market tab body: mounted while its tab is shown, it loads its own

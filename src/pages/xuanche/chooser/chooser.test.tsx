@@ -222,19 +222,18 @@ describe('the tab pages over a loopback server', () => {
       expect(screen.getByText('rebuild 1')).toBeTruthy();
       expect(paths()).toEqual(['/Appxuanche/xuancheindexpx']);
 
+      const choosers = () => screen.getAllByTestId('chooser', { includeHiddenElements: true });
       fireEvent.press(screen.getByTestId('variant-tab-中规车'));
-      await settle();
-      expect(screen.getAllByTestId('chooser', { includeHiddenElements: true })).toHaveLength(2);
+      await waitFor(() => expect(choosers()).toHaveLength(2));
       expect(paths()).toEqual(['/Appxuanche/xuancheindexpx', '/Appxuanche/xuancheindexzg']);
       // A rebuild while the zg tab is shown sends nothing.
       await rebuild();
       expect(paths()).toHaveLength(2);
 
       fireEvent.press(screen.getByTestId('variant-tab-平行进口车'));
-      await settle();
-      expect(screen.getAllByTestId('chooser', { includeHiddenElements: true })).toHaveLength(1);
+      await waitFor(() => expect(choosers()).toHaveLength(1));
       fireEvent.press(screen.getByTestId('variant-tab-中规车'));
-      await settle();
+      await waitFor(() => expect(choosers()).toHaveLength(2));
       expect(paths()).toEqual([
         '/Appxuanche/xuancheindexpx',
         '/Appxuanche/xuancheindexzg',

@@ -78,6 +78,15 @@ const settle = async (ms = 60) => {
   await until(() => Date.now() - start >= ms);
 };
 const paths = () => lb.seen.map((r) => r.path);
+/**
+ * Waits for the n-th request and a little time for its reply. A reply that
+ * fails the load changes nothing on screen, so a test of one ends by taking
+ * the page away: a reply still on its way on a loaded machine lands on no page.
+ */
+async function requested(n: number) {
+  await until(() => lb.seen.length >= n, `request ${n}`);
+  await settle(100);
+}
 
 const shown = (id: string) => screen.queryAllByTestId(id).length;
 
@@ -284,8 +293,9 @@ describe("a brand's series", () => {
   ])('%s fails the load', async (_case, body) => {
     reply = () => body;
     mountOnStack(<XuancheSeriesPage arg={{ bidz: '12', bnamez: '宝马' }} />);
-    await settle();
+    await requested(1);
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
+    screen.unmount();
   });
 });
 
@@ -321,8 +331,9 @@ describe('the brand introduction', () => {
     screen.unmount();
     reply = () => ({ brandzintro: 12 });
     mountOnStack(<XuancheBrandzIntroPage arg={{ bidz: '12' }} />);
-    await settle();
+    await requested(2);
     expect(screen.getByText('点击返回')).toBeTruthy();
+    screen.unmount();
   });
 });
 

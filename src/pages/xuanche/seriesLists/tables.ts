@@ -25,10 +25,9 @@ export interface BrandListKind {
   logTid?: boolean;
 }
 
-const brandPx = (bidz: string, tid: string) =>
-  XuancheBrandzApi.xuancheBrandzDBList(null, { bidz, tid });
+const brandPx = (bidz: string, tid: string) => XuancheBrandzApi.xuancheBrandzDBList({ bidz, tid });
 const brandZg = (bidz: string, tid: string) =>
-  XuancheBrandzZgApi.xuancheBrandzZgDBList(null, { bidz, tid });
+  XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz, tid });
 
 export type BrandListName =
   | 'XuancheSeriesPage'
@@ -74,26 +73,24 @@ export interface PagedListKind {
 
 /** The parallel-import endpoints take texts, the China-market ones write any value as text. */
 const pricePx = (a: PagedListArg, page: number) =>
-  XuanchePriceApi.xuanchePriceDBList(null, {
+  XuanchePriceApi.xuanchePriceDBList({
     min: idText(a.minprice),
     max: idText(a.maxprice),
     page: String(page),
   }).then(readSeriesPage);
 const priceZg = (a: PagedListArg, page: number) =>
-  XuanchePriceZgApi.xuanchePriceZgDBList(null, {
+  XuanchePriceZgApi.xuanchePriceZgDBList({
     minprice: idOf(a.minprice),
     maxprice: idOf(a.maxprice),
     page,
   }).then(readSeriesPage);
 const bodyPx = (a: PagedListArg, page: number) =>
-  XuancheCheleixingApi.xuancheCheleixingDBList(null, {
+  XuancheCheleixingApi.xuancheCheleixingDBList({
     tid: idText(a.tid),
     page: String(page),
   }).then(readSeriesPage);
 const bodyZg = (a: PagedListArg, page: number) =>
-  XuancheCheleixingZgApi.xuancheCheleixingZgDBList(null, { tid: idOf(a.tid), page }).then(
-    readSeriesPage,
-  );
+  XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: idOf(a.tid), page }).then(readSeriesPage);
 
 export type PagedListName =
   | 'XuanchePricePage'
