@@ -4,6 +4,8 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { commonEntry } from '../../providers/common';
+import { loginfoEntry } from '../../providers/user/loginfo';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { mountRouteOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
 
@@ -94,8 +96,11 @@ const suggestionsAsked = () =>
   server.seen.filter((r) => r.path === '/Appsearch/searchdropdownlist/').map((r) => r.query);
 const rows = () => (screen.UNSAFE_queryByType(FlatList)?.props.data.length as number) ?? 0;
 
+/** The shared states the app places above every page, for the pages a result opens. */
+const ENTRIES = { entries: [commonEntry, loginfoEntry] };
+
 async function open(name: string, arg: unknown): Promise<StackRef> {
-  const ref = mountRouteOnStack(name, arg);
+  const ref = mountRouteOnStack(name, arg, ENTRIES);
   await screen.findByTestId('result-list');
   await waitFor(() => expect(screen.queryByTestId('suggestion-sheet')).toBeNull());
   return ref;
@@ -165,7 +170,7 @@ describe('the articles of a result page', () => {
 
   it('stays on the placeholder when the first page fails', async () => {
     failPage = 1;
-    mountRouteOnStack('/SearchSeries', { sid: '101', searchword: '极光' });
+    mountRouteOnStack('/SearchSeries', { sid: '101', searchword: '极光' }, ENTRIES);
     await waitFor(() => expect(asked()).toEqual(['2/101/1']));
     await settle();
     expect(screen.getByText('点击返回')).toBeTruthy();
@@ -209,7 +214,7 @@ describe('the blocks of each result', () => {
 
   it('a series the server does not know: the notice under the search bar', async () => {
     blocks = { ...SERIES, series_info: {} };
-    mountRouteOnStack('/SearchSeries', { sid: '999', searchword: '极光' });
+    mountRouteOnStack('/SearchSeries', { sid: '999', searchword: '极光' }, ENTRIES);
     await screen.findByText('抱歉，您访问的页面不存在');
     expect(screen.getByTestId('search-bar')).toBeTruthy();
     expect(screen.queryByTestId('result-list')).toBeNull();
