@@ -69,6 +69,16 @@ export const Colors = {
   searchChipOutline: '#BDBDBD',
   /** The green of a search result's date. */
   searchDate: '#4CAF50',
+  /** The account forms: the enabled and the inert action button, a field's message, the hint of a running countdown. */
+  formButton: '#2196F3',
+  formButtonIdle: '#607D8B',
+  fieldError: '#FF9800',
+  countdownText: 'rgba(0,0,0,0.26)',
+  /** The shade over a form behind the picture-code card, and the card's grey field and button. */
+  formShade: 'rgba(0,0,0,0.26)',
+  formFill: 'rgba(0,0,0,0.12)',
+  /** The hint of the garage page's empty model choice. */
+  choiceHint: '#BDBDBD',
   /** The blue of the consent sheet's filled button. */
   consentButton: '#2565FF',
   /** The outline of the consent sheet's plain button. */
@@ -104,6 +114,13 @@ export const Colors = {
   quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
 
+  /** The article pages' notice, its frame and the series card's price. */
+  articleNotice: '#F44336',
+  /** The article pages' 猜你喜欢 button: its ground and its icon. */
+  guessButton: '#EEEEEE',
+  guessIcon: '#555555',
+  /** The shade behind the 猜你喜欢 panel. */
+  guessShade: 'rgba(0,0,0,0.5)',
   /** The selected tab label and its line in the news hub's tab bars. */
   hubTabSelected: '#2196F3',
   /** The red bar under the selected top tab of the home tab. */
