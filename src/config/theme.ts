@@ -153,6 +153,10 @@ export const Colors = {
   introText: '#0F1F36',
   /** The soft shadow of the brand introduction's card. */
   cardShadow: '#EBF0F0',
+  /** The near-white date on a video's cover. */
+  videoDate: 'rgba(255,255,255,0.9)',
+  /** The light blue ground of a hot series' name on the video tab. */
+  hotSeriesChip: '#E8EFFF',
 
   /** The dealer home page: the heart of a followed dealer, the level badge, the call button. */
   followHeart: '#FF0000',

@@ -262,7 +262,8 @@ describe('collecting', () => {
     expect(toasts).toEqual(toast ? [toast] : []);
     await act(() => jest.advanceTimersByTimeAsync(1200));
     if (request === null) {
-      expect(asked()).toEqual([]);
+      // No collect request; the log-in page opened above asks for what it needs.
+      expect(asked().filter((p) => p.startsWith('/Appwwwnews/'))).toEqual([]);
       expect(stackPages(ref).slice(-1)).toEqual([{ name: 'UserZhuceLogin', arg: undefined }]);
     } else expect(stackPages(ref)).toHaveLength(1);
   });
