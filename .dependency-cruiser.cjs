@@ -1,7 +1,8 @@
 /**
  * The floors of the code base, checked by `npm run lint` (scripts/depcruise.mjs):
- * no import cycles; nothing below the pages reaches the pages or the page
- * registry; the stand-in server and the app meet only in the shared reply shapes; the HTML
+ * no import cycles; nothing below the pages (models/, tools/, components/)
+ * reaches the pages or the page registry; a page section reaches another only
+ * through pages/shared/; the stand-in server and the app meet only in the shared reply shapes; the HTML
  * renderer is reached only by a dynamic import.
  */
 /** Test files and test support may reach across the floors. */
@@ -22,6 +23,24 @@ module.exports = {
       comment: 'models/ and tools/ never import a page or the page registry (config/pages).',
       from: { path: '^src/(models|tools)/', pathNot: TESTS },
       to: { path: '^src/(pages/|config/pages\\.tsx?$)' },
+    },
+    {
+      name: 'no-pages-in-components',
+      severity: 'error',
+      comment:
+        'components/ never imports a page or the page registry: a shared item opens a page by ' +
+        'pushing its route name.',
+      from: { path: '^src/components/', pathNot: TESTS },
+      to: { path: '^src/(pages/|config/pages\\.tsx?$)' },
+    },
+    {
+      name: 'no-page-internals-across-sections',
+      severity: 'error',
+      comment:
+        "A page section imports another section's modules only from pages/shared/; the tab " +
+        'frame (pages/index/) holds the five tab pages.',
+      from: { path: '^src/pages/([^/]+)/', pathNot: `${TESTS}|^src/pages/index/` },
+      to: { path: '^src/pages/', pathNot: '^src/pages/($1|shared)/' },
     },
     {
       name: 'server-only-through-shapes',

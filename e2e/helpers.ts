@@ -88,11 +88,19 @@ export async function openPage(page: Page, screen: string, arg?: unknown): Promi
 const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   SeriesPage: 'series-header',
   PriceDetailPage: 'detail-card',
+  DealerIndexPage: 'dealer-page',
 };
 
 /** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */
 export async function expectPageShown(page: Page, name: string): Promise<void> {
   const mark = BUILT_PAGE_MARKS[name];
   if (mark) await expect(page.getByTestId(mark).last()).toBeVisible();
-  else await expect(page.getByTestId('placeholder-page')).toHaveText(name);
+  // Tabs of the frame beneath may show placeholders of their own.
+  else
+    await expect(
+      page
+        .getByTestId('placeholder-page')
+        .filter({ hasText: new RegExp(`^${name}$`) })
+        .last(),
+    ).toBeVisible();
 }

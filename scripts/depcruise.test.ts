@@ -43,6 +43,16 @@ const BREACHES: [string, string, string][] = [
     'no-pages-below-pages: src/models/api/m.ts → src/pages/a/APage.tsx',
   ],
   [
+    'src/components/item.ts',
+    '../pages/a/APage',
+    'no-pages-in-components: src/components/item.ts → src/pages/a/APage.tsx',
+  ],
+  [
+    'src/pages/b/BPage.tsx',
+    '../a/APage',
+    'no-page-internals-across-sections: src/pages/b/BPage.tsx → src/pages/a/APage.tsx',
+  ],
+  [
     'src/tools/a.ts',
     './b',
     'no-circular: src/tools/a.ts → src/tools/b.ts (src/tools/b.ts → src/tools/a.ts)',
@@ -74,7 +84,7 @@ describe('the import floors', () => {
     for (const [, , line] of BREACHES) expect(out).toContain(line);
   });
 
-  it('pages over tools and the registry, the shared reply shapes and tests pass', () => {
+  it('pages over tools, the registry and pages/shared, the tab frame, the shared reply shapes and tests pass', () => {
     const { code, out } = check({
       'src/config/pages.tsx': LEAF,
       'src/tools/t.ts': LEAF,
@@ -85,6 +95,10 @@ describe('the import floors', () => {
         "import type { Shape } from '../../../../server/shape';\nexport const x: Shape = 'text';\n",
       'server/r.ts': uses('../src/models/api/a/a_records', 'r'),
       'src/tools/t.test.ts': uses('../config/pages', 'probe'),
+      'src/pages/shared/w.ts': LEAF,
+      'src/pages/a/AList.tsx': uses('./APage', 'l') + "export { x as w } from '../shared/w';\n",
+      'src/pages/index/Frame.tsx': uses('../a/APage', 'f'),
+      'src/pages/b/B.test.tsx': uses('../a/APage', 't'),
     });
     expect(out).toContain('0 violations');
     expect(code).toBe(0);

@@ -28,6 +28,18 @@ import { SeriesDealerApi } from '../src/models/api/xuanche/series_dealer';
 import { SeriesNewsApi } from '../src/models/api/xuanche/series_news';
 import { SeriesVideoApi } from '../src/models/api/xuanche/series_video';
 import { XuancheCheleixingApi } from '../src/models/api/xuanche/xuanche_cheleixing';
+import {
+  DEALER_REPLIES,
+  readDealerHome,
+  readDealerNewsPage,
+  readDealerPriceMorePage,
+  readDealerVideoPage,
+  dealerPriceReply,
+} from '../src/models/api/dealer/dealer_home_records';
+import { DealerNewsApi } from '../src/models/api/dealer/dealer_news';
+import { DealerPriceApi } from '../src/models/api/dealer/dealer_price';
+import { DealerPriceMoreApi } from '../src/models/api/dealer/dealer_price_more';
+import { DealerVideoApi } from '../src/models/api/dealer/dealer_video';
 import { dealers, edgeIds, series } from './data/catalogue';
 import { NewsApi, NewsnewApi } from '../src/models/api/home/newsnew';
 import {
@@ -156,5 +168,64 @@ describe('the readers and the stand-in agree', () => {
     const reply = await JikeApi.jikeDBList({ sid: busy.sid, spid: 0 });
     expect(shapeErrors(reply, CAR_GROUPS_REPLY)).toEqual([]);
     expect(carGroups(reply).length).toBeGreaterThan(0);
+  });
+});
+
+/** The dealer pages' replies as a whole: every key each reader reads, with its type. */
+const DEALER_CASES: [string, () => Promise<unknown>, Shape, (r: unknown) => unknown][] = [
+  [
+    'dealer home',
+    () => DealerIndexApi.dealerIndexDBList({ zid, uid: '0' }),
+    DEALER_REPLIES.home,
+    readDealerHome,
+  ],
+  [
+    'dealer quotes',
+    () => DealerPriceApi.dealerPriceDBList({ zid, guige: 'zg', page: 1 }),
+    DEALER_REPLIES.prices,
+    (r) => dealerPriceReply.read(r),
+  ],
+  [
+    'dealer price list of a brand',
+    async () => {
+      const { brandz_list } = await DealerPriceApi.dealerPriceDBList({
+        zid,
+        guige: 'px',
+        page: 1,
+      });
+      const bidz = (brandz_list as { bidz: string }[])[0].bidz;
+      return DealerPriceMoreApi.dealerPriceMoreDBList({
+        zid,
+        bidz,
+        sid: '0',
+        orderval: '1',
+        guige: 'px',
+        page: 1,
+      });
+    },
+    DEALER_REPLIES.priceMore,
+    (r) => readDealerPriceMorePage(r, 1),
+  ],
+  [
+    'dealer news',
+    () => DealerNewsApi.dealerNewsDBList({ zid, page: 1 }),
+    DEALER_REPLIES.news,
+    readDealerNewsPage,
+  ],
+  [
+    'dealer videos',
+    () => DealerVideoApi.dealerVideoDBList({ zid, page: 1 }),
+    DEALER_REPLIES.video,
+    readDealerVideoPage,
+  ],
+];
+
+describe('the dealer readers and the stand-in agree', () => {
+  withStandIn();
+
+  it.each(DEALER_CASES)('%s', async (_name, call, shape, read) => {
+    const reply = await call();
+    expect(shapeErrors(reply, shape)).toEqual([]);
+    expect(() => read(reply)).not.toThrow();
   });
 });

@@ -677,6 +677,10 @@ export const edgeIds = {
   /** The body type with three pages in both variants. */
   busyBodyType: '1',
   /** A brand without China-market series: its zg lists are empty. */
+  /** A dealer whose home page has no pictures. */
+  dealerWithoutPictures: dealers[dealers.length - 1].zid,
+  /** A dealer id the server does not know: its home page has no `dealer_info`. */
+  unknownDealer: '999',
   brandWithoutZg: brands.find(
     (b) => !series.some((s) => s.bidz === b.bidz && s.guige.includes('zg')),
   )!.bidz,

@@ -8,6 +8,7 @@ import { DealerPriceMoreApi } from '../../src/models/api/dealer/dealer_price_mor
 import { DealerVideoApi } from '../../src/models/api/dealer/dealer_video';
 import { followSucceeded, unfollowSucceeded } from '../../src/models/api/success';
 import type { ReplyMap } from '../../src/models/api/types';
+import { edgeIds } from '../data/catalogue';
 import { shapeErrors, type Shape } from '../shape';
 import { withStandIn } from '../testkit';
 
@@ -133,10 +134,25 @@ describe('stand-in dealer replies', () => {
     expect(await home('57')).toBe(false);
   });
 
-  it('an unknown dealer’s home has no coName (the not-found page)', async () => {
-    const reply = await DealerIndexApi.dealerIndexDBList({ zid: '999', uid: '0' });
-    expect(reply.dealer_info).toEqual({});
+  it('an unknown dealer’s home has no dealer_info (the not-found page)', async () => {
+    const reply = await DealerIndexApi.dealerIndexDBList({
+      zid: edgeIds.unknownDealer,
+      uid: '0',
+    });
+    expect('dealer_info' in reply).toBe(false);
     expect(reply.price_list).toEqual([]);
+  });
+
+  it('a dealer’s home holds more than ten offers; one dealer has no pictures', async () => {
+    const home = (zid: string) => DealerIndexApi.dealerIndexDBList({ zid, uid: '0' });
+    const busy = await home('305');
+    expect((busy.price_list as unknown[]).length).toBe(25);
+    expect((busy.pic_list as unknown[]).length).toBe(5);
+    const bare = await home(edgeIds.dealerWithoutPictures);
+    expect([bare.pic_list, (bare.dealer_info as { coName: string }).coName]).toEqual([
+      [],
+      expect.stringContaining('国际贸易有限公司'),
+    ]);
   });
 
   it('dealer 305 sits on whole-number coordinates, still a position', async () => {

@@ -3,6 +3,7 @@ import {
   brands,
   byId,
   dealers,
+  edgeIds,
   pageOf,
   quotes,
   series,
@@ -84,7 +85,7 @@ export function registerDealer(router: Router): void {
     return {
       label: 'txt',
       body: {
-        // A dealer that does not exist has no coName: the page shows its not-found page.
+        // A dealer that does not exist has no dealer_info: the page shows its not-found page.
         dealer_info: d
           ? {
               coName: d.coName,
@@ -93,18 +94,23 @@ export function registerDealer(router: Router): void {
               coAddress: d.coAddress,
               tel: d.tel,
             }
-          : {},
-        pic_list: own.slice(0, 5).map((q) => ({
-          thumb: q.thumb.length ? hostUrl(info, q.thumb[0]) : '',
-          fcarname: byId.model(q.car_id)?.fcarname ?? '',
-          car_id: q.car_id,
-          eid: q.eid,
-        })),
+          : undefined,
+        // Up to five pictures of its cars (a car without one shows "暂无实车图"); one dealer has none.
+        pic_list:
+          zid === edgeIds.dealerWithoutPictures
+            ? []
+            : own.slice(0, 5).map((q) => ({
+                thumb: q.thumb.length ? hostUrl(info, q.thumb[0]) : '',
+                fcarname: byId.model(q.car_id)?.fcarname ?? '',
+                car_id: q.car_id,
+                eid: q.eid,
+              })),
         brandz_list: brandItems(
           info,
           own.filter((q) => q.guige === 'px'),
         ),
-        price_list: own.slice(0, 10).map((q) => offer(info, q)),
+        // More offers than the home tab shows: it cuts them at ten.
+        price_list: own.slice(0, 25).map((q) => offer(info, q)),
         is_guanzhu: userState.follows.get(uid)?.has(zid) ?? false,
       },
     };

@@ -46,6 +46,17 @@ function loading(): Buffer {
   });
 }
 
+/** The closed-dealer picture: a grey shop front with its shutter down. */
+function closedDealer(): Buffer {
+  return encodePng(400, 300, (x, y) => {
+    if (y < 60) return [0x25, 0x67, 0xff];
+    const shutter = x > 60 && x < 340 && y > 90 && y < 280;
+    if (shutter)
+      return Math.floor((y - 90) / 12) % 2 === 0 ? [0xb0, 0xb4, 0xbc] : [0x90, 0x95, 0x9e];
+    return [0xe4, 0xe6, 0xea];
+  });
+}
+
 /**
  * The picture host's paths. Fixed pictures answer at their own paths; any
  * other picture path ("/jt/…", "/uploads/…") gets a picture made from its path.
@@ -54,6 +65,7 @@ export function registerPictures(router: Router): void {
   router.get('/s/bk/app/appicon.png', () => png('appicon', appIcon));
   router.get('/s/bk/app/loading.gif', () => png('loading', loading));
   router.get('/s/bk/gray_380x285.jpg', () => png('grey', grey));
+  router.get('/s/bk/app/stop.jpg', () => png('stop', closedDealer));
 }
 
 /** Fallback for picture paths below these folders. */

@@ -1,14 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { pictureList } from '../models/api/read';
+import { pictureList, textOf } from '../models/api/read';
 import { sHeight, sSp, sWidth } from '../tools/screen';
 
-/** A record's value as display text: texts as they are, numbers in their text form, else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
+/** A record's value as display text (the readers' own rule). */
+export { textOf };
 
 /** The picture addresses of a record's `thumb` (the readers' own rule). */
 export { pictureList };

@@ -3,6 +3,7 @@ import { HomeAnimateComponent } from '../components/home_animate';
 import { commonPages } from '../pages/common/registry';
 import { pageRegistry, type AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
+import { dealerPages } from '../pages/dealer/registry';
 import { indexPages } from '../pages/index/registry';
 import { userPages } from '../pages/user/registry';
 import { videoPages } from '../pages/video/registry';
@@ -43,6 +44,7 @@ export const pages: { readonly [P in PageName]?: AnyPage } = {
   ...pageRegistry({ AuthorityAskComponent, HomeAnimateComponent }),
   ...indexPages,
   ...commonPages,
+  ...dealerPages,
   ...homePages,
   ...newsPages,
   ...pricePages,

@@ -136,6 +136,16 @@ export const Colors = {
   introText: '#0F1F36',
   /** The soft shadow of the brand introduction's card. */
   cardShadow: '#EBF0F0',
+
+  /** The dealer home page: the heart of a followed dealer, the level badge, the call button. */
+  followHeart: '#FF0000',
+  levelBadge: '#FF9800',
+  callButton: '#F44336',
+  /** The ground of a dealer's car picture (12 % black) and the band under its caption (white at 60 %). */
+  slideGround: 'rgba(0,0,0,0.12)',
+  captionBand: 'rgba(255,255,255,0.6)',
+  /** The "更多" mark of a dealer's brand block. */
+  moreIcon: '#707070',
 } as const;
 
 export type ColorName = keyof typeof Colors;

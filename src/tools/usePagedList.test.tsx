@@ -177,6 +177,7 @@ describe('the query a reload carries and the extra page 1 gives', () => {
     ${'placeholder'} | ${undefined}
     ${'clear'}       | ${'one'}
     ${'keep'}        | ${'one'}
+    ${'swap'}        | ${'one'}
   `(
     'a $mode reload shows $meanwhile until its page 1 brings its own',
     async ({ mode, meanwhile }) => {
@@ -197,6 +198,7 @@ describe('the query a reload carries and the extra page 1 gives', () => {
     mode             | after
     ${'placeholder'} | ${undefined}
     ${'keep'}        | ${'one'}
+    ${'swap'}        | ${undefined}
   `(
     'a failed $mode reload leaves $after; a superseded reply never shows',
     async ({ mode, after }) => {
@@ -321,18 +323,19 @@ describe('the paged list, case by case', () => {
   });
 
   it.each`
-    case                                                  | failing   | then        | asked
-    ${'a failed reload keeping rows, then the end'}       | ${'keep'} | ${'end'}    | ${[1, 1]}
-    ${'a failed reload keeping rows, then the next pick'} | ${'keep'} | ${'reload'} | ${[1, 1, 1]}
-    ${'a failed later page, then the end'}                | ${'page'} | ${'end'}    | ${[1, 2, 2]}
-  `('$case asks $asked', async ({ failing, then, asked }) => {
+    case                                                  | failing   | then        | asked        | left
+    ${'a failed reload keeping rows, then the end'}       | ${'keep'} | ${'end'}    | ${[1, 1]}    | ${20}
+    ${'a failed reload keeping rows, then the next pick'} | ${'keep'} | ${'reload'} | ${[1, 1, 1]} | ${20}
+    ${'a failed reload swapping rows, then the end'}      | ${'swap'} | ${'end'}    | ${[1, 1]}    | ${0}
+    ${'a failed later page, then the end'}                | ${'page'} | ${'end'}    | ${[1, 2, 2]} | ${20}
+  `('$case asks $asked', async ({ failing, then, asked, left }) => {
     const l = await listWith(20);
-    if (failing === 'keep') act(() => l.result.current.reload('keep'));
-    else act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    if (failing === 'page') act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    else act(() => l.result.current.reload(failing));
     l.s.last().reject(new Error('offline'));
     await flush();
-    // The old rows stay under either failure.
-    expect(l.result.current.items).toEqual(rows(20));
+    // The old rows stay, but for a swap, whose rows belong to the old query.
+    expect(l.result.current.items).toEqual(rows(left));
     if (then === 'end') act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
     else act(() => l.result.current.reload('keep'));
     expect(l.s.asked).toEqual(asked);

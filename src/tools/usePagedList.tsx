@@ -27,8 +27,8 @@ import { LoadingWidget } from './loading';
  *   included;
  * - a later page that fails clears the loading flag, so the next arrival at
  *   the end asks for the same page again; a page-1 reload that fails while
- *   the old rows stay ('keep') leaves the flag set, so no later page of the
- *   new query is ever appended to the old query's rows;
+ *   the old rows stay ('keep', 'swap') leaves the flag set, so no later page
+ *   of the new query is ever appended to the old query's rows;
  * - everything stops with the page: replies after unmount are dropped and the
  *   pause timer is cleared.
  *
@@ -58,7 +58,13 @@ export type ReloadMode =
   /** The list empties at once and page 1 fills it (a pull-down). */
   | 'clear'
   /** The shown list stays until page 1 replaces it; a failure keeps it. */
-  | 'keep';
+  | 'keep'
+  /**
+   * The shown list stays until page 1 replaces it; a failure empties it, as
+   * its rows belong to the old query (a variant chip whose label changes at
+   * once), and leaves the loading flag set like 'keep'.
+   */
+  | 'swap';
 
 /** A page's rows with what else its reply held. */
 export interface PageRows<T, X> {
@@ -245,6 +251,8 @@ export function usePagedList<T, X = undefined, Q = undefined>(
           // the loading flag set: the rows shown belong to the old query, so the
           // end of the list asks nothing until the next reload.
           else if (mode === 'keep' && live.current.status === 'done') return;
+          else if (mode === 'swap' && live.current.status === 'done')
+            apply({ items: [], extra: undefined });
           else apply({ loading: false, status: 'failed', error, items: [], extra: undefined });
         },
       );

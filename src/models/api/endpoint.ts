@@ -22,7 +22,8 @@ export const asText = (key: string): Segment => ({ key, as: 'text' });
 export type LogLine =
   'path' | 'text' | 'reply' | { label: string; of: 'path' | 'params' | 'reply' | 'text' };
 
-export type Variant = 'plain' | 'query' | 'form' | 'optional';
+/** How an operation sends its parameters: not at all, as a query, as a form, or not even a given map. */
+export type RequestKind = 'plain' | 'query' | 'form' | 'optional';
 
 export interface EndpointSpec {
   /** The fixed path, beginning with "/"; segments follow it joined by "/". */
@@ -30,7 +31,7 @@ export interface EndpointSpec {
   segments?: readonly Segment[];
   /** Written after the segments, such as a final "/". */
   tail?: string;
-  variant?: Variant;
+  variant?: RequestKind;
   /** Lines written before the request is sent. */
   before?: readonly LogLine[];
   /** Lines written after the reply arrived, in order. */

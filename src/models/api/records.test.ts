@@ -85,6 +85,7 @@ describe('the quote readers', () => {
     car_id: '5000',
     eid: 900004,
     fcarname: '2024款 途锐 3.0T',
+    carTitle: '黑色外观 棕色内饰',
     ename: '平行进口',
     sourcetype: '现车',
     outcolor_name: '黑色',
@@ -93,11 +94,11 @@ describe('the quote readers', () => {
     thumb: ['a.jpg', '', 'b.jpg'],
   };
 
-  it('a dealer offer takes its car id and name as the quote item keys', () => {
+  it('a dealer offer takes its car id and its two names as the quote item keys', () => {
     expect(quoteOf(OFFER)).toEqual({
       id: '5000',
       eid: 900004,
-      title: '2024款 途锐 3.0T',
+      title: '2024款 途锐 3.0T 黑色外观 棕色内饰',
       ename: '平行进口',
       sourcetype: '现车',
       outcolor_name: '黑色',
@@ -105,6 +106,16 @@ describe('the quote readers', () => {
       price: '191.73',
       thumb: ['a.jpg', '', 'b.jpg'],
     });
+  });
+
+  it.each`
+    fcarname     | carTitle     | title
+    ${'A'}       | ${'B'}       | ${'A B'}
+    ${'A'}       | ${undefined} | ${'A '}
+    ${undefined} | ${'B'}       | ${' B'}
+    ${undefined} | ${undefined} | ${' '}
+  `('an offer of $fcarname and $carTitle is titled "$title"', ({ fcarname, carTitle, title }) => {
+    expect(quoteOf({ fcarname, carTitle }).title).toBe(title);
   });
 
   it.each`

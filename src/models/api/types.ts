@@ -3,3 +3,6 @@ export type ParamMap = Record<string, string | number>;
 
 /** The decoded JSON object of a reply; pages read the keys they need. */
 export type ReplyMap = Record<string, unknown>;
+
+/** The two kinds of car a list shows: parallel-import ("px") and China-market ("zg"). */
+export type Variant = 'px' | 'zg';

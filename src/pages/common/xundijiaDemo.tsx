@@ -19,7 +19,7 @@ import Svg, { Path } from 'react-native-svg';
 import { easeIn } from '../../components/backtotop';
 import { CusBehavior } from '../../components/cusbehavior';
 import { JikeApi } from '../../models/api/jike/jike';
-import { carGroups, type CarGroup } from '../../models/api/jike/jike_records';
+import { carGroups, labelOf, type CarGroup } from '../../models/api/jike/jike_records';
 import { uploadInquiry } from '../../models/api/jike/jike_upload';
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
@@ -67,8 +67,6 @@ export function isMobileNumber(text: string): boolean {
 }
 
 export { carGroups };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The lowest-price inquiry sheet, opened by "/pricecommon" with the series id:
@@ -460,7 +458,7 @@ function TopicListPage({
             style={styles.row}
           >
             <AppText plain style={[styles.rowText, position === selected && styles.rowSelected]}>
-              {textOf(item?.carname)}
+              {labelOf(item?.carname)}
             </AppText>
           </Pressable>
         )}

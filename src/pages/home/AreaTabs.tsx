@@ -1,12 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
@@ -27,6 +20,7 @@ import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import type { ScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
+import { tabListProps } from '../../tools/tabListProps';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
 
 /** What a regional tab is built with: the city's pinyin and, inside the regional page, its list's controller. */
@@ -51,21 +45,6 @@ function ListBlock({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The props a tab's list takes: its controller (when it has one) and, when it pages, the end check. */
-function listProps(controller: ScrollController | undefined, paged?: PagedList<unknown>) {
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller?.onScroll(event);
-    paged?.scroll.onScroll(event);
-  };
-  return {
-    ...(paged ? paged.scroll : { scrollEventThrottle: 16 }),
-    ...(controller ? { ref: controller.attach } : {}),
-    onScroll,
-    contentInsetAdjustmentBehavior: 'never' as const,
-    automaticallyAdjustContentInsets: false,
-  };
-}
-
 function TabList<T>({
   controller,
   paged,
@@ -87,7 +66,7 @@ function TabList<T>({
     <ListBlock>
       <CusBehavior>
         <FlatList
-          {...listProps(controller, paged as PagedList<unknown> | undefined)}
+          {...tabListProps(controller, paged as PagedList<unknown> | undefined)}
           data={data}
           keyExtractor={(_item, i) => String(i)}
           renderItem={({ item, index }) => renderRow(item, index)}

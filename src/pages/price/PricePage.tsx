@@ -1,5 +1,5 @@
 import type { PageProps } from '../../tools/navigation';
-import { ChooserTabs } from '../xuanche/chooser/ChooserTabs';
+import { ChooserTabs } from '../shared/chooser/ChooserTabs';
 import { PriceXuancheZgPage } from './PriceXuancheZgPage';
 
 const zgBody = () => <PriceXuancheZgPage />;

@@ -1,6 +1,6 @@
 import type { PageProps } from '../../tools/navigation';
-import { PagedSeriesList } from './seriesLists/PagedSeriesList';
-import { PAGED_LISTS } from './seriesLists/tables';
+import { PagedSeriesList } from '../shared/seriesLists/PagedSeriesList';
+import { PAGED_LISTS } from '../shared/seriesLists/tables';
 
 /** The China-market series of a body type, page by page. */
 export function XuancheCheleixingZgPage({ arg }: PageProps<'XuancheCheleixingZgPage'>) {

@@ -1,5 +1,5 @@
 import type { PageProps } from '../../tools/navigation';
-import { ChooserTabs } from './chooser/ChooserTabs';
+import { ChooserTabs } from '../shared/chooser/ChooserTabs';
 import { XuancheZgPage } from './XuancheZgPage';
 
 const zgBody = () => <XuancheZgPage />;

@@ -1,6 +1,6 @@
 import type { PageProps } from '../../tools/navigation';
-import { PagedSeriesList } from './seriesLists/PagedSeriesList';
-import { PAGED_LISTS } from './seriesLists/tables';
+import { PagedSeriesList } from '../shared/seriesLists/PagedSeriesList';
+import { PAGED_LISTS } from '../shared/seriesLists/tables';
 
 /** The China-market series of a price band, page by page. */
 export function XuanchePriceZgPage({ arg }: PageProps<'XuanchePriceZgPage'>) {

@@ -1,6 +1,6 @@
 import type { PageProps } from '../../tools/navigation';
-import { BrandSeriesList } from './seriesLists/BrandSeriesList';
-import { BRAND_LISTS } from './seriesLists/tables';
+import { BrandSeriesList } from '../shared/seriesLists/BrandSeriesList';
+import { BRAND_LISTS } from '../shared/seriesLists/tables';
 
 /** A brand's China-market series; a card opens the series page. */
 export function XuancheSeriesZgPage({ arg }: PageProps<'XuancheSeriesZgPage'>) {

@@ -1,5 +1,5 @@
 import type { PageProps } from '../../tools/navigation';
-import { ZgChooserBody } from './chooser/ChooserTabs';
+import { ZgChooserBody } from '../shared/chooser/ChooserTabs';
 
 /** The 选车 tab's China-market body. */
 export function XuancheZgPage(_props: PageProps<'XuancheZgPage'>) {

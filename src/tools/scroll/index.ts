@@ -13,3 +13,4 @@ export {
 } from './NestedTabScrollView';
 export { NestedFlatList, NestedSectionList, useNestedScroll } from './NestedList';
 export { useNestedHeader, type NestedHeader } from './useNestedHeader';
+export { useTabContainers } from './useTabContainers';

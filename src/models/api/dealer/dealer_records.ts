@@ -69,6 +69,7 @@ export const OFFER_ENTRY: Shape = {
     car_id: 'id',
     eid: 'id',
     fcarname: 'text',
+    carTitle: 'text',
     ename: 'text',
     sourcetype: 'text',
     outcolor_name: 'text',
@@ -94,10 +95,14 @@ export function readQuote(entry: unknown): QuoteRecord {
   };
 }
 
-/** A dealer offer (`car_id`, `fcarname`, ...) as the dealer pages hand it to the quote item. */
+/**
+ * A dealer offer (`car_id`, `fcarname`, `carTitle`, ...) as the dealer pages
+ * hand it to the quote item: its title is `fcarname` + " " + `carTitle`, a
+ * missing one counting as "".
+ */
 export function quoteOf(offer: unknown): QuoteRecord {
   const m = readMap(offer, 'offer');
-  return readQuote({ ...m, id: m.car_id, title: m.fcarname });
+  return readQuote({ ...m, id: m.car_id, title: `${textOf(m.fcarname)} ${textOf(m.carTitle)}` });
 }
 
 /** The offers of a dealer reply's `price_list` (missing: none; not a list: a failed read). */

@@ -1,7 +1,7 @@
 import { idOf, listOf, mapOr, ReadError, requiredList, textOf, type Id } from '../read';
-import type { ReplyMap } from '../types';
+import type { ReplyMap, Variant } from '../types';
 
-export type Variant = 'px' | 'zg';
+export type { Variant };
 
 export interface BrandOption {
   bidz: string;

@@ -26,7 +26,8 @@ export const CAR_GROUPS_REPLY: Shape = {
 };
 
 /** A value as the sheet writes it: "" for nothing, else its text form. */
-const labelOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const labelOf = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
 
 /**
  * The tabs of the inquiry reply: one per `cartypelist` group, its rows the

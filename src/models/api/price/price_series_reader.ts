@@ -11,10 +11,11 @@ import {
   textOrNull,
   type Id,
 } from '../read';
+import type { Variant } from '../types';
 import { readSeriesInfo, type SeriesInfo } from '../xuanche/series_records';
 
 /** The two quote lists of a series: parallel-import and China-market cars. */
-export type QuoteVariant = 'px' | 'zg';
+export type QuoteVariant = Variant;
 
 /** The series header of a quote list (its price bounds as sent). */
 export type QuoteSeriesInfo = SeriesInfo;

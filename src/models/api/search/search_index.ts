@@ -5,7 +5,7 @@ import type { ParamMap, ReplyMap } from '../types';
 const DROPDOWN_PATH = '/Appsearch/searchdropdownlist/?q=';
 
 /** The text form of a value: a number in decimal, a text unchanged. */
-function textOf(value: string | number | undefined): string {
+function queryText(value: string | number | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
@@ -21,7 +21,7 @@ export class SearchIndexApi {
 
   /** `dropdownlist` for the box's whole text `q`, sent form-encoded after the fixed path. */
   static async searchDropdownlistDBList(params: ParamMap): Promise<ReplyMap> {
-    const q = textOf(params?.q);
+    const q = queryText(params?.q);
     const encoded = new URLSearchParams([['q', q]]).toString().slice('q='.length);
     const reply = await requestMap(undefined, { path: DROPDOWN_PATH + encoded });
     debugLog(DROPDOWN_PATH + q);

@@ -11,7 +11,7 @@ import { mountOnStack, pushedPages } from '../../../testing/pageHarness';
 import { startLoopback, type Loopback } from '../../../testing/loopback';
 import { sWidth } from '../../../tools/screen';
 import { PricePage } from '../../price/PricePage';
-import { XuanchePage } from '../XuanchePage';
+import { XuanchePage } from '../../xuanche/XuanchePage';
 import { ChooserComponent } from './Chooser';
 import { clampOffset, letterOffset } from './chooserLayout';
 import { DESTINATIONS, type ChooserSide, type Variant } from './destinations';

@@ -8,7 +8,8 @@ import type {
 
 /** Which tab a chooser stands on, and in which variant. */
 export type ChooserSide = 'xuanche' | 'price';
-export type Variant = 'px' | 'zg';
+export type { Variant } from '../../../models/api/types';
+import type { Variant } from '../../../models/api/types';
 
 type BrandPage =
   | 'XuancheSeriesPage'

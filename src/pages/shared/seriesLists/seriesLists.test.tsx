@@ -14,13 +14,13 @@ import { PriceXuanchePricePage } from '../../price/PriceXuanchePricePage';
 import { PriceXuanchePriceZgPage } from '../../price/PriceXuanchePriceZgPage';
 import { PriceXuancheSeriesPage } from '../../price/PriceXuancheSeriesPage';
 import { PriceXuancheSeriesZgPage } from '../../price/PriceXuancheSeriesZgPage';
-import { introPriceText, XuancheBrandzIntroPage } from '../XuancheBrandzIntroPage';
-import { XuancheCheleixingPage } from '../XuancheCheleixingPage';
-import { XuancheCheleixingZgPage } from '../XuancheCheleixingZgPage';
-import { XuanchePricePage } from '../XuanchePricePage';
-import { XuanchePriceZgPage } from '../XuanchePriceZgPage';
-import { XuancheSeriesPage } from '../XuancheSeriesPage';
-import { XuancheSeriesZgPage } from '../XuancheSeriesZgPage';
+import { introPriceText, XuancheBrandzIntroPage } from '../../xuanche/XuancheBrandzIntroPage';
+import { XuancheCheleixingPage } from '../../xuanche/XuancheCheleixingPage';
+import { XuancheCheleixingZgPage } from '../../xuanche/XuancheCheleixingZgPage';
+import { XuanchePricePage } from '../../xuanche/XuanchePricePage';
+import { XuanchePriceZgPage } from '../../xuanche/XuanchePriceZgPage';
+import { XuancheSeriesPage } from '../../xuanche/XuancheSeriesPage';
+import { XuancheSeriesZgPage } from '../../xuanche/XuancheSeriesZgPage';
 
 jest.mock('../../../config/pages', () => ({ pages: {} }));
 

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectPageShown, openRoute, openTabFrame, shot } from './helpers';
+
+test.use({ isMobile: true, hasTouch: true });
+
+/** The carousel slide in full view (the one at the carousel's left edge, 17 units in). */
+async function shownSlide(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="dealer-slide-"]'))) {
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.left - 17) < 2 && box.width > 300) {
+        return Number(el.getAttribute('data-testid')!.slice('dealer-slide-'.length));
+      }
+    }
+    return null;
+  });
+}
+
+/** The dealer requests of the page, by path. */
+function dealerRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith('/Appshangjia/')) paths.push(path);
+  });
+  return paths;
+}
+
+test('a dealer of a city’s dealer tab: its home tab turns, the heart asks for a log-in, the address opens the map', async ({
+  page,
+}) => {
+  const asked = dealerRequests(page);
+  await openTabFrame(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-city-tianjin').click();
+  await page.getByTestId('area-tab-经销商').click();
+  await page.getByTestId('area-dealers').getByText('进店逛逛').first().click();
+
+  const dealer = page.getByTestId('dealer-page');
+  await expect(dealer).toBeVisible();
+  expect(asked).toEqual([expect.stringMatching(/^\/Appshangjia\/dealerindex\/\d+\/0$/)]);
+  await expect(page.getByTestId('dealer-tab-首页')).toHaveAttribute('aria-selected', 'true');
+  // Ten offers (one without pictures shows nothing), nine dividers between them, and the end.
+  const list = page.getByTestId('dealer-home-list');
+  await expect(list.getByTestId('underline')).toHaveCount(9);
+  await expect(list.getByText('已经到达页面底部')).toHaveCount(1);
+  expect(await shownSlide(page)).toBe(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'dealer-home');
+  // It turns by itself after 3 s.
+  await expect.poll(() => shownSlide(page), { timeout: 6000 }).toBe(1);
+
+  await page.getByTestId('dealer-share').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'dealer-share');
+  await page.getByTestId('share-cancel').click();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+
+  // Not logged in: the toast, then the log-in page 1200 ms later; nothing is sent.
+  await page.getByTestId('dealer-heart').click();
+  await expect(page.getByTestId('toast')).toHaveText('请先登录');
+  await shot(page, 'dealer-login-toast');
+  await expectPageShown(page, 'UserzhuceLoginPage');
+  expect(asked).toHaveLength(1);
+});
+
+test('the address row opens the dealer’s map', async ({ page }) => {
+  await openRoute(page, '/DealerIndex', { zid: '305' });
+  await page.getByTestId('dealer-address').click();
+  await expectPageShown(page, 'DealerMapPage');
+});
+
+test('a dealer without pictures, and one the server does not know', async ({ page }) => {
+  await openRoute(page, '/DealerIndex', { zid: '344' });
+  await expect(page.getByTestId('dealer-brands')).toBeVisible();
+  await expect(page.getByTestId('dealer-carousel')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'dealer-home-no-pictures');
+
+  await openRoute(page, '/DealerIndex', { zid: '999' });
+  await expect(page.getByText('很抱歉，页面不存在')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'dealer-not-found');
+});

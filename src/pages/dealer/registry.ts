@@ -1,0 +1,7 @@
+import { pageRegistry } from '../../tools/navigation';
+import { DealerIndexPage } from './DealerIndexPage';
+
+/** The built pages of this section, by page name; `config/pages` joins the sections. */
+export const dealerPages = pageRegistry({
+  DealerIndexPage,
+});
