@@ -46,6 +46,16 @@ function loading(): Buffer {
   });
 }
 
+/** The default avatar: a grey head and shoulders on a light ground. */
+function avatar(): Buffer {
+  const size = 96;
+  return encodePng(size, size, (x, y) => {
+    const head = (x - 48) ** 2 + (y - 38) ** 2 < 18 ** 2;
+    const body = (x - 48) ** 2 + (y - 100) ** 2 < 40 ** 2;
+    return head || body ? [0xb0, 0xb6, 0xc0] : [0xe8, 0xec, 0xf2];
+  });
+}
+
 /** The closed-dealer picture: a grey shop front with its shutter down. */
 function closedDealer(): Buffer {
   return encodePng(400, 300, (x, y) => {
@@ -65,6 +75,7 @@ export function registerPictures(router: Router): void {
   router.get('/s/bk/app/appicon.png', () => png('appicon', appIcon));
   router.get('/s/bk/app/loading.gif', () => png('loading', loading));
   router.get('/s/bk/gray_380x285.jpg', () => png('grey', grey));
+  router.get('/static/images/toua.jpg', () => png('avatar', avatar));
   router.get('/s/bk/app/stop.jpg', () => png('stop', closedDealer));
 }
 

@@ -7,6 +7,8 @@ import { UserFindpwdIndexApi } from '../../src/models/api/user/user_findpwd_inde
 import { UserGuanzhuApi } from '../../src/models/api/user/user_guanzhu';
 import { CheckVersionApi, UserIndexApi } from '../../src/models/api/user/user_index';
 import { UserLoginApi, UserzhuceLoginApi } from '../../src/models/api/user/user_login';
+import { garageEntry, readUserSummary, userSummary } from '../../src/models/api/user/user_records';
+import { latestVersions } from '../../src/models/api/user/version_records';
 import { realFetch } from '../../src/testing/loopback';
 import { shapeErrors, type Shape } from '../shape';
 import { withStandIn } from '../testkit';
@@ -26,18 +28,6 @@ async function session(code: string): Promise<string> {
 const loggedIn: Shape = { map: { logincode: 'number', loginmsg: 'text', uid: 'text' } };
 const refused: Shape = { map: { logincode: 'number', loginmsg: 'text' } };
 const codeMsg: Shape = { map: { code: 'number', msg: 'text' } };
-const record: Shape = {
-  map: { version: 'text', downloadurl: 'text', intro: { list: 'text', nonEmpty: true } },
-};
-const summary: Shape = {
-  map: {
-    username: 'text',
-    avatar: 'text',
-    cartypes: { list: { map: { aid: 'id', carname: 'text', thumb: 'text' } } },
-  },
-  optional: ['avatar', 'cartypes'],
-};
-
 describe('stand-in account replies', () => {
   it.each<[string, () => Promise<Record<string, unknown>>, Shape]>([
     [
@@ -101,8 +91,12 @@ describe('stand-in account replies', () => {
       () => UserFindpwdIndexApi.userFindpwdCodesessionDBList({ code: 'Q7x2', func: 'sess' }),
       { map: { sessionid: 'text' } },
     ],
-    ['the demo account summary', () => UserIndexApi.userIndexDBList({ uid: DEMO.uid }), summary],
-    ['an unknown user', () => UserIndexApi.userIndexDBList({ uid: '0' }), summary],
+    [
+      'the demo account summary',
+      () => UserIndexApi.userIndexDBList({ uid: DEMO.uid }),
+      userSummary.entry,
+    ],
+    ['an unknown user', () => UserIndexApi.userIndexDBList({ uid: '0' }), userSummary.entry],
     [
       'collected articles',
       () => UserCollectApi.userCollectNewsDBList({ uid: DEMO.uid, page: 1 }),
@@ -163,11 +157,7 @@ describe('stand-in account replies', () => {
         },
       },
     ],
-    [
-      'latest versions',
-      () => CheckVersionApi.getLatestVersionDBList(),
-      { map: { ios: record, android: record } },
-    ],
+    ['latest versions', () => CheckVersionApi.getLatestVersionDBList(), latestVersions.entry],
   ])('%s', async (_name, call, shape) => {
     expect(shapeErrors(await call(), shape)).toEqual([]);
   });
@@ -318,7 +308,9 @@ describe('stand-in picture code and garage', () => {
       fetch: realFetch,
     });
     const after = await UserIndexApi.userIndexDBList({ uid: DEMO.uid });
-    expect((after.cartypes as { aid: string }[]).map((c) => c.aid)).toContain('5010');
+    expect(shapeErrors(after, userSummary.entry)).toEqual([]);
+    expect(shapeErrors(after.cartypes, { list: garageEntry.entry, nonEmpty: true })).toEqual([]);
+    expect(readUserSummary(after).cartypes.map((c) => c.aid)).toContain('5010');
     expect((after.cartypes as unknown[]).length).toBe(count + 1);
     await expect(
       postUserCollectCar(DEMO.uid, '1', { base: `http://${standIn.host}/`, fetch: realFetch }),

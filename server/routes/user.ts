@@ -5,7 +5,6 @@ import {
   articles,
   byId,
   dealers,
-  models,
   quotes,
   series,
   setFor,
@@ -54,7 +53,8 @@ let nextUid = 2001;
 
 const demo: Account = { ...DEMO, avatar: '/uploads/avatar/1001.png' };
 accounts.set(demo.uid, demo);
-garages.set(demo.uid, [models[0].carid, models[7].carid]);
+// The demo garage starts empty: the app's first car goes in through the pickers.
+garages.set(demo.uid, []);
 // The demo account's collections and follows, unless something has put some there already.
 const seed = (set: Set<string>, ids: string[]) => {
   if (set.size === 0) ids.forEach((id) => set.add(id));
@@ -145,8 +145,9 @@ function setPassword(info: RequestInfo): Reply {
   if (!account || !recoveryChecked.has(account.uid)) {
     return json({ code: 403, msg: '请先完成短信验证' });
   }
-  const password = field(info, 'password').trim();
-  if (password === '') return json({ code: 400, msg: '请输入新密码' });
+  // Kept as sent: the log-in compares the password as typed.
+  const password = field(info, 'password');
+  if (password.trim() === '') return json({ code: 400, msg: '请输入新密码' });
   if (password !== field(info, 'repassword'))
     return json({ code: 400, msg: '两次输入的密码不一致' });
   account.password = password;

@@ -79,6 +79,25 @@ describe('loading placeholders', () => {
     },
   );
 
+  it.each([OnLoadingComponent, InnerOnLoadingComponent])(
+    '%p on the first page: "点击返回" leaves it in place and dispatches nothing',
+    async (Component) => {
+      const seen: string[] = [];
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer onUnhandledAction={(action) => seen.push(action.type)}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Only">{() => <Component canBack />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      );
+      await press(screen.getByText('点击返回'));
+      expect(screen.getByText('加载中，请稍候')).toBeTruthy();
+      expect(seen).toEqual([]);
+    },
+  );
+
   it('without canBack nothing takes a tap, and nothing changes long after 15 s', () => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>

@@ -18,13 +18,18 @@ export interface OnLoadingProps {
   canBack: boolean;
 }
 
-/** "点击返回": a tap on the text or the space above it closes the current page. */
+/**
+ * "点击返回": a tap on the text or the space above it closes the current page;
+ * on the first page (the first tab frame), which nothing lies under, it does nothing.
+ */
 function BackLink() {
   const nav = useNav();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => nav.pop()}
+      onPress={() => {
+        if (nav.canGoBack()) nav.pop();
+      }}
       style={{ paddingTop: sWidth(20) }}
     >
       <AppText style={[styles.text, styles.back, { fontSize: sSp(14) }]}>点击返回</AppText>

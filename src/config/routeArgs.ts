@@ -120,6 +120,27 @@ export const pageTable = {
   VideoplayPage: text(),
   VideobrandzPage: map<{ bidz: Id; bnamez: string }>(),
   UserzhuceLoginPage: none,
+  UserLoginPage: none,
+  UserFindpwdIndexPage: none,
+  /** The account the first recovery step named. */
+  UserFindpwdSetpwdPage: map<{ userid: string }>(),
+  AboutUsPage: none,
+  /** The version check's result: its texts and both systems' addresses. */
+  VersionDialogPage: map<{
+    newer: boolean;
+    title: string;
+    heading: string;
+    notes: string[];
+    androidUrl: string;
+    iosUrl: string;
+  }>(),
+  UserCollectPage: none,
+  UserGuanzhuPage: none,
+  /** The picked car type, when the model picker opens it. */
+  UserCollectCarPage: map<{ carid: Id; carname: string } | undefined>(),
+  SelectBrandzPage: none,
+  SelectSeriesPage: map<BrandArg>(),
+  TypePage: map<{ sid: Id; sname: string }>(),
 
   // Browser-test pages (test builds only)
   NestedScrollDemoPage: none,

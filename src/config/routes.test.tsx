@@ -17,6 +17,9 @@ jest.mock('../pages/home/HomePage', () => ({
   },
 }));
 
+// The 我的 tab reads the login state and the server; this frame has neither.
+jest.mock('../pages/user/UserPage', () => ({ UserPage: () => null }));
+
 jest.mock('./pages', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { routes: table } = jest.requireActual('./routeTable');

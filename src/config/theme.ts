@@ -69,6 +69,16 @@ export const Colors = {
   searchChipOutline: '#BDBDBD',
   /** The green of a search result's date. */
   searchDate: '#4CAF50',
+  /** The account forms: the enabled and the inert action button, a field's message, the hint of a running countdown. */
+  formButton: '#2196F3',
+  formButtonIdle: '#607D8B',
+  fieldError: '#FF9800',
+  countdownText: 'rgba(0,0,0,0.26)',
+  /** The shade over a form behind the picture-code card, and the card's grey field and button. */
+  formShade: 'rgba(0,0,0,0.26)',
+  formFill: 'rgba(0,0,0,0.12)',
+  /** The hint of the garage page's empty model choice. */
+  choiceHint: '#BDBDBD',
   /** The blue of the consent sheet's filled button. */
   consentButton: '#2565FF',
   /** The outline of the consent sheet's plain button. */

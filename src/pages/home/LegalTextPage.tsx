@@ -1,22 +1,20 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { BackToTop } from '../../components/backtotop';
+import { FixedTitleBar } from '../../components/FixedTitleBar';
 import { CusBehavior } from '../../components/cusbehavior';
 import { InnerOnLoadingComponent } from '../../components/onloading';
 import { useHtmlRenderer } from '../../components/useHtmlRenderer';
-import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import type { ReplyMap } from '../../models/api/types';
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
-import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { Colors } from '../../config/theme';
-import { AppText } from '../../components/AppText';
 
 export interface LegalTextPageProps {
   title: string;
@@ -51,7 +49,6 @@ function tagsStyles(pSize: number, h3Size: number, gap: number): MixedStyleRecor
 export function LegalTextPage({ title, load }: LegalTextPageProps) {
   useScreenSetup();
   const insets = useSafeAreaInsets();
-  const nav = useNav();
   const controller = useScrollController();
   const future = useFuture(async () => legalText(await load()), [], {
     onDone: (html) => debugLog(html),
@@ -105,31 +102,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
             )
           }
         </FutureBody>
-        <View style={styles.appBar}>
-          <View style={{ width: sWidth(375), height: statusBar, backgroundColor: Colors.white }} />
-          <View
-            style={[
-              styles.bar,
-              {
-                width: sWidth(375),
-                height: sWidth(50),
-                borderBottomWidth: sSp(1),
-                paddingRight: sWidth(17),
-              },
-            ]}
-          >
-            <AppText style={[styles.title, { fontSize: sSp(21) }]}>{title}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={() => nav.pop()}
-              style={[styles.back, { top: sWidth(5) }]}
-              testID="title-back"
-            >
-              <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-            </Pressable>
-          </View>
-        </View>
+        <FixedTitleBar title={title} />
       </View>
     </View>
   );
@@ -139,13 +112,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   block: { flex: 1 },
-  appBar: { position: 'absolute', left: 0, top: 0 },
-  bar: {
-    backgroundColor: Colors.white,
-    borderBottomColor: Colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: AliFont, color: Colors.text54 },
-  back: { position: 'absolute', left: 0, padding: 8 },
 });

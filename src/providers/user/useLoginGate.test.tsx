@@ -6,6 +6,9 @@ import { mountOnStack, stackPages, type StackRef } from '../../testing/pageHarne
 import { ToastOverlay } from '../../tools/toast';
 import { LOGIN_PAGE_DELAY_MS, useLoginGate, type LoginGateOptions } from './useLoginGate';
 
+// The log-in page the gate opens reads the login state and the server; here only its opening counts.
+jest.mock('../../pages/user/UserzhuceLoginPage', () => ({ UserzhuceLoginPage: () => null }));
+
 /** A page with one action behind the gate; `done` counts the actions let through. */
 let done = 0;
 function Gated({ uid, options }: { uid: string | null; options?: LoginGateOptions }) {

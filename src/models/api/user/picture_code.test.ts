@@ -20,21 +20,31 @@ beforeEach(() => {
 
 describe('picture code', () => {
   it.each<[string, number[], string]>([
-    ['bytes map onto letters and digits', [0, 25, 26, 61, 0, 0, 0, 0], 'AZa9'],
-    ['bytes wrap by the alphabet size', [62, 123, 124, 149, 0, 0, 0, 0], 'A9AZ'],
     [
-      'bytes from 248 up are drawn again, so no character comes up more often',
-      [248, 255, 1, 250, 2, 3, 252, 4],
-      'BCDE',
+      'bytes map onto the alphabet: its first, the first digit, the first capital, its last',
+      [0, 24, 33, 56, 0, 0, 0, 0],
+      'a1AZ',
+    ],
+    ['bytes wrap by the alphabet size', [57, 113, 114, 170, 0, 0, 0, 0], 'aZaZ'],
+    [
+      'bytes from 228 up are drawn again, so no character comes up more often',
+      [228, 255, 1, 250, 2, 3, 252, 4],
+      'bcde',
     ],
     [
       'a short draw asks the source again',
       [255, 255, 255, 255, 255, 255, 255, 7, 8, 9, 10],
-      'HIJK',
+      'hjkl',
     ],
   ])('%s', (_name, bytes, code) => {
     queued.push(...bytes);
     expect(drawPictureCode()).toBe(code);
+  });
+
+  it('has 57 characters, none of i, o, I, O or 0', () => {
+    expect(PICTURE_CODE_ALPHABET).toHaveLength(57);
+    expect(new Set(PICTURE_CODE_ALPHABET).size).toBe(57);
+    expect(PICTURE_CODE_ALPHABET).not.toMatch(/[ioIO0]/);
   });
 
   it('draws four characters of the alphabet from the secure source', () => {

@@ -3,12 +3,14 @@ import { getRandomValues } from 'expo-crypto';
 import { settings } from '../../../config/settings';
 import { joinUrl } from '../../../tools/http';
 
-/** The characters a picture code is drawn from: letters and digits. */
-export const PICTURE_CODE_ALPHABET =
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/**
+ * The 57 characters a picture code is drawn from: the letters without i, o, I
+ * and O and the digits without 0, which read alike on a picture.
+ */
+export const PICTURE_CODE_ALPHABET = 'abcdefghjklmnpqrstuvwxyz123456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 export const PICTURE_CODE_LENGTH = 4;
 
-/** The largest multiple of the alphabet's size below 256: bytes above it are drawn again. */
+/** The largest multiple of the alphabet's size up to 256: bytes from it up are drawn again. */
 const LIMIT = 256 - (256 % PICTURE_CODE_ALPHABET.length);
 
 /** Draws a four-character picture code from the platform's secure random source. */

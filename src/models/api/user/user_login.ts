@@ -20,6 +20,11 @@ export class UserLoginApi {
 /** Log-in with an SMS code, registering a new number: the same reply as the password log-in. */
 export class UserzhuceLoginApi {
   static userzhuceLoginDBList(params: ParamMap): Promise<ReplyMap> {
-    return logIn(params, '/Appuser/dozhucelogin/', ['username', 'mobilecode']);
+    return logIn(params, '/Appuser/dozhucelogin/', [
+      'username',
+      'mobilecode',
+      'checkcode',
+      'sessionid',
+    ]);
   }
 }

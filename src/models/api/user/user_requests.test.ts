@@ -39,11 +39,11 @@ describe('log-in, SMS and recovery requests', () => {
     [
       'SMS log-in, fields given out of order',
       UserzhuceLoginApi.userzhuceLoginDBList,
-      { mobilecode: '482915', username: '13900001111' },
+      { sessionid: 's-1', mobilecode: '482915', checkcode: 'xY7q', username: '13900001111' },
       'POST',
       '/Appuser/dozhucelogin/',
       '',
-      'username=13900001111&mobilecode=482915',
+      'username=13900001111&mobilecode=482915&checkcode=xY7q&sessionid=s-1',
       () => 'params:{"username":"13900001111"}',
     ],
     [

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconFont, IconNames } from '../config/iconfont/IconFont';
+import { Colors } from '../config/theme';
+import { AliFont } from '../tools/fonts';
+import { useNav } from '../tools/navigation';
+import { ScreenUtil, sSp, sWidth } from '../tools/screen';
+import { AppText } from './AppText';
+
+/**
+ * The white title bar fixed over a page's top (the legal pages, the about
+ * page): a white strip under the status bar, then a bar 50 high with a thin
+ * grey line along its bottom, the title in the middle at 54 % black and the
+ * black back arrow at the left, which closes the page.
+ */
+export function FixedTitleBar({ title }: { title: string }) {
+  const nav = useNav();
+  return (
+    <View style={styles.appBar}>
+      <View
+        style={{
+          width: sWidth(375),
+          height: ScreenUtil.statusBarHeight,
+          backgroundColor: Colors.white,
+        }}
+      />
+      <View
+        style={[
+          styles.bar,
+          {
+            width: sWidth(375),
+            height: sWidth(50),
+            borderBottomWidth: sSp(1),
+            paddingRight: sWidth(17),
+          },
+        ]}
+      >
+        <AppText style={[styles.title, { fontSize: sSp(21) }]}>{title}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => nav.pop()}
+          style={[styles.back, { top: sWidth(5) }]}
+          testID="title-back"
+        >
+          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { position: 'absolute', left: 0, top: 0 },
+  bar: {
+    backgroundColor: Colors.white,
+    borderBottomColor: Colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: AliFont, color: Colors.text54 },
+  back: { position: 'absolute', left: 0, padding: 8 },
+});
