@@ -84,3 +84,61 @@ test('a dealer without pictures, and one the server does not know', async ({ pag
   await page.waitForTimeout(500);
   await shot(page, 'dealer-not-found');
 });
+
+test('the dealer’s other tabs keep their lists, and its full price list filters and pages', async ({
+  page,
+}) => {
+  const asked = dealerRequests(page);
+  await openTabFrame(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-city-tianjin').click();
+  await page.getByTestId('area-tab-经销商').click();
+  await page.getByTestId('area-dealers').getByText('进店逛逛').first().click();
+  await expect(page.getByTestId('dealer-page')).toBeVisible();
+
+  await page.getByTestId('dealer-tab-报价').click();
+  await expect(page.getByTestId('dealer-price-heading')).toHaveText('平行进口报价');
+  await page.getByTestId('guige-zg').click();
+  await expect(page.getByTestId('dealer-price-heading')).toHaveText('中规报价');
+  await expect
+    .poll(() => asked.filter((p) => /\/dealerprice\/\d+\/zg\/1$/.test(p)))
+    .toHaveLength(1);
+  await page.waitForTimeout(500);
+  await shot(page, 'dealer-quotes-zg');
+
+  await page.getByTestId('dealer-tab-资讯').click();
+  const news = page.getByTestId('dealer-news');
+  await expect(news.getByTestId('news-item').first()).toBeVisible();
+  await news.evaluate((el) => (el.scrollTop = 400));
+  await page.waitForTimeout(300);
+  const offset = await news.evaluate((el) => el.scrollTop);
+  await shot(page, 'dealer-news');
+  await page.getByTestId('dealer-tab-视频').click();
+  await expect(page.getByTestId('dealer-videos').getByTestId('video-item').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'dealer-videos');
+  const before = asked.length;
+  await page.getByTestId('dealer-tab-资讯').click();
+  await page.getByTestId('dealer-tab-报价').click();
+  await page.getByTestId('dealer-tab-资讯').click();
+  await page.waitForTimeout(500);
+  expect(await news.evaluate((el) => el.scrollTop)).toBe(offset);
+  expect(asked).toHaveLength(before);
+
+  await page.getByTestId('dealer-tab-首页').click();
+  await page.getByTestId('dealer-brands-more').first().click();
+  await expect(page.getByText('平行进口车源')).toBeVisible();
+  await page.getByTestId('toggle-brand').click();
+  await page.getByTestId('panel-brand').first().click();
+  await expect(page.getByTestId('panel-series').first()).toBeVisible();
+  await shot(page, 'dealer-price-more-brands');
+  await page.getByTestId('panel-series').first().click();
+  await expect(page.getByTestId('brand-panel')).toHaveCount(0);
+  await page.getByTestId('toggle-order').click();
+  await page.getByText('价格最低').click();
+  await expect(page.getByTestId('toggle-order')).toHaveText('价格最低');
+  expect(asked.at(-1)).toMatch(/\/dealerpricefilter\/\d+\/\w+\/\w+\/2\/px\/1$/);
+  await page.waitForTimeout(500);
+  await shot(page, 'dealer-price-more');
+  await expect(page.getByTestId('price-more-list').getByTestId('list-footer')).toBeVisible();
+});

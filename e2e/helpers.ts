@@ -89,6 +89,9 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   SeriesPage: 'series-header',
   PriceDetailPage: 'detail-card',
   DealerIndexPage: 'dealer-page',
+  Homenewsnew: 'news-hub',
+  WwwNewsDetailPage: 'article-page',
+  WwwNewsnewDetailPage: 'article-page',
 };
 
 /** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, openTabFrame, setFault, shot } from './helpers';
+import { clearFaults, expectPageShown, openTabFrame, setFault, shot } from './helpers';
 
 // One worker runs these in order: the last one faults the home feed's path.
 test.describe.configure({ mode: 'serial' });
@@ -95,9 +95,7 @@ test('a banner turns after 3 s and a tap opens what it shows', async ({ page }) 
   // The third banner is an article.
   await page.getByTestId('home-banners').click();
   await expect(page.getByTestId('home-page')).not.toBeInViewport();
-  await expect(
-    page.getByTestId('placeholder-page').filter({ hasText: 'WwwNewsDetailPage' }),
-  ).toBeVisible();
+  await expectPageShown(page, 'WwwNewsDetailPage');
 });
 
 test('scrolling the feed to its end loads page 2 with the last two ids', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTabFrame, shot } from './helpers';
+import { expectPageShown, openTabFrame, shot } from './helpers';
 
 test.use({ isMobile: true, hasTouch: true });
 
@@ -82,7 +82,6 @@ test('from the home tab: categories load once and keep their offset; 导读 page
 
   // A guide row opens its article page.
   await guide.getByTestId('article-row').first().click();
-  await expect(
-    page.getByTestId('placeholder-page').filter({ hasText: 'WwwNewsDetailPage' }),
-  ).toBeVisible();
+  await expectPageShown(page, 'WwwNewsDetailPage');
+  await expect(page.getByTestId('article-list')).toBeVisible();
 });

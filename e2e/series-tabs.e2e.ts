@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, shot } from './helpers';
+import { expectPageShown, openRoute, shot } from './helpers';
 
 /** The stand-in series with three pages of articles. */
 const BUSY = '100';
@@ -46,9 +46,9 @@ test('the 资讯 tab shows the articles under their chips; a chip reloads; news 
   expect(news()[1]).toMatch(new RegExp(`^/Appseries/seriesnews/${BUSY}/[1-9]\\d*/1$`));
   await shot(page, 'series-news-chip');
 
-  // A row opens the article page (a placeholder until it is built).
+  // A row opens the article page.
   await list.getByTestId('news-item').first().click();
-  await expect(page.getByText('WwwNewsDetailPage')).toBeVisible();
+  await expectPageShown(page, 'WwwNewsDetailPage');
 });
 
 test('a car type row opens the model page with its three tabs', async ({ page }) => {

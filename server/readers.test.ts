@@ -22,7 +22,16 @@ import {
   readSuggestions,
   SUGGESTION_ENTRY,
 } from '../src/models/api/search/search_records';
-import { readVideoList, VIDEO_ENTRY } from '../src/models/api/video/video_records';
+import { VideoApi } from '../src/models/api/video/video';
+import {
+  brandLetter,
+  brandVideo,
+  hotSeriesEntry,
+  readBrandVideoPage,
+  readVideoList,
+  readVideoTabPage,
+  VIDEO_ENTRY,
+} from '../src/models/api/video/video_records';
 import { readSeriesList, SERIES_ENTRY } from '../src/models/api/xuanche/series_records';
 import { SeriesDealerApi } from '../src/models/api/xuanche/series_dealer';
 import { SeriesNewsApi } from '../src/models/api/xuanche/series_news';
@@ -118,6 +127,34 @@ const CASES: [string, () => Promise<unknown>, string, Shape, (r: unknown) => unk
     'videolist',
     VIDEO_ENTRY,
     (r) => readVideoList(r),
+  ],
+  [
+    'video tab videos',
+    () => VideoApi.videoDBList({ bidz: '15', page: 1 }),
+    'videolist',
+    brandVideo.entry,
+    (r) => [...readVideoTabPage(r).rows],
+  ],
+  [
+    'video tab hot series',
+    () => VideoApi.videoDBList({ bidz: '15', page: 1 }),
+    'hotseries',
+    hotSeriesEntry.entry,
+    (r) => readVideoTabPage(r).extra.hot ?? [],
+  ],
+  [
+    'video tab brand letters',
+    () => VideoApi.videoDBList({ bidz: '36', page: 1 }),
+    'brandzlist',
+    brandLetter.entry,
+    (r) => readVideoTabPage(r).extra.brands ?? [],
+  ],
+  [
+    'brand videos',
+    () => VideoApi.brandzVideoDBList({ bidz: '36', page: 2 }),
+    'videolist',
+    brandVideo.entry,
+    (r) => readBrandVideoPage(r),
   ],
   [
     'the news hub’s guide list',

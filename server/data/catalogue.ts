@@ -445,9 +445,10 @@ for (let i = 0; i < 140; i++) {
 }
 
 // More videos for the video tab's brand tabs, so that their lists run over
-// several pages ("36" three pages, "3" and "8" two). No random draws here, so
-// nothing above changes. Brand "49" is not in the catalogue: its list is empty.
-const MORE_VIDEOS: Record<string, number> = { '36': 21, '3': 7, '8': 8 };
+// several pages ("36" and "15" three pages, "3", "8" and "40" two). No random
+// draws here, so nothing above changes. Brand "49" is not in the catalogue:
+// its list is empty.
+const MORE_VIDEOS: Record<string, number> = { '36': 21, '3': 7, '8': 8, '15': 23, '40': 13 };
 for (const [bidz, count] of Object.entries(MORE_VIDEOS)) {
   const own = series.filter((s) => s.bidz === bidz);
   for (let k = 0; k < count; k++) {

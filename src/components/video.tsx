@@ -30,13 +30,29 @@ const styles = scaledStyles(() => ({
   pictureBox: { height: sWidth(256), paddingBottom: sHeight(15) },
   picture: { flex: 1 },
   play: { position: 'absolute', left: sWidth(20), bottom: sWidth(20) },
+  dateRow: {
+    position: 'absolute',
+    left: sWidth(251),
+    right: 0,
+    bottom: sWidth(15),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  date: { marginLeft: sWidth(4), flexShrink: 1 },
 }));
 
 /**
- * A video in a list: its title over the cover with a play mark. The cover goes
- * through the picture loader. It takes no tap; the page opens the player.
+ * A video in a list: its title over the cover with a play mark, and the date
+ * at the cover's lower right when given. The cover goes through the picture
+ * loader. It takes no tap; the page opens the player.
  */
-export const VideoComponent = memo(function VideoComponent({ item }: { item: VideoItem }) {
+export const VideoComponent = memo(function VideoComponent({
+  item,
+  date,
+}: {
+  item: VideoItem;
+  date?: string;
+}) {
   useScreenSetup();
   const s = styles();
   return (
@@ -52,6 +68,14 @@ export const VideoComponent = memo(function VideoComponent({ item }: { item: Vid
           <View style={s.play} pointerEvents="none">
             <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color={Colors.white} />
           </View>
+          {date !== undefined ? (
+            <View style={s.dateRow} pointerEvents="none">
+              <IconFont name={IconNames.icon_bofang} size={sWidth(8)} color={Colors.white} />
+              <AppText size={12} color={Colors.videoDate} numberOfLines={1} style={s.date}>
+                {date}
+              </AppText>
+            </View>
+          ) : null}
         </View>
       </View>
     </View>

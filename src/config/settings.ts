@@ -40,6 +40,8 @@ export const settings = {
   picHost: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_PIC_HOST, 'https://img.quorvat.com')),
   /** The mobile web site that shared links point to, without a final "/". */
   shareSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_SHARE_SITE, 'https://m.quorvat.com')),
+  /** The mobile news site that shared second-kind articles point to, without a final "/". */
+  newsSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_NEWS_SITE, 'http://news.m.quorvat.com')),
   /** The mobile car-model site that shared quote lists point to, without a final "/". */
   carModelSite: withoutFinalSlash(
     pick(process.env.EXPO_PUBLIC_CAR_MODEL_SITE, 'http://car.m.quorvat.com'),

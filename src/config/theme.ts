@@ -114,6 +114,13 @@ export const Colors = {
   quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
 
+  /** The article pages' notice, its frame and the series card's price. */
+  articleNotice: '#F44336',
+  /** The article pages' 猜你喜欢 button: its ground and its icon. */
+  guessButton: '#EEEEEE',
+  guessIcon: '#555555',
+  /** The shade behind the 猜你喜欢 panel. */
+  guessShade: 'rgba(0,0,0,0.5)',
   /** The selected tab label and its line in the news hub's tab bars. */
   hubTabSelected: '#2196F3',
   /** The red bar under the selected top tab of the home tab. */
@@ -146,6 +153,10 @@ export const Colors = {
   introText: '#0F1F36',
   /** The soft shadow of the brand introduction's card. */
   cardShadow: '#EBF0F0',
+  /** The near-white date on a video's cover. */
+  videoDate: 'rgba(255,255,255,0.9)',
+  /** The light blue ground of a hot series' name on the video tab. */
+  hotSeriesChip: '#E8EFFF',
 
   /** The dealer home page: the heart of a followed dealer, the level badge, the call button. */
   followHeart: '#FF0000',

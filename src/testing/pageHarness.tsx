@@ -16,6 +16,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../config/routes';
+import { providers } from '../config/statemanage';
 import { StateScope, type StateEntry } from '../providers/stateScope';
 import { pushUnchecked, useNav, type ScreenParams } from '../tools/navigation';
 
@@ -28,7 +29,7 @@ type Insets = { top: number; left: number; right: number; bottom: number };
 export interface StackOptions {
   /** The safe-area insets of the screen (375 × 812); none by default. */
   insets?: Partial<Insets>;
-  /** Shared state the pages read (e.g. `commonEntry`); the stack sits inside a `StateScope` when given. */
+  /** Shared state the pages read; the app's own (`providers`) when not given, as above every page. */
   entries?: readonly StateEntry<unknown>[];
   /** The navigator's handle to use; a new one by default. */
   ref?: StackRef;
@@ -47,7 +48,7 @@ function renderStack(launch: ComponentType, options: StackOptions): StackRef {
   );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {options.entries ? <StateScope entries={options.entries}>{stack}</StateScope> : stack}
+      <StateScope entries={options.entries ?? providers}>{stack}</StateScope>
     </SafeAreaProvider>,
   );
   return ref;

@@ -253,6 +253,9 @@ describe('the dealer page', () => {
     await shown();
     const tab = screen.getByTestId(`dealer-tab-${selected}`);
     expect(tab.props.accessibilityState).toEqual({ selected: true });
+    // A list tab shown first sends its own page 1; its answer lands before the test ends.
+    if (selected !== '首页') await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(100));
   });
 
   it.each`

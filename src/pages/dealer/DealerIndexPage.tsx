@@ -219,7 +219,6 @@ function DealerShown({
   home: DealerHome;
   info: DealerInfo;
 }) {
-  const nav = useNav();
   const { width } = useWindowDimensions();
   const ipad = useIsIpad();
   const loggedIn = useLoginGate();
@@ -376,7 +375,6 @@ function DealerShown({
  */
 export function DealerIndexPage({ arg }: PageProps<'/DealerIndex'>) {
   useScreenSetup();
-  const nav = useNav();
   const login = useShared(loginfoEntry);
   const zid = textOf(arg?.zid);
 

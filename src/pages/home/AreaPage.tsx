@@ -16,7 +16,7 @@ import { PrimaryScrollContainer, useTabContainers } from '../../tools/scroll';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { AreaDealerPage, AreaNewsPage, AreaPricePage } from './AreaTabs';
-import { BlueTitleBar } from './BlueTitleBar';
+import { BlueTitleBar } from '../shared/BlueTitleBar';
 
 export const AREA_TABS = ['报价', '资讯', '经销商'] as const;
 

@@ -33,7 +33,7 @@ import { useScrollController, type ScrollController } from '../../tools/scrollCo
 import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
-import { BlueTitleBar } from './BlueTitleBar';
+import { BlueTitleBar } from '../shared/BlueTitleBar';
 import { FlatModelRow, GroupHeading, GroupModelRow } from './ChexingRows';
 
 /** An entry of the model list: a model (all series) or a group (one series). */

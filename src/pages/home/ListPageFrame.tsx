@@ -7,7 +7,7 @@ import { debugLog } from '../../tools/log';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import type { ScrollController } from '../../tools/scrollController';
 import { FutureBody, type Future } from '../../tools/useFuture';
-import { BlueTitleBar } from './BlueTitleBar';
+import { BlueTitleBar } from '../shared/BlueTitleBar';
 
 export interface ListPageFrameProps<T> {
   title: string;

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { getCurrentTabIndex, IndexPage, resetCurrentTabIndex } from './IndexPage';
 
-// The home, quotes, car-selection and 我的 tabs load from the server; the frame's own behaviour is tested here.
+// The tab pages load from the server; the frame's own behaviour is tested here.
 jest.mock('../home/HomePage', () => {
   const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
   return { HomePage: placeholder('首页') };
@@ -16,6 +16,10 @@ jest.mock('../price/PricePage', () => {
 jest.mock('../xuanche/XuanchePage', () => {
   const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
   return { XuanchePage: placeholder('选车') };
+});
+jest.mock('../video/VideoPage', () => {
+  const { placeholder } = jest.requireActual('../../components/PlaceholderPage');
+  return { VideoPage: placeholder('视频') };
 });
 jest.mock('../user/UserPage', () => {
   const { placeholder } = jest.requireActual('../../components/PlaceholderPage');

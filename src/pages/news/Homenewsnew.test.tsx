@@ -185,7 +185,7 @@ describe('news hub', () => {
     await waitFor(() =>
       expect(stackPages(ref).slice(-1)).toEqual([{ name: 'WwwNewsnewDetailPage', arg: 'c0-1' }]),
     );
-    act(() => ref.goBack());
+    await act(async () => ref.goBack());
     fireEvent.press(screen.getByTestId('news-tab-1'));
     await waitFor(() => expect(rowsOf('Tab1')).toHaveLength(10));
     fireEvent.press(within(rowsOf('Tab1')[2]).getByTestId('underline'));

@@ -1,5 +1,6 @@
 import { pageRegistry } from '../../tools/navigation';
+import { VideobrandzPage } from './VideobrandzPage';
 import { VideoPage } from './VideoPage';
 
-/** The 视频 tab, by page name; `config/pages` joins the sections. */
-export const videoPages = pageRegistry({ VideoPage });
+/** The video section's built pages, by page name; `config/pages` joins the sections. */
+export const videoPages = pageRegistry({ VideoPage, VideobrandzPage });

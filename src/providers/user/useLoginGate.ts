@@ -31,8 +31,8 @@ export function toastPleaseLogIn(toast: ToastOptions = BLUE_TOAST): void {
  * shows "请先登录", opens the SMS log-in page ("UserZhuceLogin") 1200 ms later
  * and gives false. The pending opening ends when the page closes.
  *
- *   const needsLogin = useLoginGate();
- *   const onHeart = () => { if (needsLogin(uid)) follow(); };
+ *   const loggedIn = useLoginGate();
+ *   const onHeart = () => { if (loggedIn(uid)) follow(); };
  */
 export function useLoginGate({ open = 'push', toast = BLUE_TOAST }: LoginGateOptions = {}): (
   uid: string | null | undefined,

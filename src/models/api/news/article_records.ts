@@ -1,5 +1,5 @@
 import type { Shape } from '../../../../server/shape';
-import { isMap, listOf, listRequiredIf, mapOr, readMap, ReadError } from '../read';
+import { listOf, listRequiredIf, mapOr, readMap, ReadError } from '../read';
 import {
   field,
   id,
@@ -25,16 +25,9 @@ export const articleItem = record(
 );
 export type ArticleItem = RecordOf<typeof articleItem>;
 
-/** Entries of a list that are not maps make no rows. */
-function mapsOf<F extends Fields>(rec: RecordReader<F>, entries: unknown[]): RecordValue<F>[] {
-  return entries.filter(isMap).map((e) => rec.read(e));
-}
-
+/** The articles of a list; entries that are not maps make no rows. */
 function articleItems(required: boolean, value: unknown, what: string): ArticleItem[] {
-  return mapsOf(
-    articleItem,
-    listRequiredIf(required, value, what, (e) => e),
-  );
+  return listRequiredIf(required, value, what, (e) => articleItem.read(e));
 }
 
 /**
@@ -103,12 +96,7 @@ function optionalBlock<F extends Fields>(rec: RecordReader<F>) {
 /** The related articles, or null when the reply has none; present, they must be a list. */
 const relatedList = field<RelatedArticle[] | null>(
   (v, what) =>
-    v === undefined || v === null
-      ? null
-      : mapsOf(
-          relatedArticle,
-          listOf(v, what, (e) => e),
-        ),
+    v === undefined || v === null ? null : listOf(v, what, (e) => relatedArticle.read(e)),
   { list: relatedArticle.entry },
 );
 
