@@ -84,9 +84,19 @@ test.describe('start-up road', () => {
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
     await shot(page, 'tab-frame-after-reload');
 
-    // Two starts, one bundle each; the renderer's bundle is not among them.
-    expect(scripts).toHaveLength(2);
-    expect(scripts.filter((path) => /HtmlText/.test(path))).toEqual([]);
+    // Two starts: each loads the scripts index.html names and, once, the moving parts
+    // for the banner; neither the renderer's bundle nor the later pages' are among them.
+    const named = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('script[src]')).map(
+        (s) => new URL((s as HTMLScriptElement).src).pathname,
+      ),
+    );
+    const parts = scripts.filter((path) => /\/parts-/.test(path));
+    expect(parts).toHaveLength(2);
+    expect(scripts.filter((path) => !parts.includes(path)).sort()).toEqual(
+      [...named, ...named].sort(),
+    );
+    expect(scripts.filter((path) => /HtmlText|\/pages-/.test(path))).toEqual([]);
   });
 
   test('the HTML renderer is fetched once, with the first legal page opened', async ({ page }) => {

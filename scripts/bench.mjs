@@ -91,15 +91,19 @@ function files(dir, ending) {
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
-/** The sizes of one export pair: the web script index.html loads first, all web scripts, the bytecode. */
+/**
+ * The sizes of one export pair: the scripts index.html loads before anything
+ * else (the first script and any the bundler split off beside it), all web
+ * scripts, the bytecode.
+ */
 function sizes(webDir, androidDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const first = /<script[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
-  if (!first) throw new Error(`${webDir}/index.html loads no script`);
+  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (first.length === 0) throw new Error(`${webDir}/index.html loads no script`);
   const scripts = files(join(webDir, '_expo', 'static', 'js', 'web'), '.js');
   const hbc = files(join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc');
   return {
-    firstScript: gz(join(webDir, first.replace(/^\//, ''))),
+    firstScript: first.reduce((sum, src) => sum + gz(join(webDir, src.replace(/^\//, ''))), 0),
     allScripts: scripts.reduce((sum, f) => sum + gz(f), 0),
     scriptCount: scripts.length,
     hermes: hbc.reduce((sum, f) => sum + statSync(f).size, 0),

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIconRow } from './components/AppIconRow';
+import { GestureRoot } from './components/GestureRoot';
 import { SecretsComponent } from './components/secrets';
 import { RootNavigator } from './config/routes';
 import { settings } from './config/settings';
@@ -67,7 +67,7 @@ export function main(calls: StartupCalls = startupCalls): void {
 /** The application object: the shared states above the navigator, the launch page first. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ScreenRoot>
           <StateScope entries={providers}>
@@ -78,7 +78,7 @@ export function MyApp() {
           </StateScope>
         </ScreenRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { lazyModule } from '../tools/lazyModule';
 import type { HtmlText } from './HtmlText';
 import { loadHtmlText } from './loadHtmlText';
 
@@ -11,46 +10,16 @@ import { loadHtmlText } from './loadHtmlText';
  */
 export type HtmlRenderer = typeof HtmlText;
 
-let loaded: HtmlRenderer | null = null;
-let loading: Promise<HtmlRenderer> | null = null;
+const renderer = lazyModule(() => loadHtmlText().then((m): HtmlRenderer => m.HtmlText));
 
-export function preloadHtmlRenderer(): Promise<HtmlRenderer> {
-  if (loaded) return Promise.resolve(loaded);
-  if (!loading) {
-    const run = loadHtmlText().then((m) => (loaded = m.HtmlText));
-    run.catch(() => {
-      if (loading === run) loading = null;
-    });
-    loading = run;
-  }
-  return loading;
-}
+export const preloadHtmlRenderer = (): Promise<HtmlRenderer> => renderer.preload();
 
 /**
  * The renderer for a page that draws HTML: null until it has loaded (the page
  * shows its placeholder meanwhile, and for good when the load fails). The load
  * starts when the page mounts, beside the page's own request.
  */
-export function useHtmlRenderer(): HtmlRenderer | null {
-  const [renderer, setRenderer] = useState<HtmlRenderer | null>(() => loaded);
-  useEffect(() => {
-    if (renderer) return undefined;
-    let live = true;
-    preloadHtmlRenderer().then(
-      (found) => {
-        if (live) setRenderer(() => found);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [renderer]);
-  return renderer;
-}
+export const useHtmlRenderer = (): HtmlRenderer | null => renderer.useModule();
 
 /** For tests: forget the loaded renderer, as at a new start. */
-export function resetHtmlRenderer(): void {
-  loaded = null;
-  loading = null;
-}
+export const resetHtmlRenderer = (): void => renderer.reset();

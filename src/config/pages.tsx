@@ -1,10 +1,7 @@
-import { AuthorityAskComponent } from '../components/authority_ask';
-import { HomeAnimateComponent } from '../components/home_animate';
 import { commonPages } from '../pages/common/registry';
 import { pageRegistry, type AnyPage } from '../tools/navigation';
 import type { PageName } from './routeArgs';
 import { dealerPages } from '../pages/dealer/registry';
-import { indexPages } from '../pages/index/registry';
 import { userPages } from '../pages/user/registry';
 import { videoPages } from '../pages/video/registry';
 import { homePages } from '../pages/home/registry';
@@ -39,10 +36,10 @@ const testPages: { readonly [P in PageName]?: AnyPage } =
  * Every page that is built, by its screen name. Named routes open them by the
  * route table's page name; page objects are pushed by these names directly.
  * A route whose page is not listed here shows a placeholder with its name.
+ * Apart from the few of `firstPages`, which start-up draws, the web build
+ * fetches this module and every page it joins in one bundle, on first use.
  */
 export const pages: { readonly [P in PageName]?: AnyPage } = {
-  ...pageRegistry({ AuthorityAskComponent, HomeAnimateComponent }),
-  ...indexPages,
   ...commonPages,
   ...dealerPages,
   ...homePages,

@@ -6,7 +6,9 @@ import { PageErrorBoundary } from '../components/PageErrorBoundary';
 import { placeholder } from '../components/PlaceholderPage';
 import { slideOptions } from '../tools/custom_route';
 import type { PageProps, ScreenParams } from '../tools/navigation';
-import { pages } from './pages';
+import { OnLoadingComponent } from '../components/onloading';
+import { firstPages, laterPageOptions } from './firstPages';
+import { laterPages } from './loadPages';
 import {
   pageNames as allPageNames,
   testPageNames,
@@ -37,7 +39,8 @@ function ownOptions(screen: string): StackNavigationOptions | undefined {
   const name = Object.prototype.hasOwnProperty.call(routes, screen)
     ? routes[screen as RouteName].page
     : (screen as PageName);
-  return (pages[name] as WithScreenOptions | undefined)?.screenOptions;
+  const page = (firstPages[name] ?? laterPages.now()?.pages[name]) as WithScreenOptions | undefined;
+  return page?.screenOptions ?? laterPageOptions[name];
 }
 
 type ScreenProps = { route: RouteProp<ParamListBase> };
@@ -50,16 +53,20 @@ const screenCache = new Map<ComponentType<PageProps>, FunctionComponent<ScreenPr
 function screenFor(Page: ComponentType<PageProps>): FunctionComponent<ScreenProps> {
   let screen = screenCache.get(Page);
   if (!screen) {
-    const Screen = ({ route }: ScreenProps) => (
-      <PageErrorBoundary>
-        <Page arg={(route.params as ScreenParams | undefined)?.arg} />
-      </PageErrorBoundary>
-    );
+    const Screen = ({ route }: ScreenProps) => <PageScreen page={Page} route={route} />;
     Screen.displayName = `Screen(${Page.displayName ?? Page.name})`;
     screenCache.set(Page, Screen);
     screen = Screen;
   }
   return screen;
+}
+
+function PageScreen({ page: Page, route }: ScreenProps & { page: ComponentType<PageProps> }) {
+  return (
+    <PageErrorBoundary>
+      <Page arg={(route.params as ScreenParams | undefined)?.arg} />
+    </PageErrorBoundary>
+  );
 }
 
 /**
@@ -68,8 +75,8 @@ function screenFor(Page: ComponentType<PageProps>): FunctionComponent<ScreenProp
  * and the page object.
  */
 const placeholders = new Map<string, ComponentType<PageProps>>();
-function pageFor(name: PageName): ComponentType<PageProps> {
-  const built = pages[name] as ComponentType<PageProps> | undefined;
+function pageFor(set: PageSet, name: PageName): ComponentType<PageProps> {
+  const built = set[name] as ComponentType<PageProps> | undefined;
   if (built) return built;
   let stand = placeholders.get(name);
   if (!stand) {
@@ -77,6 +84,36 @@ function pageFor(name: PageName): ComponentType<PageProps> {
     placeholders.set(name, stand);
   }
   return stand;
+}
+
+type PageSet = { readonly [P in PageName]?: unknown };
+
+/**
+ * The screen of a page outside `firstPages`: the loading placeholder until the
+ * pages' bundle has arrived (at once on devices), then the page. One screen
+ * component per name, so the page mounts once.
+ */
+const laterScreens = new Map<PageName, FunctionComponent<ScreenProps>>();
+function laterScreenFor(name: PageName): FunctionComponent<ScreenProps> {
+  let screen = laterScreens.get(name);
+  if (!screen) {
+    const Later = ({ route }: ScreenProps) => {
+      const loaded = laterPages.useModule();
+      if (!loaded) return <OnLoadingComponent canBack />;
+      return <PageScreen page={pageFor(loaded.pages, name)} route={route} />;
+    };
+    Later.displayName = `Later(${name})`;
+    laterScreens.set(name, Later);
+    screen = Later;
+  }
+  return screen;
+}
+
+/** The screen's component: at once for the first pages, through `getComponent` for the others. */
+function screenProps(name: PageName) {
+  if (firstPages[name])
+    return { component: screenFor(firstPages[name] as ComponentType<PageProps>) };
+  return { getComponent: () => laterScreenFor(name) };
 }
 
 /** The named routes the stack holds: every table name but "/", which is the launch page. */
@@ -111,10 +148,10 @@ export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) 
     <Stack.Navigator initialRouteName={LAUNCH_SCREEN} screenOptions={screenOptions}>
       <Stack.Screen name={LAUNCH_SCREEN} component={screenFor(first)} />
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(pageFor(routes[name].page))} />
+        <Stack.Screen key={name} name={name} {...screenProps(routes[name].page)} />
       ))}
       {pageNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(pageFor(name))} />
+        <Stack.Screen key={name} name={name} {...screenProps(name)} />
       ))}
     </Stack.Navigator>
   );

@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -29,6 +28,7 @@ import { NestedFlatList, NestedTabScrollView, PrimaryScrollContainer } from '../
 import { Toast, ToastPostion } from '../../tools/toast';
 import { useFuture } from '../../tools/useFuture';
 import { openTextField } from './TextFieldPage';
+import { xundijiaSheetOptions } from './xundijiaOptions';
 import {
   BAND_HEIGHT,
   onOuterOffset,
@@ -317,13 +317,7 @@ export function XundijiaDemo({ arg }: PageProps<'xundijiaDemo'>) {
   );
 }
 
-/** Stack options of the sheet: a transparent card, the page below it stays in view. */
-XundijiaDemo.screenOptions = {
-  presentation: 'transparentModal',
-  cardStyle: { flex: 1, backgroundColor: Colors.transparent },
-  // The sheet's own drag closes it.
-  gestureEnabled: false,
-} satisfies StackNavigationOptions;
+XundijiaDemo.screenOptions = xundijiaSheetOptions;
 
 interface FormProps {
   groups: CarGroup[];

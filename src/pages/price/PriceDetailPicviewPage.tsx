@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText, Colors } from '../../components/AppText';
-import { counterText, ZoomGallery } from '../../components/ZoomGallery';
+import { counterText, ZoomGallery } from '../../components/gallery';
 import { useNav, type PageProps } from '../../tools/navigation';
 
 /** The close icon: a cross in a 24-unit box. */
