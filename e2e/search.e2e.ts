@@ -43,16 +43,20 @@ test('the home search box opens the search page; a pick takes its place and stay
   await shot(page, 'search-suggestions');
 
   await panel.getByText('博朗RS').click();
-  await expect(page.getByText('SearchSeriesPage')).toBeVisible();
-  await expect(page.getByTestId('search-bar')).toHaveCount(0);
+  await expect(page.getByTestId('series-result')).toBeVisible();
   await expect(page.getByText('搜索历史')).toHaveCount(0);
 
-  // A new search page shows the pick first in the history, also after a restart of the app.
+  // The result took the search page's place: back leads to the home tab, and a
+  // new search page shows the pick first in the history, also after a restart.
+  await page.goBack();
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  await openSearchFromHome(page);
+  await expect(page.getByTestId('history-chip')).toHaveText(['博朗RS']);
+  await shot(page, 'search-history');
   await page.reload();
   await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
   await openSearchFromHome(page);
   await expect(page.getByTestId('history-chip')).toHaveText(['博朗RS']);
-  await shot(page, 'search-history');
 
   // "取消" leads back to where the search was opened.
   await page.getByTestId('search-cancel').click();

@@ -65,6 +65,14 @@ const videoRecord = (info: RequestInfo) => (v: Video) => ({
   videoname: v.videoname,
 });
 
+/**
+ * A series name without its brand: the result pages put the brand in front
+ * themselves ("阿尔泰" + "L9").
+ */
+export function ownName(s: Series): string {
+  return s.sname.startsWith(s.bnamez) ? s.sname.slice(s.bnamez.length) : s.sname;
+}
+
 /** The brand's articles, then those of series of the same body types. */
 export function brandNews(bidz: string): Article[] {
   const own = sidsWhere((s) => s.bidz === bidz);
@@ -101,7 +109,7 @@ function seriesResult(info: RequestInfo, sid: string, page: number) {
   const engine = own[0]?.carname.split(' ')[1];
   return {
     series_info: s
-      ? { sid: s.sid, bnamez: s.bnamez, sname: s.sname, tname: bodyName(s.tid) }
+      ? { sid: s.sid, bnamez: s.bnamez, sname: ownName(s), tname: bodyName(s.tid) }
       : { sid, bnamez: '', sname: '', tname: '' },
     zdj_scope:
       s && s.minprice !== '0.00' ? { minprice: s.minprice, maxprice: s.maxprice } : ({} as object),
@@ -121,7 +129,7 @@ function brandResult(info: RequestInfo, bidz: string, page: number) {
       .map((s) => ({
         sid: s.sid,
         tname: bodyName(s.tid),
-        sname: s.sname,
+        sname: ownName(s),
         minprice: s.minprice,
         maxprice: s.maxprice,
       })),

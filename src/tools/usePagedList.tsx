@@ -17,8 +17,8 @@ import { LoadingWidget } from './loading';
  * - pages count from 1; page 1 replaces the list, a later page is appended
  *   `pause` ms after its reply arrives (1 s, 500 ms or none, per list);
  * - the more-flag only chooses the footer's text: after each load it is false
- *   when the list's length is not a multiple of the page size, else false when
- *   the reply's list was empty;
+ *   when the list's length is not a multiple of the page size (or of
+ *   `modulusAfter(page)`), else false when the reply's list was empty;
  * - arriving at the end of the list asks for the next page whenever the loading
  *   flag is clear, also after the footer reads "已经到达页面底部"; an empty
  *   later page leaves the list as it is and still counts as asked;
@@ -74,6 +74,11 @@ export interface PageRows<T, X> {
 
 export interface PagedListOptions<T, X = undefined, Q = undefined> {
   pageSize: number;
+  /**
+   * For a list whose pages differ in size: what the length must be a multiple
+   * of after `page` for the more-flag to stay (the page size when not given).
+   */
+  modulusAfter?(page: number): number;
   /** Milliseconds between a later page's reply and its rows being appended. */
   pause?: number;
   /**
@@ -233,7 +238,11 @@ export function usePagedList<T, X = undefined, Q = undefined>(
               ...(page === 1 ? { extra } : {}),
               status: 'done',
               error: null,
-              more: moreAfter(items.length, pageSize, list.length),
+              more: moreAfter(
+                items.length,
+                opts.current.modulusAfter?.(page) ?? pageSize,
+                list.length,
+              ),
               loading: false,
               page,
             });

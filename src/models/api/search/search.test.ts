@@ -69,6 +69,14 @@ describe('search requests', () => {
       [REPLY],
     ],
     [
+      'an id from a reply or the history holding "/" and "?"',
+      SearchSeriesApi.searchSeriesDBList,
+      { type: 2, catid: '9/x?y', page: 1 },
+      '/Appsearch/searchcontroller/2/9%2Fx%3Fy/1/',
+      '',
+      [REPLY],
+    ],
+    [
       'a dealer, page 2',
       SearchDealerApi.searchDealerDBList,
       { type: 5, catid: '88', page: 2 },
