@@ -143,3 +143,32 @@ test('on a first start the privacy text scrolls to its last line', async ({ page
   });
   expect(await largestWindow(page)).toEqual(PHONE);
 });
+
+test('a double tap on a brand row opens one page with one request', async ({ page }) => {
+  const brandLoads: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith('/Appxuanche/xuanchebrandzpx/')) brandLoads.push(path);
+  });
+  await page.goto(`${origin()}/`);
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await expectTabBarShown(page);
+  await page.getByTestId('tab-选车').tap();
+  const row = page.getByTestId('chooser-tabs-xuanche').getByTestId('brand-row').first();
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Two taps 80 ms apart: the second lands while the first page slides in.
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+
+  const bar = page.getByTestId('series-list-bar');
+  await slidIn(bar);
+  await expect(bar).toHaveCount(1);
+  await page.waitForTimeout(600);
+  expect(brandLoads).toHaveLength(1);
+  // One back is enough to be on the chooser again.
+  await tapBack(page, 'title-back', bar);
+  await expectTabBarShown(page);
+});

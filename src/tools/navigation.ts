@@ -1,7 +1,14 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { onGenerateRoute } from '../config/routeTable';
+import { SLIDE_DURATION_MS } from './custom_route';
 import type {
   ArgsOf,
   PageArgs,
@@ -109,6 +116,33 @@ export function pushUnchecked(nav: Nav, name: string, arg?: unknown): boolean {
   return (nav.pushNamed as (name: string, arg?: unknown) => boolean)(name, arg);
 }
 
+/** How long a page's push is taken to slide in: its next push waits out this time. */
+export const PUSH_GUARD_MS = SLIDE_DURATION_MS;
+
+/** What the guard needs of a page's navigation object: to hear the page shown again. */
+type PageNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/** Each page's last push still sliding in: when it was made, and how its end is heard. */
+const sliding = new WeakMap<PageNavigation, { at: number; stop(): void }>();
+
+/**
+ * One tap, one page: a push from a page while that page's previous push is
+ * still sliding in is dropped (a quick double tap, a second row tapped before
+ * the first page has covered the list). The page's next push goes through once
+ * the slide-in time has passed, or at once when the page is shown again.
+ */
+export function takePushTurn(navigation: PageNavigation, now: number = Date.now()): boolean {
+  const last = sliding.get(navigation);
+  if (last && now - last.at < PUSH_GUARD_MS) return false;
+  last?.stop();
+  const stop = navigation.addListener('focus', () => {
+    stop();
+    if (sliding.get(navigation)?.stop === stop) sliding.delete(navigation);
+  });
+  sliding.set(navigation, { at: now, stop });
+  return true;
+}
+
 /** The page helpers over the navigator that holds this page (stack actions bubble up from tabs). */
 export function useNav(): Nav {
   const navigation = useNavigation();
@@ -120,6 +154,7 @@ export function useNav(): Nav {
       (name: string, arg?: unknown): boolean => {
         const action = onGenerateRoute(name, arg, how);
         if (!action) return false;
+        if (how === 'push' && !takePushTurn(navigation)) return false;
         dispatch(action);
         return true;
       };
@@ -131,8 +166,9 @@ export function useNav(): Nav {
     return {
       pushNamed: named('push') as Nav['pushNamed'],
       replaceNamed: named('replace') as Nav['replaceNamed'],
-      pushPage: (screen, arg, transition = 'slide') =>
-        pushPageWith(dispatch, screen, arg, transition),
+      pushPage: (screen, arg, transition = 'slide') => {
+        if (takePushTurn(navigation)) pushPageWith(dispatch, screen, arg, transition);
+      },
       replacePage: (screen, arg, transition = 'slide') =>
         dispatch(StackActions.replace(screen, withParams(arg, transition))),
       resetTo: (screen, arg) =>

@@ -19,7 +19,7 @@ import {
 } from '../../testing/loopback';
 import { setLogSink } from '../../tools/log';
 import type { PageName } from '../../config/routeArgs';
-import { useNav } from '../../tools/navigation';
+import { PUSH_GUARD_MS, useNav } from '../../tools/navigation';
 import { Toast } from '../../tools/toast';
 import { isMobileNumber } from './xundijiaDemo';
 
@@ -69,8 +69,14 @@ async function openSheet(sid: unknown = 100, { under }: { under?: string } = {})
   function Launch() {
     const nav = useNav();
     useEffect(() => {
-      if (under) nav.pushPage(under as PageName, undefined, 'default');
-      nav.pushNamed('/pricecommon', sid);
+      if (!under) {
+        nav.pushNamed('/pricecommon', sid);
+        return undefined;
+      }
+      nav.pushPage(under as PageName, undefined, 'default');
+      // The page beneath has slid in before the sheet is opened over it.
+      const later = setTimeout(() => nav.pushNamed('/pricecommon', sid), PUSH_GUARD_MS);
+      return () => clearTimeout(later);
     }, [nav]);
     return <Text>launch</Text>;
   }
@@ -86,7 +92,7 @@ async function openSheet(sid: unknown = 100, { under }: { under?: string } = {})
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await screen.findByText('A11');
+  await screen.findByText('A11', {}, { timeout: under ? PUSH_GUARD_MS + 2000 : 1000 });
 }
 
 /** Enters a text into a field through the text page. */

@@ -13,6 +13,7 @@ import { loginfoEntry } from '../../providers/user/loginfo';
 import { LOGIN_PAGE_DELAY_MS } from '../../providers/user/useLoginGate';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { mountRouteOnStack, stackPages, type StackRef } from '../../testing/pageHarness';
+import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { resetPrefsMemory } from '../../tools/prefs';
 import { getStatusBarColour } from '../../tools/statusbar';
 import { Toast } from '../../tools/toast';
@@ -290,14 +291,20 @@ describe('the home tab', () => {
   it('opens a turned slide’s quote, a brand’s and all brands’ price lists', async () => {
     const ref = await openDealer(null);
     await shown();
+    // Each page slides in before the next tap.
+    const slideIn = () => act(() => jest.advanceTimersByTimeAsync(PUSH_GUARD_MS));
     fireEvent.press(screen.getByTestId('dealer-slide-0'));
+    await slideIn();
     // The forward arrow turns to the second picture, which the car lacks.
     fireEvent.press(screen.getByTestId('carousel-next', anyway));
     await act(() => jest.advanceTimersByTimeAsync(400));
     fireEvent.press((await screen.findAllByText('暂无实车图', anyway))[0]);
+    await slideIn();
     const brands = screen.getAllByTestId('dealer-brand', anyway);
     fireEvent.press(brands[0]);
+    await slideIn();
     fireEvent.press(brands[1]);
+    await slideIn();
     fireEvent.press(screen.getByTestId('dealer-brands-more', anyway));
     await waitFor(() => expect(stackPages(ref)).toHaveLength(6));
     expect(stackPages(ref).slice(1)).toEqual([

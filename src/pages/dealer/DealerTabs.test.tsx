@@ -10,6 +10,7 @@ import { loginfoEntry } from '../../providers/user/loginfo';
 import { deferred } from '../../testing/deferred';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { mountRouteOnStack, stackPages, type StackRef } from '../../testing/pageHarness';
+import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { resetPrefsMemory } from '../../tools/prefs';
 import { seriesLabel } from './DealerPriceMorePage';
 
@@ -97,6 +98,8 @@ describe('the quotes tab', () => {
     expect(screen.getByText('已经到达页面底部')).toBeTruthy();
     // A brand of the China-market list opens its price list in that variant.
     fireEvent.press(screen.getByTestId('dealer-brand'));
+    // Its page slides in before the next tap.
+    await act(() => jest.advanceTimersByTimeAsync(PUSH_GUARD_MS));
     fireEvent.press(screen.getByTestId('dealer-brands-more', anyway));
     await waitFor(() => expect(stackPages(ref)).toHaveLength(3));
     expect(

@@ -2,11 +2,13 @@
 import '../../testing/node_globals';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { PackageConf } from '../../config/packageconf';
 import { mountOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
 import { startLoopback, type Loopback, type LoopbackReply } from '../../testing/loopback';
 import { setLogSink } from '../../tools/log';
+import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { HomePage } from './HomePage';
 
 jest.mock('../../config/pages', () => ({ pages: {} }));
@@ -291,12 +293,17 @@ describe('the home tab', () => {
 
   it('opens entries and banners by their ids; the drawer opens a city and stays open beneath', async () => {
     const ref = await openHome();
-    fireEvent.press(screen.getAllByTestId('home-entry-news')[0]);
-    fireEvent.press(screen.getAllByTestId('home-entry-video', anyway)[0]);
+    // Each page slides in before the next tap.
+    const tap = async (target: Parameters<typeof fireEvent.press>[0]) => {
+      fireEvent.press(target);
+      await act(() => jest.advanceTimersByTimeAsync(PUSH_GUARD_MS));
+    };
+    await tap(screen.getAllByTestId('home-entry-news')[0]);
+    await tap(screen.getAllByTestId('home-entry-video', anyway)[0]);
     // The carousel draws its pages more than once to loop.
-    fireEvent.press(screen.getAllByTestId('home-banner-0', anyway)[0]);
-    fireEvent.press(screen.getAllByTestId('home-banner-1', anyway)[0]);
-    fireEvent.press(screen.getByTestId('home-search', anyway));
+    await tap(screen.getAllByTestId('home-banner-0', anyway)[0]);
+    await tap(screen.getAllByTestId('home-banner-1', anyway)[0]);
+    await tap(screen.getByTestId('home-search', anyway));
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-city-tianjin', anyway));
     await settle();
@@ -309,5 +316,43 @@ describe('the home tab', () => {
       { name: '/Area', arg: { pinyin: 'tianjin', cityname: '天津' } },
     ]);
     expect(screen.getByText('切换地区', anyway)).toBeTruthy();
+  });
+});
+
+describe('the Android back with the region drawer open', () => {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The newest listener first, until one takes the press; says whether one did. */
+  async function pressBack(): Promise<boolean> {
+    let taken = false;
+    act(() => {
+      taken = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    return taken;
+  }
+
+  it('closes the regional page opened from it first, then the drawer, then lets go', async () => {
+    const ref = await openHome();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-city-tianjin', anyway));
+    await settle();
+    expect(pushedPages(ref)).toEqual([
+      { name: '/Area', arg: { pinyin: 'tianjin', cityname: '天津' } },
+    ]);
+
+    expect(await pressBack()).toBe(true);
+    expect(pushedPages(ref)).toEqual([]);
+    expect(await pressBack()).toBe(true);
+    // The drawer has closed: nothing is left for the back to close.
+    expect(await pressBack()).toBe(false);
   });
 });

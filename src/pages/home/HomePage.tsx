@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppText } from '../../components/AppText';
@@ -26,6 +26,7 @@ import { NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll'
 import { ScrollController } from '../../tools/scrollController';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
+import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { usePagedList } from '../../tools/usePagedList';
 import { appTongji } from './appTongji';
 import { HomeAreaPage } from './HomeAreaPage';
@@ -103,21 +104,13 @@ export function HomePage(_props: PageProps<'HomePage'>) {
     };
   }, [feedScroll, areaScroll]);
 
-  // The open drawer takes the back step as its own.
-  useEffect(() => {
-    if (!drawerOpen) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [drawerOpen]);
-
   const { reload: reloadFeed } = feed;
   const { reload: reloadArea } = area;
   const pullToRefresh = useCallback(() => reloadFeed('clear'), [reloadFeed]);
   const areaPullToRefresh = useCallback(() => reloadArea('clear'), [reloadArea]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The open drawer takes the back step as its own while the home tab is shown.
+  useBackWhileShown(drawerOpen, closeDrawer);
 
   if (banners === null) return <OnLoadingComponent canBack={false} />;
 

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { providers } from '../../config/statemanage';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { mountOnStack, stackPages } from '../../testing/pageHarness';
+import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { getPrefs, resetPrefsMemory } from '../../tools/prefs';
 import { Toast } from '../../tools/toast';
 import { UserPage } from './UserPage';
@@ -98,13 +99,17 @@ describe('the 我的 tab', () => {
     ['a logged-in user', '1001', ['UserGuanzhuPage', 'UserCollectPage'], 'UserCollectCarPage'],
   ])('%s: 关注, 收藏 and +添加我的爱车', async (_name, uid, opened, addOpens) => {
     const ref = await mountWith(uid, { username: 'quorvat' });
+    // Each page slides in before the next tap.
+    const slideIn = () => act(() => new Promise((r) => setTimeout(r, PUSH_GUARD_MS)));
     await pressed('mine-follows');
+    await slideIn();
     await pressed('mine-collections');
     expect(stackPages(ref).map((p) => p.name)).toEqual(opened);
     if (opened.length === 0) {
       expect(Toast._msg).toBe('请先登录');
       expect(Toast._textSize).toBe(20);
     }
+    await slideIn();
     await pressed('mine-add-car');
     expect(stackPages(ref).at(-1)).toEqual({ name: addOpens, arg: undefined });
   });

@@ -1,13 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -29,6 +21,7 @@ import {
 import { useIsIpad } from '../../tools/deviceinfo';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { usePagedList } from '../../tools/usePagedList';
 import { VideoChildPage } from './VideoChildPage';
 import { VIDEO_PAGE_SIZE, VIDEO_PAUSE_MS } from './VideoList';
@@ -164,7 +157,6 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
   useScreenSetup();
   const nav = useNav();
   const ipad = useIsIpad();
-  const focused = useIsFocused();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(FIRST_TAB);
   const [hot, setHot] = useState<readonly HotSeries[] | null>(null);
@@ -177,22 +169,14 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
   }, []);
   const first = useBrandVideos(VIDEO_BRANDS[FIRST_TAB].bidz, onFirstPage);
 
-  // The open drawer takes the back step while this tab is the page shown.
-  useEffect(() => {
-    if (!drawerOpen || !focused) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [drawerOpen, focused]);
-
   const routes = useMemo(
     () => VIDEO_BRANDS.map((b, i) => ({ key: String(i), title: b.label })),
     [],
   );
   const sections = useMemo(() => brandSections(letters, nav), [letters, nav]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The open drawer takes the back step while this tab is the page shown.
+  useBackWhileShown(drawerOpen, closeDrawer);
 
   if (first.status !== 'done') return <OnLoadingComponent canBack={false} />;
 

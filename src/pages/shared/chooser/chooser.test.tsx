@@ -9,6 +9,7 @@ import { ReadError } from '../../../models/api/read';
 import { readChooser, type Chooser } from '../../../models/api/xuanche/chooser_records';
 import { mountOnStack, pushedPages } from '../../../testing/pageHarness';
 import { startLoopback, type Loopback } from '../../../testing/loopback';
+import { PUSH_GUARD_MS } from '../../../tools/navigation';
 import { sWidth } from '../../../tools/screen';
 import { PricePage } from '../../price/PricePage';
 import { XuanchePage } from '../../xuanche/XuanchePage';
@@ -131,7 +132,11 @@ describe('the chooser taps', () => {
     const taps = ['hot-brand', 'brand-row', 'price-chip', 'body-type-chip', 'hot-series'].map(
       (id) => screen.getAllByTestId(id).at(-1)!,
     );
-    for (const tap of taps) fireEvent.press(tap);
+    for (const tap of taps) {
+      fireEvent.press(tap);
+      // Each page slides in before the next tap.
+      act(() => jest.advanceTimersByTime(PUSH_GUARD_MS));
+    }
     expect(pushedPages(ref)).toEqual([
       { name: brand, arg: { bidz: '35', bnamez: '威尔' } },
       { name: brand, arg: { bidz: '3', bnamez: '博朗' } },

@@ -8,6 +8,7 @@ import { FlatList } from 'react-native';
 import { seriesPriceText } from '../../../components/series';
 import { mountOnStack, pushedPages } from '../../../testing/pageHarness';
 import { startLoopback, type Loopback, type SeenRequest } from '../../../testing/loopback';
+import { PUSH_GUARD_MS } from '../../../tools/navigation';
 import { PriceXuancheCheleixingPage } from '../../price/PriceXuancheCheleixingPage';
 import { PriceXuancheCheleixingZgPage } from '../../price/PriceXuancheCheleixingZgPage';
 import { PriceXuanchePricePage } from '../../price/PriceXuanchePricePage';
@@ -279,7 +280,10 @@ describe("a brand's series", () => {
       await until(() => shown('brand-series') === 1, 'the list');
       const [card, link] = [screen.getAllByTestId('series-item')[0], screen.getByText('品牌介绍')];
       fireEvent.press(card);
+      // The link is tapped once the card's page has slid in (this file keeps the real clock).
+      const slidIn = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + PUSH_GUARD_MS);
       fireEvent.press(link);
+      slidIn.mockRestore();
       expect(pushedPages(ref)).toEqual([
         { name: opens, arg: { sid: 1 } },
         { name: 'XuancheBrandzIntroPage', arg: { bidz: '12' } },
