@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import '../../testing/node_globals';
 
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { edgeIds } from '../../../server/data/catalogue';
@@ -171,10 +172,11 @@ describe('the quote list paging', () => {
   });
 
   async function opened(route: Route, first: ReplyMap) {
-    openList(route, { sid: '100' });
+    const ref = openList(route, { sid: '100' });
     await wait(1000);
     calls[0].resolve(first);
     await flush();
+    return ref;
   }
 
   it.each([
@@ -273,6 +275,23 @@ describe('the quote list paging', () => {
       expect(screen.queryByTestId('list-footer')).toBeNull();
     },
   );
+
+  it('drops a pick whose bar place arrives after the page has closed', async () => {
+    const ref = await opened('/PriceSeries', firstReply(3));
+    let place: ((top: number) => void) | undefined;
+    jest.spyOn(quoteFilters, 'measureWindowTop').mockImplementation((_view, done) => {
+      place = done;
+    });
+    fireEvent.press(screen.getByTestId('filter-car'));
+    fireEvent.press(screen.getByTestId('panel-all'));
+    act(() => ref.dispatch(StackActions.pop()));
+    // The page slides out before it closes.
+    await wait(1000);
+    expect(pushedPages(ref)).toEqual([]);
+    act(() => place!(0));
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
 
   it('sets the space above the list only when the bar stands at the top', async () => {
     await opened('/PriceSeries', firstReply(3));

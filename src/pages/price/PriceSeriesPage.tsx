@@ -108,6 +108,14 @@ function QuoteListPage({ variant, arg }: { variant: QuoteVariant; arg: Arg }) {
   const heads = useRef(new WeakMap<readonly QuoteRow[], QuoteListHead>());
   const shown = useRef(false);
   const bar = useRef<View>(null);
+  // A pick waits for the bar's place; a page closed meanwhile applies nothing.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   const list = usePagedList<QuoteRow>({
     pageSize: QUOTE_PAGE_SIZE,
@@ -147,6 +155,7 @@ function QuoteListPage({ variant, arg }: { variant: QuoteVariant; arg: Arg }) {
   // A pick: the space above the list by the bar's place, then the filters and a page-1 load.
   const pick = (position: number, kind: 0 | 1, next: QuoteFilters) => {
     const apply = (barTop: number) => {
+      if (!open.current) return;
       const space = marginAfterPick(barTop, position, kind, appPlatform());
       if (space !== null) setTopPadding(space);
       sent.current = next;
