@@ -34,28 +34,16 @@ require('react-native-reanimated').setUpTests();
 {
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback) => frame(mockInAct(callback));
-  // A list's batched cell update (a timer the list sets after a scroll or a
-  // layout) is delivered the same way.
-  const list = require('@react-native/virtualized-lists').default.VirtualizedList.prototype;
-  const schedule = list._scheduleCellsToRenderUpdate;
-  list._scheduleCellsToRenderUpdate = function scheduleInAct() {
-    const before = this._updateCellsToRenderTimeoutID;
-    schedule.call(this);
-    if (before != null || this._updateCellsToRenderTimeoutID == null) return;
-    clearTimeout(this._updateCellsToRenderTimeoutID);
-    this._updateCellsToRenderTimeoutID = setTimeout(
-      mockInAct(() => {
-        this._updateCellsToRenderTimeoutID = null;
-        this._updateCellsToRender();
-      }),
-      this.props.updateCellsBatchingPeriod ?? 50,
-    );
-  };
-  // An animation on the native driver ends a frame later, the same way.
-  const { NativeAnimatedModule } = require('react-native').NativeModules;
-  NativeAnimatedModule.startAnimatingNode.mockImplementation((_id, _node, _config, end) => {
-    setTimeout(() => mockInAct(end)({ finished: true }), 16);
-  });
+  // Real timers (a list's batched cell update, the end of an animation on the
+  // native driver, a page's countdown or pause) are delivered the same way.
+  const { promisify } = require('node:util');
+  for (const name of ['setTimeout', 'setInterval']) {
+    const real = globalThis[name];
+    const inAct = (callback, ...rest) =>
+      real(typeof callback === 'function' ? mockInAct(callback) : callback, ...rest);
+    if (real[promisify.custom]) inAct[promisify.custom] = real[promisify.custom];
+    globalThis[name] = inAct;
+  }
 }
 // Jest runs no dynamic import(): the HTML renderer loads by require, still a step later.
 jest.mock('./src/components/loadHtmlText', () => ({

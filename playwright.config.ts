@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -19,7 +20,9 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: 4,
+  // One browser per two cores, at least 4 and at most 8: the stand-in server and
+  // the device-bundle export share the machine with them.
+  workers: Math.min(8, Math.max(4, Math.floor(availableParallelism() / 2))),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

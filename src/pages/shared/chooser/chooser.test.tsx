@@ -267,9 +267,12 @@ describe('the tab pages over a loopback server', () => {
   it('a reply that is not a map keeps the full-page placeholder', async () => {
     lb.answer(() => ({ body: '[1,2]' }));
     mountOnStack(<XuanchePage />);
+    await waitFor(() => expect(lb.seen).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(screen.getByText('如果15秒后无响应，请退出APP重试')).toBeTruthy();
     expect(screen.queryByTestId('chooser-search')).toBeNull();
+    // The reply changes nothing on screen: if it is still on its way, it lands on no page.
+    screen.unmount();
   });
 });

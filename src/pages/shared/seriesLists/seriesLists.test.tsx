@@ -211,9 +211,10 @@ describe('the paged lists', () => {
   `('a reply without serieslist keeps $case on the placeholder', async ({ Page, bar }) => {
     reply = () => ({});
     mountOnStack(<Page arg={{ tid: '1', minprice: 1, maxprice: 2 } as never} />);
-    await settle();
+    await requested(1);
     expect(screen.getByText('点击返回')).toBeTruthy();
     expect(shown('series-list-bar')).toBe(bar);
+    screen.unmount();
   });
 
   it.each`
