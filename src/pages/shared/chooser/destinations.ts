@@ -5,11 +5,11 @@ import type {
   ChooserPrice,
   ChooserSeries,
 } from '../../../models/api/xuanche/chooser_records';
+import type { Variant } from '../../../models/api/types';
 
 /** Which tab a chooser stands on, and in which variant. */
 export type ChooserSide = 'xuanche' | 'price';
-export type { Variant } from '../../../models/api/types';
-import type { Variant } from '../../../models/api/types';
+export type { Variant };
 
 type BrandPage =
   | 'XuancheSeriesPage'
