@@ -92,6 +92,7 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   Homenewsnew: 'news-hub',
   WwwNewsDetailPage: 'article-page',
   WwwNewsnewDetailPage: 'article-page',
+  UserzhuceLoginPage: 'sms-login-page',
 };
 
 /** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */

@@ -49,7 +49,8 @@ test.describe('start-up road', () => {
     await acceptConsent(page);
     await expect(page.getByTestId('tab-首页')).toBeVisible({ timeout: 8000 });
     // Mark the home page's node: a page that is kept alive is the same node when shown again.
-    const home = page.getByTestId('placeholder-page').first();
+    const home = page.getByTestId('home-page');
+    await expect(home).toBeVisible();
     await home.evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await page.getByTestId('tab-报价').click();
     await expect(page.getByTestId('tab-报价')).toHaveAttribute('aria-selected', 'true');
