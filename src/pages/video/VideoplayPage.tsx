@@ -247,7 +247,9 @@ function PlayerBody({
         >
           {info.textcontent}
         </AppText>
-        <DealerSectionComponent item={{ coName: info.coName, tel: info.tel, zid: info.zid }} />
+        <View style={[side, { marginTop: sWidth(12) }]}>
+          <DealerSectionComponent item={{ coName: info.coName, tel: info.tel, zid: info.zid }} />
+        </View>
         <AppText
           size={21}
           numberOfLines={1}
