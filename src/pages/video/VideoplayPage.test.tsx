@@ -109,7 +109,7 @@ afterAll(() => {
   Object.assign(settings, saved);
 });
 beforeEach(async () => {
-  settings.videoDetailHost = new URL(loopback.base).host;
+  Object.assign(settings, { videoDetailHost: new URL(loopback.base).host });
   loopback.seen.length = 0;
   log.length = 0;
   playerLog.length = 0;
