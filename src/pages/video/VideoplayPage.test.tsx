@@ -10,38 +10,11 @@ import { WeChatSdk } from '../../platform/wechat';
 import * as AppPlatform from '../../platform/AppPlatform';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { deferred, openRouteOnStack, stackPages, type StackRef } from '../../testing/pageHarness';
+import { playerLog } from '../../testing/videoPlayerStandIn';
 import { getPrefs, resetPrefsMemory } from '../../tools/prefs';
 import { Toast } from '../../tools/toast';
 import { videoShareLink } from './VideoplayPage';
 
-/** What the players of the page did, in order: "make <address>", "play", "pause", "release". */
-const playerLog: string[] = [];
-
-// No video plays in Jest: a stand-in player records what the page asks of it.
-jest.mock('expo-video', () => {
-  const react = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useVideoPlayer(source: string | null, setup?: (p: { loop: boolean }) => void) {
-      const [player] = react.useState(() => {
-        playerLog.push(`make ${source}`);
-        const p = {
-          loop: true,
-          play: () => playerLog.push('play'),
-          pause: () => playerLog.push('pause'),
-        };
-        setup?.(p);
-        playerLog.push(`loop ${p.loop}`);
-        return p;
-      });
-      react.useEffect(() => () => void playerLog.push('release'), [player]);
-      return player;
-    },
-    VideoView: (props: { testID?: string; nativeControls?: boolean }) => (
-      <View testID={props.testID} accessibilityHint={`controls ${props.nativeControls}`} />
-    ),
-  };
-});
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -183,7 +156,10 @@ describe('the player page', () => {
       ).toEqual(['沃德极光详解视频', '沃德S7到店']);
       // The player: made for the video's address, without looping, started at once.
       expect(playerLog).toEqual(['make http://v.test/7019.mp4', 'loop false', 'play']);
-      expect(screen.getByTestId('video-player')).toHaveProp('accessibilityHint', 'controls true');
+      expect(screen.getByTestId('video-player')).toHaveProp(
+        'accessibilityHint',
+        'controls true, full screen true',
+      );
     },
   );
 
