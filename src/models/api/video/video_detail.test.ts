@@ -105,7 +105,7 @@ describe('reading the video detail', () => {
 });
 
 describe('the video-detail address', () => {
-  it('goes over HTTPS to the API host unless a host is set', () => {
+  it('goes over HTTPS to the shared client’s host unless a host is set', () => {
     expect(videoDetailAddress('901', null)).toBe(
       `https://${new URL(settings.baseUrl).host}/Appshipin/videodetail/901/0`,
     );

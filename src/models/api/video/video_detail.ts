@@ -1,4 +1,4 @@
-import { baseHost, settings } from '../../../config/settings';
+import { settings } from '../../../config/settings';
 import { HttpUtil } from '../../../tools/http';
 import { debugLog } from '../../../tools/log';
 import { encodeSegment, EndpointError } from '../endpoint';
@@ -10,9 +10,12 @@ import { videoDetail, type VideoDetail } from './video_detail_records';
  * of its own, sent with the shared client's time-outs.
  */
 
-/** The detail's address for a video and the stored user id ("0" when there is none). */
+/**
+ * The detail's address for a video and the stored user id ("0" when there is
+ * none): on the shared client's server unless a host is set.
+ */
 export function videoDetailAddress(vid: string, uid: string | null | undefined): string {
-  const host = settings.videoDetailHost || baseHost();
+  const host = settings.videoDetailHost || new URL(HttpUtil.instance().baseUrl).host;
   const user = uid === null || uid === undefined || uid === '' ? '0' : uid;
   return `${settings.videoDetailScheme}://${host}/Appshipin/videodetail/${encodeSegment(vid)}/${encodeSegment(user)}`;
 }
