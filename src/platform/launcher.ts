@@ -15,9 +15,6 @@ export interface Launcher {
   open(url: string): Promise<void>;
 }
 
-/** The window key under which a browser test puts its own launcher (test builds only). */
-const E2E_LAUNCHER_KEY = '__e2eLauncher';
-
 const system: Launcher = {
   canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
   open: async (url) => {
@@ -31,7 +28,7 @@ const system: Launcher = {
  */
 export function launcher(): Launcher {
   if (process.env.EXPO_PUBLIC_E2E === '1') {
-    const own = (globalThis as Record<string, unknown>)[E2E_LAUNCHER_KEY] as Launcher | undefined;
+    const own = (globalThis as { __e2eLauncher?: Launcher }).__e2eLauncher;
     if (own) return own;
   }
   return system;
