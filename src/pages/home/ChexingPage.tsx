@@ -25,7 +25,7 @@ import {
   type ModelRow,
   type SeriesOption,
   type Variant,
-} from '../../models/api/home/chexing_reply';
+} from '../../models/api/home/chexing_records';
 import { debugLog } from '../../tools/log';
 import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';

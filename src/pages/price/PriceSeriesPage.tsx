@@ -28,7 +28,7 @@ import {
   type QuoteRow,
   type QuoteSeriesInfo,
   type QuoteVariant,
-} from '../../models/api/price/price_series_reader';
+} from '../../models/api/price/price_series_records';
 import { hasId, intOf } from '../../models/api/read';
 import { priceText } from '../../components/price';
 import { appPlatform } from '../../platform/AppPlatform';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { ChipWrap, type Chip } from '../../components/chips';
 import { FrameTabList } from '../../components/FrameTabList';
-import type { ChipPage } from '../../models/api/xuanche/series_readers';
+import type { ChipPage } from '../../models/api/xuanche/series_page_records';
 import { debugLog } from '../../tools/log';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
