@@ -146,6 +146,13 @@ export const mapDealerEntry = record(
 );
 export type MapDealer = RecordOf<typeof mapDealerEntry>;
 
+const POSITION: Shape = { map: { lat: 'number', lng: 'number' } };
+
+/** The keys of the map reply the map page reads, with their types. */
+export const DEALER_MAP_REPLY: Shape = {
+  map: { dealerinfo: mapDealerEntry.entry, bdaddrinfo: POSITION, ggaddrinfo: POSITION },
+};
+
 /**
  * The map page's reply: the dealer and both positions. A reply without the
  * dealer, or whose positions are not pairs of finite numbers, fails the read,
