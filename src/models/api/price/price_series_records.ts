@@ -12,7 +12,7 @@ import {
   type Id,
 } from '../read';
 import type { Variant } from '../types';
-import { readSeriesInfo, type SeriesInfo } from '../xuanche/series_records';
+import { seriesInfoEntry, type SeriesInfo } from '../xuanche/series_records';
 
 /** The two quote lists of a series: parallel-import and China-market cars. */
 export type QuoteVariant = Variant;
@@ -99,7 +99,7 @@ export function readQuoteRow(entry: unknown): QuoteRow {
 function readHead(m: Readonly<Record<string, unknown>>, variant: QuoteVariant, first: boolean) {
   const priceKey = variant === 'px' ? 'minprice' : 'price';
   return {
-    info: first || isMap(m.seriesinfo) ? readSeriesInfo(m.seriesinfo, textOf) : null,
+    info: first || isMap(m.seriesinfo) ? seriesInfoEntry.read(m.seriesinfo) : null,
     groups: listOf(m.carlist, 'carlist', (g) => {
       const group = mapOr(g);
       return {
