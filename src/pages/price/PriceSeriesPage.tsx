@@ -18,12 +18,7 @@ import { settings } from '../../config/settings';
 import { PriceSeriesApi } from '../../models/api/price/price_series';
 import { PriceSeriesZgApi } from '../../models/api/price/price_series_zg';
 import {
-  carTypePrice,
-  quoteDate,
-  quoteListShare,
-  quoteSpecLine,
   readQuotePage,
-  referencePrice,
   type QuoteListHead,
   type QuoteRow,
   type QuoteSeriesInfo,
@@ -53,6 +48,13 @@ import {
   type QuoteFilters,
   type QuotePanel,
 } from './quoteFilters';
+import {
+  carTypePrice,
+  quoteDate,
+  quoteListShare,
+  quoteSpecLine,
+  referencePrice,
+} from './quoteTexts';
 
 /** The quote lists count 20 a page and append a later page 500 ms after its reply. */
 export const QUOTE_PAGE_SIZE = 20;
