@@ -9,7 +9,7 @@ import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { deferred, openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { modelPrice, modelTapTarget } from './ChexingRows';
-import { failureText } from './failureText';
+import { failureText } from '../shared/failureText';
 
 const log: string[] = [];
 const loopback = withLoopback(log);

@@ -8,7 +8,7 @@ import { IconFont, IconNames, type IconNames as IconName } from '../../config/ic
 import type { BrandGroup, BrandOption } from '../../models/api/home/chexing_records';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
-import { failureText } from './failureText';
+import { failureText } from '../shared/failureText';
 import type { useModelList } from './useModelList';
 
 type BrandLine =
