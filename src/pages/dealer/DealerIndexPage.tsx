@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import { addOnWechat, callDealer } from '../../components/dealer';
-import { LabelTabBar, type LabelTabSizes } from '../../components/LabelTabBar';
+import type { LabelTabSizes } from '../../components/LabelTabBar';
+import { LabelTabPages } from '../../components/LabelTabPages';
 import { ShareComponent, type ShareRecord } from '../../components/share';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import type { Id } from '../../config/routeArgs';
@@ -21,12 +21,9 @@ import { followSucceeded, unfollowSucceeded } from '../../models/api/success';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
 import { BLUE_TOAST, useLoginGate } from '../../providers/user/useLoginGate';
-import { useIsIpad } from '../../tools/deviceinfo';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
-import { PrimaryScrollContainer, useTabContainers } from '../../tools/scroll';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
-import { useScrollController } from '../../tools/scrollController';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { FutureBody, useFuture } from '../../tools/useFuture';
@@ -219,19 +216,10 @@ function DealerShown({
   home: DealerHome;
   info: DealerInfo;
 }) {
-  const { width } = useWindowDimensions();
-  const ipad = useIsIpad();
   const loggedIn = useLoginGate();
   const [index, setIndex] = useState(() => firstTab(arg?.tabindex));
   const [followed, setFollowed] = useState(home.isGuanzhu);
   const [shareOpen, setShareOpen] = useState(false);
-  const controllers = [
-    useScrollController(),
-    useScrollController(),
-    useScrollController(),
-    useScrollController(),
-  ];
-  const containers = useTabContainers(DEALER_TABS.length, index);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -259,38 +247,31 @@ function DealerShown({
     }
   };
 
-  const routes = useMemo(() => DEALER_TABS.map((title, i) => ({ key: String(i), title })), []);
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const i = Number(route.key);
-    return (
-      <PrimaryScrollContainer ref={containers[i]}>
-        {i === 0 ? (
-          <DealerIndexListPage
-            zid={zid}
-            pictures={home.pictures}
-            brands={home.brands}
-            offers={home.offers}
-            controller={controllers[0]}
-          />
-        ) : (
-          <DealerTabBody tab={i} zid={zid} controller={controllers[i]} />
-        )}
-      </PrimaryScrollContainer>
-    );
-  };
-
   const statusBar = ScreenUtil.statusBarHeight;
   const share = dealerShare(zid, info, home);
   return (
     <View style={styles.page} testID="dealer-page">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <LabelTabPages
+        labels={DEALER_TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={() => null}
-        lazy
-        initialLayout={{ width }}
-        style={styles.page}
+        renderBody={(i, controller) =>
+          i === 0 ? (
+            <DealerIndexListPage
+              zid={zid}
+              pictures={home.pictures}
+              brands={home.brands}
+              offers={home.offers}
+              controller={controller}
+            />
+          ) : (
+            <DealerTabBody tab={i} zid={zid} controller={controller} />
+          )
+        }
+        sizes={DEALER_TAB_SIZES}
+        barTop={statusBar + sWidth(129)}
+        barHeight={sWidth(65)}
+        testID="dealer-tab"
       />
       <View
         style={[styles.top, { height: statusBar + sWidth(129), backgroundColor: Colors.accent }]}
@@ -330,18 +311,6 @@ function DealerShown({
         </BlueBar>
         <TitleBar zid={arg?.zid ?? zid} info={info} />
       </View>
-      <LabelTabBar
-        labels={DEALER_TABS}
-        index={index}
-        ipad={ipad}
-        sizes={DEALER_TAB_SIZES}
-        onPick={setIndex}
-        style={[
-          styles.tabBar,
-          { top: statusBar + sWidth(129), width: sWidth(375), height: sWidth(65) },
-        ]}
-        testID="dealer-tab"
-      />
       <View
         style={[styles.contactBar, { height: sWidth(94), paddingHorizontal: sWidth(17) }]}
         testID="dealer-contact"
@@ -419,7 +388,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: Colors.levelBadge, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { position: 'absolute', left: 0, backgroundColor: Colors.white },
   contactBar: {
     position: 'absolute',
     left: 0,
