@@ -89,10 +89,13 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   SeriesPage: 'series-header',
   PriceDetailPage: 'detail-card',
   DealerIndexPage: 'dealer-page',
+  DealerListPage: 'dealer-list-header',
+  DealerMapPage: 'dealer-map-page',
   Homenewsnew: 'news-hub',
   WwwNewsDetailPage: 'article-page',
   WwwNewsnewDetailPage: 'article-page',
   UserzhuceLoginPage: 'sms-login-page',
+  VideoplayPage: 'video-play-page',
 };
 
 /** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */
