@@ -38,6 +38,9 @@ test('from the quotes tab: the header, the rows, a car type, a colour and the pr
   page,
 }) => {
   const asked = requestsTo(page, '/Appbaojia/pricelist');
+  // Each pick loads page 1 of its filter once; an arrival at the end of a short
+  // filtered list may ask for its next page besides.
+  const firstPages = () => asked.filter((u) => u.searchParams.get('page') === '1');
   await openTabFrame(page);
   await page.getByTestId('tab-报价').click();
   const side = page.getByTestId('chooser-tabs-price');
@@ -61,35 +64,44 @@ test('from the quotes tab: the header, the rows, a car type, a colour and the pr
   // A colour first, then a car type: the car type resets colour and area.
   await page.getByTestId('filter-color').click();
   await page.getByTestId('panel-row-0').click();
-  await expect.poll(() => asked.length).toBe(2);
-  expect(asked[1].searchParams.get('colorid')).not.toBe('0');
+  const colourButton = page.getByTestId('filter-color');
+  await expect(colourButton).not.toHaveText('全部颜色');
+  const colour = (await colourButton.innerText()).trim();
+  await expect.poll(() => firstPages().length).toBe(2);
+  expect(firstPages()[1].searchParams.get('colorid')).not.toBe('0');
+  // The rows shown are those of the picked colour.
+  await expect
+    .poll(async () => {
+      const rows = await page.getByTestId('quote-row').allInnerTexts();
+      return rows.length > 0 && rows.every((row) => row.includes(`${colour}|`));
+    })
+    .toBe(true);
 
   await page.getByTestId('filter-car').click();
   await expect(page.getByTestId('panel-car')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'quote-list-car-panel');
   await page.getByTestId('panel-car-1').click();
-  await expect.poll(() => asked.length).toBe(3);
-  const carPick = asked[2].searchParams;
+  await expect.poll(() => firstPages().length).toBe(3);
+  const carPick = firstPages()[2].searchParams;
   expect(carPick.get('carid')).not.toBe('0');
-  expect([carPick.get('colorid'), carPick.get('areaid'), carPick.get('page')]).toEqual([
-    '0',
-    '0',
-    '1',
-  ]);
+  expect([carPick.get('colorid'), carPick.get('areaid')]).toEqual(['0', '0']);
   await expect(page.getByTestId('filter-color')).toHaveText('全部颜色');
   await expect(page.getByTestId('filter-car')).not.toHaveText('全部车型');
 
   await page.getByTestId('filter-order').click();
   await page.getByText('价格升序', { exact: true }).click();
-  await expect.poll(() => asked.length).toBe(4);
-  expect(asked[3].searchParams.get('orderval')).toBe('2');
-  expect(asked[3].searchParams.get('carid')).toBe(carPick.get('carid'));
+  await expect.poll(() => firstPages().length).toBe(4);
+  expect(firstPages()[3].searchParams.get('orderval')).toBe('2');
+  expect(firstPages()[3].searchParams.get('carid')).toBe(carPick.get('carid'));
   await expect(page.getByTestId('filter-order')).toHaveText('价格升序');
-  await page.waitForTimeout(500);
-  const shown = await prices(page);
-  expect(shown.length).toBeGreaterThan(1);
-  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  // The rows shown are those of the ascending order.
+  await expect
+    .poll(async () => {
+      const shown = await prices(page);
+      return shown.length > 1 && shown.every((p, i) => i === 0 || shown[i - 1] <= p);
+    })
+    .toBe(true);
   await shot(page, 'quote-list-ascending');
 });
 
