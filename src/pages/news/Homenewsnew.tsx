@@ -9,11 +9,10 @@ import { easeIn, UP_ARROW } from '../../components/backtotop';
 import { FAB_MARGIN, frameFab } from '../../components/CollapsingPageFrame';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
-import { NewsApi, NewsnewApi } from '../../models/api/home/newsnew';
+import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
 import {
   CATEGORY_KEYS,
   readCategoryPage,
-  readGuidePage,
   type ArticleItem,
 } from '../../models/api/news/article_records';
 import { useIsIpad } from '../../tools/deviceinfo';
@@ -150,7 +149,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
   );
   const guide = usePagedList<ArticleItem>({
     ...HUB_PAGE,
-    load: async (page) => readGuidePage(await NewsApi.newsDBList({ page }), page),
+    load: (page) => loadGuidePage({ page }),
     onPage: noteLaterPage,
   });
 
