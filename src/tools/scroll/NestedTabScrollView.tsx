@@ -34,6 +34,7 @@ import {
   type NestedFrame,
   type PrimaryScrollContainerState,
 } from './context';
+import { OWN_SLIDE_MS, pagerAtRest } from './pagerRest';
 
 export interface NestedTabScrollViewHandle {
   /** The header offset, 0 (open) to headerHeight − pinnedHeight (collapsed). */
@@ -199,6 +200,18 @@ export function NestedTabScrollView({
     onIndexChange?.(next);
   };
 
+  // On the web the move is over once the scroll events pause with the pages at
+  // rest; a pause mid-slide (a frame late on a busy machine) is no stop, or a
+  // tab tap's slide would settle on the page it was passing.
+  const settleAtRest = (x: number, late = false) => {
+    const heading = late ? null : ownScrollTo.current;
+    if (pagerAtRest(x, size.width, heading)) settle(x);
+    else if (heading !== null && pagerAtRest(x, size.width, null)) {
+      // On a page short of the tapped one: stopped there if nothing moves it on.
+      settleTimer.current = setTimeout(() => settleAtRest(x, true), OWN_SLIDE_MS);
+    }
+  };
+
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     if (size.width <= 0) return;
@@ -216,16 +229,22 @@ export function NestedTabScrollView({
       inner.layDetached();
     }
     if (Platform.OS === 'web') {
-      // The browser snaps the pages; the move is over when the scrolling stops.
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(x), 150);
+      settleTimer.current = setTimeout(() => settleAtRest(x), 150);
     }
   };
 
-  // Drags and wheel turns on the header scroll the shown tab's list.
+  // Drags on the header scroll the shown tab's list; so do wheel turns over
+  // anything but the shown tab's page (the header, or the pages a tab tap's
+  // slide passes), which the browser would scroll nothing with.
   const pan = useMemo(() => headerPan(inner), [inner]);
-  const onWheel = (event: { deltaY?: number }) => {
-    inner.scrollActiveTo((inner.active?.pixels ?? 0) + (event.deltaY ?? 0));
+  const shownPage = useRef<View>(null);
+  const onWheel = (event: { target?: unknown; deltaX?: number; deltaY?: number }) => {
+    const dy = event.deltaY ?? 0;
+    if (Math.abs(dy) <= Math.abs(event.deltaX ?? 0)) return;
+    const page = shownPage.current as unknown as { contains?(node: unknown): boolean } | null;
+    if (page?.contains?.(event.target)) return;
+    inner.scrollActiveTo((inner.active?.pixels ?? 0) + dy);
   };
 
   const animation = useRef<Animated.CompositeAnimation | null>(null);
@@ -262,13 +281,16 @@ export function NestedTabScrollView({
   };
 
   const page = { width: size.width, height: size.height };
+  const web = Platform.OS === 'web';
   return (
     <NestedFrameContext.Provider value={frame}>
       <PrimaryScrollContext.Provider value={inner}>
-        <View style={[styles.frame, style]} onLayout={onLayout}>
+        <View style={[styles.frame, style]} onLayout={onLayout} {...(web ? { onWheel } : null)}>
           {count === 1 ? (
             <TabSlotContext.Provider value={0}>
-              <View style={styles.fill}>{bodies[0]}</View>
+              <View ref={shownPage} style={styles.fill}>
+                {bodies[0]}
+              </View>
             </TabSlotContext.Provider>
           ) : (
             <ScrollView
@@ -286,7 +308,12 @@ export function NestedTabScrollView({
               testID="nested-pager"
             >
               {bodies.map((body, i) => (
-                <View key={i} style={page}>
+                <View
+                  key={i}
+                  ref={i === index ? shownPage : undefined}
+                  // A page sliding past or away takes no pointer: a wheel over it is the frame's.
+                  style={[page, web && i !== index && styles.passing]}
+                >
                   {built.has(i) || i === index ? (
                     <TabSlotContext.Provider value={i}>{body}</TabSlotContext.Provider>
                   ) : null}
@@ -302,7 +329,6 @@ export function NestedTabScrollView({
                 { height: headerHeight, transform: [{ translateY: translate }] },
               ]}
               {...pan.panHandlers}
-              {...(Platform.OS === 'web' ? { onWheel } : null)}
             >
               {header}
             </Animated.View>
@@ -328,5 +354,6 @@ function headerPan(inner: NestedInnerController) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  passing: { pointerEvents: 'none' },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
 });
