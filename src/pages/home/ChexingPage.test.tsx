@@ -4,7 +4,7 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EndpointError } from '../../models/api/endpoint';
-import { failureText, type ModelRow } from '../../models/api/home/chexing_reply';
+import { failureText, type ModelRow } from '../../models/api/home/chexing_records';
 import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { deferred, openRouteOnStack, stackPages } from '../../testing/pageHarness';

@@ -18,7 +18,7 @@ import {
   readPriceDetail,
   shareDescription,
   type PriceDetail,
-} from '../../models/api/price/price_detail_reader';
+} from '../../models/api/price/price_detail_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';

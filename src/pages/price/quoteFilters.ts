@@ -6,7 +6,7 @@ import {
   type QuoteCarGroup,
   type QuoteCarType,
   type QuoteFilterEntry,
-} from '../../models/api/price/price_series_reader';
+} from '../../models/api/price/price_series_records';
 import { sWidth } from '../../tools/screen';
 
 /** The four drop-down panels of the quote list's filter bar. */

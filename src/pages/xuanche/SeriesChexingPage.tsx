@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { ChipWrap } from '../../components/chips';
 import { Colors } from '../../config/theme';
-import type { CarGroup, CarRow, Edition } from '../../models/api/xuanche/series_readers';
+import type { CarGroup, CarRow, Edition } from '../../models/api/xuanche/series_page_records';
 import { intOrNull } from '../../models/api/read';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav } from '../../tools/navigation';

@@ -5,7 +5,7 @@ import {
   detailPrice,
   readPriceDetail,
   shareDescription,
-} from './price_detail_reader';
+} from './price_detail_records';
 
 describe('quote detail rules', () => {
   it.each([

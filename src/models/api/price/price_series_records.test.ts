@@ -10,7 +10,7 @@ import {
   referencePrice,
   shortCarLabel,
   type QuoteSeriesInfo,
-} from './price_series_reader';
+} from './price_series_records';
 
 const info = (minprice: unknown, maxprice: unknown = 40): QuoteSeriesInfo =>
   readQuotePage(
