@@ -73,7 +73,7 @@ export function dealerShare(
 const toast = (msg: string) => void Toast.toast(null, msg, ToastPostion.center, BLUE_TOAST);
 
 /** The white back arrow of the blue bars, closing the page. */
-function BackButton() {
+export function BackButton() {
   const nav = useNav();
   return (
     <Pressable
@@ -90,7 +90,7 @@ function BackButton() {
 }
 
 /** The accent-blue band under the status bar and the 50-unit bar below it. */
-function BlueBar({ children }: { children: ReactNode }) {
+export function BlueBar({ children }: { children: ReactNode }) {
   return (
     <>
       <View style={{ height: ScreenUtil.statusBarHeight, backgroundColor: Colors.accent }} />

@@ -1,5 +1,15 @@
 import type { Shape } from '../../../../server/shape';
-import { idOf, readMap, replyList, textOf, textOrNull, thumbAsGiven, type Id } from '../read';
+import {
+  idOf,
+  readMap,
+  ReadError,
+  replyList,
+  textOf,
+  textOrNull,
+  thumbAsGiven,
+  type Id,
+} from '../read';
+import { id, onlyText, record, text, type RecordOf } from '../record';
 
 /**
  * A dealer as the dealer card and block show it. Entries of the dealer lists
@@ -108,4 +118,84 @@ export function quoteOf(offer: unknown): QuoteRecord {
 /** The offers of a dealer reply's `price_list` (missing: none; not a list: a failed read). */
 export function readOfferList(reply: unknown, key = 'price_list'): QuoteRecord[] {
   return replyList(reply, key, quoteOf);
+}
+
+/** A dealer of the dealer list: the tag, the short name, the number and the id. */
+export const dealerListEntry = record(
+  {
+    /** The tag of the name row, as the server words it. */
+    name: text,
+    short_name: text,
+    /** The number to copy and to dial, also the dealer's WeChat id; null when it is not a text. */
+    tel: onlyText,
+    zid: id,
+  },
+  'dealer',
+);
+export type DealerListEntry = RecordOf<typeof dealerListEntry>;
+
+/** Every dealer of the dealer list in the server's order (no list: none; not a list: a failed read). */
+export function readDealerListPage(reply: unknown): DealerListEntry[] {
+  return dealerListEntry.list(reply, 'dealerlist');
+}
+
+/** The dealer as the map page's card and marker show it. */
+export const mapDealerEntry = record(
+  { coName: text, coAddress: text, short_name: text },
+  'dealerinfo',
+);
+export type MapDealer = RecordOf<typeof mapDealerEntry>;
+
+const POSITION: Shape = { map: { lat: 'number', lng: 'number' } };
+
+/** The keys of the map reply the map page reads, with their types. */
+export const DEALER_MAP_REPLY: Shape = {
+  map: { dealerinfo: mapDealerEntry.entry, bdaddrinfo: POSITION, ggaddrinfo: POSITION },
+};
+
+/**
+ * The map page's reply: the dealer and both positions. A reply without the
+ * dealer, or whose positions are not pairs of finite numbers, fails the read,
+ * so no link is ever built from anything else.
+ */
+export function readDealerMap(reply: unknown): { dealer: MapDealer } & MapPosition {
+  const m = readMap(reply, 'reply');
+  const dealer = mapDealerEntry.read(m.dealerinfo, 'dealerinfo');
+  const position = mapPosition(m);
+  if (position === null) throw new ReadError("the dealer's position is not known");
+  return { dealer, ...position };
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface MapPosition {
+  /** BD-09: places the map and its marker. */
+  bd: LatLng;
+  /** GCJ-02: for the hand-over to navigation apps. */
+  gg: LatLng;
+}
+
+function latLng(value: unknown): LatLng | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const { lat, lng } = value as Record<string, unknown>;
+  // JSON has one number type: 39 and 39.0 arrive alike and are both a position.
+  if (typeof lat !== 'number' || !Number.isFinite(lat)) return null;
+  if (typeof lng !== 'number' || !Number.isFinite(lng)) return null;
+  return { lat, lng };
+}
+
+/**
+ * The dealer's position from a map reply, or null when it cannot be read
+ * (the map page then does not come up): both coordinate pairs must be JSON
+ * numbers; a position given as text is refused.
+ */
+export function mapPosition(reply: unknown): MapPosition | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const { bdaddrinfo, ggaddrinfo } = reply as Record<string, unknown>;
+  const bd = latLng(bdaddrinfo);
+  const gg = latLng(ggaddrinfo);
+  return bd && gg ? { bd, gg } : null;
 }
