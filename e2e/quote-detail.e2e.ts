@@ -72,7 +72,7 @@ test.describe('by touch', () => {
   test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
 
   type Point = [x: number, y: number];
-  const touch = (cdp: CDPSession, type: string, points: Point[]) =>
+  const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map(([x, y], id) => ({ x, y, id })),
