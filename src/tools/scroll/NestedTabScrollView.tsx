@@ -170,13 +170,18 @@ export function NestedTabScrollView({
   // The pager follows the shown tab.
   const pager = useRef<ScrollView>(null);
   const ownScrollTo = useRef<number | null>(null);
+  const pagerX = useRef(0);
   const placed = useRef(false);
   useEffect(() => {
     if (count < 2 || size.width <= 0) return;
     const x = index * size.width;
-    // Only a tab tap moves the pages past others; the first placement is a jump.
-    ownScrollTo.current = placed.current ? x : null;
+    // Only a tab tap moves the pages past others; the first placement is a jump,
+    // and a swipe has brought the pages there already.
+    const slides = placed.current && Math.abs(pagerX.current - x) >= 1;
+    ownScrollTo.current = slides ? x : null;
+    holdPages(pager.current, slides);
     pager.current?.scrollTo({ x, animated: placed.current });
+    if (!placed.current) pagerX.current = x;
     placed.current = true;
   }, [count, index, size.width]);
 
@@ -193,6 +198,7 @@ export function NestedTabScrollView({
     moving.current = false;
     const own = ownScrollTo.current;
     ownScrollTo.current = null;
+    holdPages(pager.current, false);
     if (own !== null && Math.abs(x - own) < 1) return;
     const next = Math.round(x / size.width);
     if (next === shownIndex.current || next < 0 || next >= count) return;
@@ -214,13 +220,17 @@ export function NestedTabScrollView({
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    pagerX.current = x;
     if (size.width <= 0) return;
     const first = Math.max(0, Math.floor(x / size.width));
     const last = Math.min(count - 1, Math.ceil(x / size.width));
     const own = ownScrollTo.current;
     if (own !== null) {
       // A tab tap moves the pages itself: the tabs it passes are never shown, so stay unbuilt.
-      if (Math.abs(x - own) < 1) ownScrollTo.current = null;
+      if (Math.abs(x - own) < 1) {
+        ownScrollTo.current = null;
+        holdPages(pager.current, false);
+      }
     } else {
       setBuilt((was) => (was.has(first) && was.has(last) ? was : new Set([...was, first, last])));
     }
@@ -235,8 +245,9 @@ export function NestedTabScrollView({
   };
 
   // Drags on the header scroll the shown tab's list; so do wheel turns over
-  // anything but the shown tab's page (the header, or the pages a tab tap's
-  // slide passes), which the browser would scroll nothing with.
+  // anything but the shown tab's page at rest (the header, the pages a tab
+  // tap's slide passes, all pages while it slides), which the browser would
+  // scroll nothing with.
   const pan = useMemo(() => headerPan(inner), [inner]);
   const shownPage = useRef<View>(null);
   const onWheel = (event: { target?: unknown; deltaX?: number; deltaY?: number }) => {
@@ -337,6 +348,18 @@ export function NestedTabScrollView({
       </PrimaryScrollContext.Provider>
     </NestedFrameContext.Provider>
   );
+}
+
+/**
+ * While a tab tap slides the pages in a browser, they take no pointer: the
+ * browser, busy with the slide, drops a wheel turn over them, so the frame
+ * takes it for the tapped tab's list (see `onWheel`).
+ */
+function holdPages(pager: ScrollView | null, on: boolean): void {
+  if (Platform.OS !== 'web') return;
+  const node = (pager as { getScrollableNode?(): unknown } | null)?.getScrollableNode?.() as
+    { style?: { pointerEvents: string } } | undefined;
+  if (node?.style) node.style.pointerEvents = on ? 'none' : '';
 }
 
 /** Vertical drags that start on the header scroll the shown tab's list. */
