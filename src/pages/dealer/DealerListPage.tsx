@@ -12,7 +12,7 @@ import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
-import { BackButton, BlueBar } from './DealerIndexPage';
+import { BackButton, BlueBar } from './dealerParts';
 
 /** The header's height under the status bar; the list starts 10 units lower. */
 const HEADER = 129;

@@ -5,7 +5,7 @@ import { AppText, Colors } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { loadDealerMap } from '../../models/api/dealer/dealer_map';
 import type { LatLng, MapDealer } from '../../models/api/dealer/dealer_records';
-import { failureText } from '../../models/api/home/chexing_records';
+import { failureText } from '../shared/failureText';
 import { textOf } from '../../models/api/read';
 import { BMFMapView, type BMFMapController } from '../../platform/baiduMap';
 import { debugLog } from '../../tools/log';

@@ -5,13 +5,10 @@ import { AppText, Colors } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { CusBehavior } from '../../components/cusbehavior';
 import { IconFont, IconNames, type IconNames as IconName } from '../../config/iconfont/IconFont';
-import {
-  failureText,
-  type BrandGroup,
-  type BrandOption,
-} from '../../models/api/home/chexing_records';
+import type { BrandGroup, BrandOption } from '../../models/api/home/chexing_records';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
+import { failureText } from '../shared/failureText';
 import type { useModelList } from './useModelList';
 
 type BrandLine =

@@ -5,13 +5,12 @@ import { CollapsingPageFrame, FadingTopBar } from '../../components/CollapsingPa
 import { SeriesTitleHeader } from '../../components/SeriesTitleHeader';
 import { settings } from '../../config/settings';
 import {
-  quoteListShare,
-  referencePrice,
   type QuoteListHead,
   type QuoteRow,
   type QuoteSeriesInfo,
   type QuoteVariant,
 } from '../../models/api/price/price_series_records';
+import { quoteListShare, referencePrice } from './quoteTexts';
 import type { PageProps } from '../../tools/navigation';
 import { useNestedHeader } from '../../tools/scroll';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import {
-  carTypePrice,
   type QuoteFilterEntry,
   type QuoteListHead,
   type QuoteVariant,
 } from '../../models/api/price/price_series_records';
+import { carTypePrice } from './quoteTexts';
 import { NestedFlatList } from '../../tools/scroll';
 import { ScreenUtil, sHeight, sWidth } from '../../tools/screen';
 import {

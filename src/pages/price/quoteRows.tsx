@@ -3,12 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import { priceText } from '../../components/price';
-import {
-  quoteDate,
-  quoteSpecLine,
-  type QuoteRow,
-  type QuoteVariant,
-} from '../../models/api/price/price_series_records';
+import { type QuoteRow, type QuoteVariant } from '../../models/api/price/price_series_records';
+import { quoteDate, quoteSpecLine } from './quoteTexts';
 import { hasId } from '../../models/api/read';
 import { useNav } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';

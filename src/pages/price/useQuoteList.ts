@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { PriceSeriesApi } from '../../models/api/price/price_series';
-import { PriceSeriesZgApi } from '../../models/api/price/price_series_zg';
+import { loadQuotePage } from '../../models/api/price/price_series';
 import {
-  readQuotePage,
   type QuoteListHead,
   type QuoteRow,
   type QuoteSeriesInfo,
@@ -74,12 +72,7 @@ export function useQuoteList(variant: QuoteVariant, arg: QuoteListArg) {
       debugLog('carid:', f.carid);
       debugLog('page:', page);
       const params = quoteListParams(sid, page, f);
-      const reply =
-        variant === 'px'
-          ? await PriceSeriesApi.priceSeriesDBList(params)
-          : await PriceSeriesZgApi.priceSeriesZgDBList(params);
-      if (reply === null) throw new Error('no quote list');
-      const read = readQuotePage(reply, { page, first: !shown.current, variant });
+      const read = await loadQuotePage(variant, params, { page, first: !shown.current });
       return { rows: read.rows, extra: read.head };
     },
     onPage: (page, rows, head) => {

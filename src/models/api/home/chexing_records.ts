@@ -1,77 +1,60 @@
-import { idOf, listOf, mapOr, ReadError, requiredList, textOf, type Id } from '../read';
+import { listOf, requiredList } from '../read';
+import { id, idAsText, listField, record, text, type RecordOf } from '../record';
 import type { ReplyMap, Variant } from '../types';
 
 export type { Variant };
 
-export interface BrandOption {
-  bidz: string;
-  bnamez: string;
-}
+/**
+ * The car-model page's replies. A list the page cannot do without that is
+ * missing or no list fails the read, named by its key (the series panel shows
+ * the cause).
+ */
+
+export const brandOptionEntry = record({ bidz: idAsText, bnamez: text }, 'brand');
+export type BrandOption = RecordOf<typeof brandOptionEntry>;
 
 /** A letter group of the brand panel. */
-export interface BrandGroup {
-  zimu: string;
-  brands: BrandOption[];
-}
+export const brandGroupEntry = record(
+  { zimu: text, brands: listField(brandOptionEntry).at('brandzlist') },
+  'brand group',
+);
+export type BrandGroup = RecordOf<typeof brandGroupEntry>;
 
 /** One car model of the list. */
-export interface ModelRow {
-  carid: Id;
-  sid: Id;
-  ename: string;
-  fcarname: string;
-  spic: string;
-  /** The parallel-import price range, in 万. */
-  minprice: string;
-  maxprice: string;
-  /** The China-market guide price, in 万. */
-  price: string;
-}
+export const modelEntry = record(
+  {
+    carid: id,
+    sid: id,
+    ename: text,
+    fcarname: text,
+    spic: text,
+    /** The parallel-import price range, in 万. */
+    minprice: text,
+    maxprice: text,
+    /** The China-market guide price, in 万. */
+    price: text,
+  },
+  'model',
+);
+export type ModelRow = RecordOf<typeof modelEntry>;
 
 /** The models of one series under one heading. */
-export interface ModelGroup {
-  ename: string;
-  slist: ModelRow[];
-}
+export const modelGroupEntry = record({ ename: text, slist: listField(modelEntry) }, 'model group');
+export type ModelGroup = RecordOf<typeof modelGroupEntry>;
 
-export interface SeriesOption {
-  sid: string;
-  sname: string;
-}
-
-function readModel(entry: unknown): ModelRow {
-  const m = mapOr(entry);
-  return {
-    carid: idOf(m.carid),
-    sid: idOf(m.sid),
-    ename: textOf(m.ename),
-    fcarname: textOf(m.fcarname),
-    spic: textOf(m.spic),
-    minprice: textOf(m.minprice),
-    maxprice: textOf(m.maxprice),
-    price: textOf(m.price),
-  };
-}
+export const seriesOptionEntry = record({ sid: idAsText, sname: text }, 'series');
+export type SeriesOption = RecordOf<typeof seriesOptionEntry>;
 
 /** The brand filter; a missing one shows an empty panel. */
 function readBrandGroups(reply: ReplyMap): BrandGroup[] {
-  return listOf(reply.brandzlist, 'brandzlist', (entry) => {
-    const g = mapOr(entry);
-    return {
-      zimu: textOf(g.zimu),
-      brands: listOf(g.brandzlist, 'brandzlist', (b) => {
-        const m = mapOr(b);
-        return { bidz: textOf(idOf(m.bidz)), bnamez: textOf(m.bnamez) };
-      }),
-    };
-  });
+  return listOf(reply.brandzlist, 'brandzlist', (e) => brandGroupEntry.read(e));
 }
 
 /** A page of all models (series "0"); a missing or non-list `chexinglist` fails the read. */
 export function readModelPage(reply: ReplyMap): { brandz: BrandGroup[]; rows: ModelRow[] } {
   return {
     brandz: readBrandGroups(reply),
-    rows: requiredList(reply.chexinglist, 'chexinglist', readModel),
+    rows: requiredList(reply.chexinglist, 'chexinglist', (e) => modelEntry.read(e)),
   };
 }
 
@@ -79,32 +62,11 @@ export function readModelPage(reply: ReplyMap): { brandz: BrandGroup[]; rows: Mo
 export function readModelGroups(reply: ReplyMap): { brandz: BrandGroup[]; groups: ModelGroup[] } {
   return {
     brandz: readBrandGroups(reply),
-    groups: requiredList(reply.chexinglist, 'chexinglist', (entry) => {
-      const g = mapOr(entry);
-      return { ename: textOf(g.ename), slist: listOf(g.slist, 'slist', readModel) };
-    }),
+    groups: requiredList(reply.chexinglist, 'chexinglist', (e) => modelGroupEntry.read(e)),
   };
 }
 
 /** The series of a brand; a missing or non-list `serieslist` fails the read. */
 export function readSeriesOptions(reply: ReplyMap): SeriesOption[] {
-  return requiredList(reply.serieslist, 'serieslist', (entry) => {
-    const m = mapOr(entry);
-    return { sid: textOf(idOf(m.sid)), sname: textOf(m.sname) };
-  });
-}
-
-/**
- * What the series panel says after a failed load: "Error: " and a short cause,
- * never a stack or a request address.
- */
-export function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  let cause = 'request failed';
-  if (error instanceof ReadError) cause = message.split('\n')[0];
-  else if (/no data|no reply within|time/i.test(message)) cause = 'request timed out';
-  else if (/not JSON/.test(message)) cause = 'reply is not JSON';
-  else if (/not a (decoded )?map/.test(message)) cause = 'reply is not a map';
-  else if (/no reply/.test(message)) cause = 'no reply';
-  return `Error: ${cause}`;
+  return requiredList(reply.serieslist, 'serieslist', (e) => seriesOptionEntry.read(e));
 }

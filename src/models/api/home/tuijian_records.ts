@@ -1,9 +1,9 @@
-import { requiredList } from '../read';
-import type { ReplyMap } from '../types';
 import type { QuoteRecord } from '../dealer/dealer_records';
-import { quoteFromListed } from './listed_quote';
+import { record, recordList } from '../record';
+import { listedQuoteEntry } from './listed_quote';
 
-/** The recommendation reply's `tuijianlist` as quote items; a missing or non-list one fails the read. */
-export function readRecommendations(reply: ReplyMap): QuoteRecord[] {
-  return requiredList(reply.tuijianlist, 'tuijianlist', quoteFromListed);
-}
+/** The recommendation reply: its `tuijianlist` as quote items; a missing or non-list one fails the read. */
+export const tuijianReply = record({ tuijianlist: recordList(listedQuoteEntry, 'fails') }, 'reply');
+
+export const readRecommendations = (reply: unknown): QuoteRecord[] =>
+  tuijianReply.read(reply).tuijianlist;

@@ -2,92 +2,75 @@
  * The series page's replies as typed records: the series itself with its
  * editions and car types, and one page of its articles, videos and dealers.
  */
-import { readDealer, type DealerRecord } from '../dealer/dealer_records';
-import { readNews, type NewsRecord } from '../news/news_records';
-import { readVideo, type VideoRecord } from '../video/video_records';
-import { readSeriesInfo, type SeriesInfo } from './series_records';
+import { dealerEntry, type DealerRecord } from '../dealer/dealer_records';
+import { newsEntry, type NewsRecord } from '../news/news_records';
+import { intOrNull } from '../read';
 import {
-  idOf,
-  intOrNull,
-  listOf,
-  listRequiredIf,
-  mapOr,
-  readMap,
-  requiredList,
-  textOf,
-  type Id,
-} from '../read';
+  field,
+  id,
+  listField,
+  nested,
+  onlyText,
+  record,
+  recordList,
+  text,
+  type RecordOf,
+} from '../record';
+import { videoEntry, type VideoRecord } from '../video/video_records';
+import { seriesInfoEntry, type SeriesInfo } from './series_records';
 
 export type { SeriesInfo };
 
-export interface Edition {
-  /** The edition id when it is a text; anything else cannot be chosen. */
-  spid: string | null;
-  spname: string;
-}
+/** An edition; its id when it is a text, anything else cannot be chosen. */
+const editionEntry = record({ spid: onlyText, spname: text }, 'edition');
+export type Edition = RecordOf<typeof editionEntry>;
 
-export interface CarRow {
-  /** Handed on unchanged to the model page. */
-  carid: Id;
-  carname: string;
-  /** The car's edition id when it is a text. */
-  spid: string | null;
-  price: string;
-  minprice: string;
-}
+const carRowEntry = record(
+  {
+    /** Handed on unchanged to the model page. */
+    carid: id,
+    carname: text,
+    /** The car's edition id when it is a text. */
+    spid: onlyText,
+    price: text,
+    minprice: text,
+  },
+  'car type',
+);
+export type CarRow = RecordOf<typeof carRowEntry>;
 
-export interface CarGroup {
-  spname: string;
-  cars: CarRow[];
-}
-
-export interface SeriesIndex {
-  info: SeriesInfo;
-  editions: Edition[];
-  groups: CarGroup[];
-}
-
-const textOnly = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const carGroupEntry = record(
+  { spname: text, cars: listField(carRowEntry).at('data') },
+  'car group',
+);
+export type CarGroup = RecordOf<typeof carGroupEntry>;
 
 /** GET /Appseries/seriesindex: `seriesinfo` is required; missing lists are empty. */
-export function readSeriesIndex(reply: unknown): SeriesIndex {
-  const m = readMap(reply, 'series reply');
-  return {
-    info: readSeriesInfo(m.seriesinfo, textOf),
-    editions: listOf(m.editionlist, 'editionlist', (v) => {
-      const e = mapOr(v);
-      return { spid: textOnly(e.spid), spname: textOf(e.spname) };
-    }),
-    groups: listOf(m.cartypelist, 'cartypelist', (v) => {
-      const g = mapOr(v);
-      return {
-        spname: textOf(g.spname),
-        cars: listOf(g.data, 'cartypelist data', (c) => {
-          const car = mapOr(c);
-          return {
-            carid: idOf(car.carid),
-            carname: textOf(car.carname),
-            spid: textOnly(car.spid),
-            price: textOf(car.price),
-            minprice: textOf(car.minprice),
-          };
-        }),
-      };
-    }),
-  };
-}
+export const seriesIndexReply = record(
+  {
+    info: nested(seriesInfoEntry).at('seriesinfo'),
+    editions: listField(editionEntry).at('editionlist'),
+    groups: listField(carGroupEntry).at('cartypelist'),
+  },
+  'series reply',
+);
+export type SeriesIndex = RecordOf<typeof seriesIndexReply>;
 
-export interface NewsChip {
-  /** The category id when it is a text. */
-  cid: string | null;
-  cname: string;
-}
+export const readSeriesIndex = (reply: unknown): SeriesIndex => seriesIndexReply.read(reply);
 
-export interface VideoChip {
-  /** The kind id when it is a whole number. */
-  kvid: number | null;
-  videokind: string;
-}
+/** A news category chip; its id when it is a text. */
+const newsChipEntry = record({ cid: onlyText, cname: text }, 'news category');
+export type NewsChip = RecordOf<typeof newsChipEntry>;
+
+/** A video kind chip; its id when it is a whole number sent as a number. */
+const videoChipEntry = record(
+  {
+    kvid: field((v) => (typeof v === 'number' ? intOrNull(v) : null), 'number'),
+    videokind: text,
+  },
+  'video kind',
+);
+export type VideoChip = RecordOf<typeof videoChipEntry>;
 
 /** One page of rows and the chips the server sent with it. */
 export interface ChipPage<C, R> {
@@ -99,37 +82,45 @@ export interface ChipPage<C, R> {
  * GET /Appseries/seriesnews: both lists are required on page 1; a later page
  * needs its rows only.
  */
+const seriesNewsReply = (chips: 'fails' | 'empty') =>
+  record(
+    {
+      chips: recordList(newsChipEntry, chips).at('newscats'),
+      rows: recordList(newsEntry, 'fails').at('seriesnews'),
+    },
+    'series news reply',
+  );
+export const seriesNewsFirst = seriesNewsReply('fails');
+const seriesNewsLater = seriesNewsReply('empty');
+
 export function readSeriesNewsPage(reply: unknown, page: number): ChipPage<NewsChip, NewsRecord> {
-  const m = readMap(reply, 'series news reply');
-  const chip = (v: unknown): NewsChip => {
-    const c = mapOr(v);
-    return { cid: textOnly(c.cid), cname: textOf(c.cname) };
-  };
-  return {
-    chips: listRequiredIf(page === 1, m.newscats, 'newscats', chip),
-    rows: requiredList(m.seriesnews, 'seriesnews', readNews),
-  };
+  return (page === 1 ? seriesNewsFirst : seriesNewsLater).read(reply);
 }
 
 /** GET /Appseries/seriesvideo: as the articles, with `videocats` and `videolist`. */
+const seriesVideoReply = (chips: 'fails' | 'empty') =>
+  record(
+    {
+      chips: recordList(videoChipEntry, chips).at('videocats'),
+      rows: recordList(videoEntry, 'fails').at('videolist'),
+    },
+    'series video reply',
+  );
+export const seriesVideoFirst = seriesVideoReply('fails');
+const seriesVideoLater = seriesVideoReply('empty');
+
 export function readSeriesVideoPage(
   reply: unknown,
   page: number,
 ): ChipPage<VideoChip, VideoRecord> {
-  const m = readMap(reply, 'series video reply');
-  const chip = (v: unknown): VideoChip => {
-    const c = mapOr(v);
-    const kvid = typeof c.kvid === 'number' ? intOrNull(c.kvid) : null;
-    return { kvid, videokind: textOf(c.videokind) };
-  };
-  return {
-    chips: listRequiredIf(page === 1, m.videocats, 'videocats', chip),
-    rows: requiredList(m.videolist, 'videolist', (v) => readVideo(v)),
-  };
+  return (page === 1 ? seriesVideoFirst : seriesVideoLater).read(reply);
 }
 
 /** GET /Appseries/seriesdealer: one page of dealers; the list is required. */
-export function readSeriesDealerPage(reply: unknown): DealerRecord[] {
-  const m = readMap(reply, 'series dealer reply');
-  return requiredList(m.dealerlist, 'dealerlist', readDealer);
-}
+export const seriesDealerReply = record(
+  { dealerlist: recordList(dealerEntry, 'fails') },
+  'series dealer reply',
+);
+
+export const readSeriesDealerPage = (reply: unknown): DealerRecord[] =>
+  seriesDealerReply.read(reply).dealerlist;
