@@ -8,11 +8,10 @@ import { easeIn } from '../../components/backtotop';
 import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
-import { NewsApi, NewsnewApi } from '../../models/api/home/newsnew';
+import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
 import {
   CATEGORY_KEYS,
   readCategoryPage,
-  readGuidePage,
   type ArticleItem,
 } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
@@ -126,7 +125,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
   );
   const guide = usePagedList<ArticleItem>({
     ...HUB_PAGE,
-    load: async (page) => readGuidePage(await NewsApi.newsDBList({ page }), page),
+    load: (page) => loadGuidePage({ page }),
     onPage: noteLaterPage,
   });
 

@@ -1,5 +1,6 @@
 import { debugLog } from '../../../tools/log';
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readHotSeries } from './search_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 const DROPDOWN_PATH = '/Appsearch/searchdropdownlist/?q=';
@@ -29,3 +30,6 @@ export class SearchIndexApi {
     return reply;
   }
 }
+
+/** The search page's hot series. */
+export const loadHotSeries = paired(SearchIndexApi, 'searchIndexDBList', readHotSeries);
