@@ -27,11 +27,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    // A phone: touch, a layout window fitted to the page, two device pixels to one.
     viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

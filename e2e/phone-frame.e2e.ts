@@ -2,6 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { origin, shot } from './helpers';
 
+// A phone: the browser fits its layout window to the page, so anything that
+// pokes out beside the screen widens (and heightens) the window.
+test.use({
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+});
+
 interface WindowSize {
   innerWidth: number;
   innerHeight: number;
