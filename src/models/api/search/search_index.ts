@@ -1,6 +1,6 @@
 import { debugLog } from '../../../tools/log';
 import { paired, requestMap } from '../endpoint';
-import { readHotSeries } from './search_records';
+import { readHotSeries, readSuggestions } from './search_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 const DROPDOWN_PATH = '/Appsearch/searchdropdownlist/?q=';
@@ -33,3 +33,6 @@ export class SearchIndexApi {
 
 /** The search page's hot series. */
 export const loadHotSeries = paired(SearchIndexApi, 'searchIndexDBList', readHotSeries);
+
+/** The suggestions for the box's text; null where the reply sends no list. */
+export const loadSuggestions = paired(SearchIndexApi, 'searchDropdownlistDBList', readSuggestions);
