@@ -372,8 +372,8 @@ const quoteQuery = (page: number) => ({
 });
 
 /**
-
-
+ * Each reply as a whole: every key its reader reads, with its type, and the
+ * rows (or the text) it reads are not empty.
  */
 const REPLY_CASES: [string, () => Promise<unknown>, Shape, (r: never) => { length: number }][] = [
   [
