@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AliFont } from './fonts';
@@ -9,26 +9,47 @@ import { AppText } from '../components/AppText';
 
 const ACCENT = Colors.spinner;
 
-/** A thin circular spinner in a box `size` wide; it turns while it is shown. */
-function Spinner({ size }: { size: number }) {
+/**
+ * The spinner's turn, once a second. In the browser it is a CSS animation, so
+ * a list with its footer mounted does no work per frame while it scrolls; on a
+ * device the native driver turns it off the JS thread.
+ */
+const webTurn = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+function useNativeTurn(): ViewStyle | null {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
+  if (Platform.OS === 'web') return null;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return { transform: [{ rotate }] } as unknown as ViewStyle;
+}
+
+/** A thin circular spinner in a box `size` wide; it turns while it is shown. */
+function Spinner({ size }: { size: number }) {
+  const native = useNativeTurn();
   const r = Math.max(0, (size - 1) / 2);
   const round = 2 * Math.PI * r;
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+    <Animated.View style={[{ width: size, height: size }, native ?? webTurn]} testID="list-spinner">
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}
