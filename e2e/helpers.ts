@@ -89,6 +89,8 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   SeriesPage: 'series-header',
   PriceDetailPage: 'detail-card',
   DealerIndexPage: 'dealer-page',
+  DealerListPage: 'dealer-list-header',
+  DealerMapPage: 'dealer-map-page',
   Homenewsnew: 'news-hub',
   WwwNewsDetailPage: 'article-page',
   WwwNewsnewDetailPage: 'article-page',

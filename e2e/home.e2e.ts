@@ -56,7 +56,7 @@ test.describe('the channel card', () => {
     ['推荐', 'recommendation-row'],
     ['排行榜', 'ranking-row'],
     ['车型', null],
-    ['经销商', 'DealerListPage'],
+    ['经销商', 'dealer-card'],
     ['文章', 'article-row'],
   ] as const) {
     test(`"${label}" opens its page`, async ({ page }) => {
@@ -64,9 +64,7 @@ test.describe('the channel card', () => {
       await page.getByTestId(`home-channel-${label}`).click();
       await expect(page.getByTestId('home-page')).not.toBeInViewport();
       if (shows === null) await expect(page.getByTestId('model-area')).toBeVisible();
-      else if (shows.endsWith('-row')) await expect(page.getByTestId(shows).first()).toBeVisible();
-      else
-        await expect(page.getByTestId('placeholder-page').filter({ hasText: shows })).toBeVisible();
+      else await expect(page.getByTestId(shows).first()).toBeVisible();
     });
   }
 });

@@ -173,7 +173,14 @@ const LISTS = [
       return page.getByTestId('quote-list').last();
     },
   },
-  { name: 'dealer list', open: (page) => openChannel(page, '经销商') },
+  {
+    name: 'dealer list',
+    open: async (page) => {
+      if (!(await openChannel(page, '经销商'))) return null;
+      await page.getByTestId('dealer-card').first().waitFor({ timeout: 15_000 });
+      return page.getByTestId('dealer-list');
+    },
+  },
   { name: 'news hub', open: (page) => openChannel(page, '文章') },
 ];
 

@@ -4,10 +4,17 @@ const { readdirSync, readFileSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
 /**
- * Texts that only the test code holds (its test pages' ids and the door's log
- * line). The browser tests check that the test build holds every one of them.
+ * Texts that only the test code holds (its test pages' ids, the door's log
+ * line, the window key of a test's launcher). The browser tests check that the
+ * test build holds every one of them.
  */
-const TEST_CODE_MARKERS = ['icon-gallery', 'items-demo', 'nested-demo', 'e2e door:'];
+const TEST_CODE_MARKERS = [
+  'icon-gallery',
+  'items-demo',
+  'nested-demo',
+  'e2e door:',
+  '__e2eLauncher',
+];
 
 function scripts(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -1,9 +1,15 @@
 /** @jest-environment node */
 import { DealerIndexApi } from '../src/models/api/dealer/dealer_index';
+import { DealerListApi } from '../src/models/api/dealer/dealer_list';
+import { DealerMapApi } from '../src/models/api/dealer/dealer_map';
 import {
   DEALER_ENTRY,
+  DEALER_MAP_REPLY,
+  dealerListEntry,
   OFFER_ENTRY,
   readDealerList,
+  readDealerListPage,
+  readDealerMap,
   readOfferList,
 } from '../src/models/api/dealer/dealer_records';
 import { JikeApi } from '../src/models/api/jike/jike';
@@ -255,6 +261,13 @@ const DEALER_CASES: [string, () => Promise<unknown>, Shape, (r: unknown) => unkn
     DEALER_REPLIES.video,
     readDealerVideoPage,
   ],
+  [
+    'the dealer list',
+    () => DealerListApi.dealerListDBList({}),
+    { map: { dealerlist: { list: dealerListEntry.entry, nonEmpty: true } } },
+    readDealerListPage,
+  ],
+  ['a dealer’s map', () => DealerMapApi.dealerMapDBList({ zid }), DEALER_MAP_REPLY, readDealerMap],
 ];
 
 describe('the dealer readers and the stand-in agree', () => {

@@ -1,10 +1,6 @@
 import { setupScreen, sWidth } from '../tools/screen';
-import {
-  CustomFloatingActionButtonLocation,
-  fadeInTopBar,
-  frameFab,
-  solidTopBarHidden,
-} from './CollapsingPageFrame';
+import { fabPlace, frameFab } from './frame/fabPlace';
+import { fadeInTopBar, solidTopBarHidden } from './frame/topBars';
 
 // A screen twice the design width, so design units and pixels differ (set before the tables).
 setupScreen({ width: 750, height: 1624, pixelRatio: 2, statusBarHeight: 44, textScaleFactor: 1 });
@@ -52,22 +48,16 @@ describe('the floating button', () => {
     const fab = frameFab(row.ipad);
     expect(fab.size).toBe(row.size);
     expect(fab.arrow).toBe(row.ipad ? 30 : W(30));
-    const place = fab.location.getOffset({
-      ...page,
-      fabWidth: fab.size,
-      fabHeight: fab.size,
-      bottomInset: row.bottomInset,
-    });
+    const place = fabPlace(
+      { ...page, fabWidth: fab.size, fabHeight: fab.size, bottomInset: row.bottomInset },
+      fab.shift,
+    );
     expect(place).toEqual({ x: row.x, y: row.y });
   });
 
   it('is the end-float position moved by its two shifts, nothing else', () => {
     const at = (dx: number, dy: number) =>
-      new CustomFloatingActionButtonLocation('endFloat', dx, dy).getOffset({
-        ...page,
-        fabWidth: 40,
-        fabHeight: 40,
-      });
+      fabPlace({ ...page, fabWidth: 40, fabHeight: 40 }, { dx, dy });
     expect(at(0, 0)).toEqual({ x: 694, y: 1568 });
     expect(at(-10, 25)).toEqual({ x: 684, y: 1593 });
   });

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -24,7 +25,39 @@ export interface LabelTabSizes {
   ipadInset: number;
   /** Left-aligned tabs, or packed in the middle of the bar. */
   align: 'start' | 'center';
+  /** How far above the tab's bottom the indicator lies on a phone, in height units: 5 when absent. */
+  phoneBottom?: number;
 }
+
+/** How the labels and the indicator are drawn: black labels, bold when selected, a 3-pixel accent line. */
+export interface LabelTabLook {
+  /** Label colours: selected and other. */
+  colors: readonly [string, string];
+  /** Label weights: selected and other. */
+  weights: readonly [TextStyle['fontWeight'], TextStyle['fontWeight']];
+  indicatorColor: string;
+  indicatorHeight: number;
+}
+
+export const PLAIN_TAB_LOOK: LabelTabLook = {
+  colors: [Colors.black, Colors.black],
+  weights: ['700', '400'],
+  indicatorColor: Colors.accent,
+  indicatorHeight: 3,
+};
+
+/** The test names of the bar, of each tab and of the indicator. */
+export interface LabelTabIds {
+  bar: string;
+  tab(label: string, index: number): string;
+  indicator: string;
+}
+
+const idsOf = (testID: string): LabelTabIds => ({
+  bar: `${testID}-bar`,
+  tab: (label) => `${testID}-${label}`,
+  indicator: `${testID}-indicator`,
+});
 
 /** Font size of a tab label in logical pixels: larger when selected, fixed sizes on an iPad. */
 export function tabLabelSize(selected: boolean, ipad: boolean, sizes: LabelTabSizes): number {
@@ -53,7 +86,11 @@ export function tabIndicator(
   }
   const inset = sWidth(sizes.phoneInset);
   const width = Math.abs(labelWidth - 2 * inset);
-  return { left: side + (labelWidth - width) / 2, width, bottom: sHeight(5) };
+  return {
+    left: side + (labelWidth - width) / 2,
+    width,
+    bottom: sHeight(sizes.phoneBottom ?? 5),
+  };
 }
 
 export interface LabelTabBarProps {
@@ -64,13 +101,16 @@ export interface LabelTabBarProps {
   onPick(index: number): void;
   /** Where the bar lies on its page (position, size, colour). */
   style: StyleProp<ViewStyle>;
+  /** The labels' and the indicator's colours and weights: `PLAIN_TAB_LOOK` when absent. */
+  look?: LabelTabLook;
   /** Names the bar (`${testID}-bar`), its tabs (`${testID}-${label}`) and the indicator. */
-  testID: string;
+  testID: string | LabelTabIds;
 }
 
 /**
- * A page's own scrollable tab bar: one tab per label, the selected label bold
- * with the accent-blue 3-pixel indicator under it.
+ * A page's own scrollable tab bar: one tab per label, the selected label
+ * marked by its look (bold over the accent 3-pixel line unless told otherwise)
+ * with the indicator under it.
  */
 export function LabelTabBar({
   labels,
@@ -79,11 +119,13 @@ export function LabelTabBar({
   sizes,
   onPick,
   style,
+  look = PLAIN_TAB_LOOK,
   testID,
 }: LabelTabBarProps) {
   const [widths, setWidths] = useState<number[]>([]);
+  const ids = typeof testID === 'string' ? idsOf(testID) : testID;
   return (
-    <View style={style} testID={`${testID}-bar`}>
+    <View style={style} testID={ids.bar}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -100,7 +142,7 @@ export function LabelTabBar({
               aria-selected={selected}
               onPress={() => onPick(i)}
               style={[styles.tab, { paddingHorizontal: sWidth(sizes.tabPadding) }]}
-              testID={`${testID}-${label}`}
+              testID={ids.tab(label, i)}
             >
               <View
                 onLayout={(e) => {
@@ -109,15 +151,22 @@ export function LabelTabBar({
                 }}
               >
                 <AppText
-                  weight={selected ? '700' : '400'}
-                  color={Colors.black}
+                  weight={look.weights[selected ? 0 : 1]}
+                  color={look.colors[selected ? 0 : 1]}
                   style={{ fontSize: tabLabelSize(selected, ipad, sizes) }}
                 >
                   {label}
                 </AppText>
               </View>
               {selected ? (
-                <View style={[styles.indicator, mark]} testID={`${testID}-indicator`} />
+                <View
+                  style={[
+                    styles.indicator,
+                    mark,
+                    { height: look.indicatorHeight, backgroundColor: look.indicatorColor },
+                  ]}
+                  testID={ids.indicator}
+                />
               ) : null}
             </Pressable>
           );
@@ -131,5 +180,5 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center' },
   start: { flexGrow: 1, justifyContent: 'flex-start' },
   tab: { height: '100%', justifyContent: 'center' },
-  indicator: { position: 'absolute', height: 3, backgroundColor: Colors.accent },
+  indicator: { position: 'absolute' },
 });

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo } from 'react';
-import { Linking, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import { AliFont } from '../tools/fonts';
@@ -8,6 +8,7 @@ import { debugLog } from '../tools/log';
 import { idOf } from '../models/api/read';
 import type { DealerRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
+import { handOver } from '../platform/launcher';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
 import { scaledStyles, textOf } from './item_values';
@@ -55,17 +56,10 @@ export function dialable(tel: unknown): string | null {
   return extension === '' ? number : `${number},${extension}`;
 }
 
-/** Hands a link to the system; a link nothing can open is dropped silently. */
-function launch(url: string): void {
-  Linking.openURL(url).catch((error: unknown) =>
-    debugLog('cannot open ', url, ': ', String(error)),
-  );
-}
-
 /** "  电话咨询": the dialler with the dealer's number, unasked. */
 export function callDealer(tel: unknown): void {
   const number = dialable(tel);
-  if (number !== null) launch(`tel://${number}`);
+  if (number !== null) handOver(`tel://${number}`);
 }
 
 /**
@@ -86,7 +80,7 @@ export function addOnWechat(tel: unknown): void {
         textSize: 20,
         bgColor: Colors.accentLink,
       });
-      setTimeout(() => launch('weixin://'), WECHAT_DELAY_MS);
+      setTimeout(() => handOver('weixin://'), WECHAT_DELAY_MS);
     },
     (error: unknown) => debugLog('dealer: the number was not copied: ', String(error)),
   );
@@ -151,11 +145,33 @@ function ActionButton({
   );
 }
 
+/** The name the header shows, its size and the width it is cut at (design units). */
+export interface DealerHeading {
+  text: string;
+  size: number;
+  width: number;
+}
+
 /**
  * The two rows of the card and the block: the header (badge on the card, the
- * dealer's name, the open mark) and the three actions.
+ * dealer's name, the open mark) and the three actions. The name is `coName`,
+ * size 16, cut at 240 units unless `heading` says otherwise.
  */
-export function DealerRows({ item, badge }: { item: DealerItem; badge: boolean }) {
+export function DealerRows({
+  item,
+  badge,
+  heading,
+  inset,
+}: {
+  item: DealerItem;
+  badge: boolean;
+  heading?: DealerHeading;
+  /**
+   * Side margins of both rows in design units; the header's margins, its top
+   * one included, then take taps too.
+   */
+  inset?: number;
+}) {
   useScreenSetup();
   const nav = useNav();
   const s = styles();
@@ -167,7 +183,16 @@ export function DealerRows({ item, badge }: { item: DealerItem; badge: boolean }
   };
   return (
     <View>
-      <Pressable onPress={openDealer} style={s.header} testID="dealer-header">
+      <Pressable
+        onPress={openDealer}
+        style={[
+          s.header,
+          inset === undefined
+            ? null
+            : { marginTop: 0, paddingTop: sHeight(13), paddingHorizontal: sWidth(inset) },
+        ]}
+        testID="dealer-header"
+      >
         <View style={s.lead}>
           {badge ? (
             <View style={s.badge} testID="dealer-badge">
@@ -176,15 +201,19 @@ export function DealerRows({ item, badge }: { item: DealerItem; badge: boolean }
               </AppText>
             </View>
           ) : null}
-          <View style={s.nameBox}>
-            <AppText style={s.name} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(item.coName)}
+          <View style={heading ? { width: sWidth(heading.width) } : s.nameBox}>
+            <AppText
+              style={[s.name, heading ? { fontSize: sSp(heading.size) } : null]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {heading ? heading.text : textOf(item.coName)}
             </AppText>
           </View>
         </View>
         <IconFont name={IconNames.icon_zhankai} size={sWidth(16)} color={Colors.black} />
       </Pressable>
-      <View style={s.actions}>
+      <View style={[s.actions, inset === undefined ? null : { marginHorizontal: sWidth(inset) }]}>
         <ActionButton
           icon={IconNames.icon_weixin}
           label="  添加微信"

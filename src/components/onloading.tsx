@@ -100,20 +100,20 @@ export function InnerOnLoadingComponent({ canBack }: OnLoadingProps) {
 
 /**
  * The page body once its load is done; until then, and after a failure, the
- * in-body loading placeholder.
+ * in-body loading placeholder, or the page's own `placeholder`.
  */
 export function FutureBody<T>({
   future,
-  canBack,
   children,
+  ...wait
 }: {
   future: Future<T> | FutureState<T>;
-  canBack: boolean;
   children: (data: T) => ReactNode;
-}) {
+} & ({ canBack: boolean; placeholder?: never } | { placeholder: ReactNode; canBack?: never })) {
   const state = 'state' in future ? future.state : future;
   if (state.status === 'done') return <>{children(state.data)}</>;
-  return <InnerOnLoadingComponent canBack={canBack} />;
+  if (wait.placeholder !== undefined) return <>{wait.placeholder}</>;
+  return <InnerOnLoadingComponent canBack={wait.canBack ?? false} />;
 }
 
 const styles = StyleSheet.create({

@@ -58,6 +58,15 @@ export const settings = {
   videoDetailHost: pick(process.env.EXPO_PUBLIC_VIDEO_DETAIL_HOST, ''),
   /** The iOS access key of the map SDK (32 letters and digits); none by default. */
   baiduMapIosKey: pick(process.env.EXPO_PUBLIC_BAIDU_MAP_IOS_KEY, ''),
+  /**
+   * The web map key the Tencent Maps hand-over carries as its referer (six
+   * groups of five upper-case letters and digits joined by "-"); none by default.
+   */
+  tencentMapKey: pick(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, ''),
+  /** The host of AMap's web navigation links. */
+  amapNavHost: pick(process.env.EXPO_PUBLIC_AMAP_NAV_HOST, 'uri.amap.com'),
+  /** The host of Apple Maps' web links. */
+  appleMapsHost: pick(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
   /** The WeChat application id ("wx" + 16 hexadecimal digits). */
   wxAppId: pick(process.env.EXPO_PUBLIC_WX_APP_ID, 'wx5c1a9e3b7d2f4a60'),
   /** The WeChat universal link: an https address on the API host. */

@@ -113,6 +113,10 @@ export const Colors = {
   quoteGroupTitle: '#848998',
   quoteGroupBand: '#EEF2F8',
   transparent: 'transparent',
+  /** The ground of the stand-in map where no map SDK is linked. */
+  mapGround: '#EAF0E6',
+  /** The dealer list's decoration over its header. */
+  dealerListDecor: '#5287FF',
 
   /** The article pages' notice, its frame and the series card's price. */
   articleNotice: '#F44336',

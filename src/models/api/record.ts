@@ -27,6 +27,7 @@ import {
   pictureList,
   readMap,
   replyList,
+  requiredList,
   requiredText,
   textOf,
   textOrNull,
@@ -126,6 +127,9 @@ export interface RecordReader<F extends Fields> {
 /** The record type of a declaration: `RecordOf<typeof seriesCard>`. */
 export type RecordOf<R> = R extends RecordReader<infer F> ? RecordValue<F> : never;
 
+/** A record whose entries cast from a raw map keep their other keys; the items read only the declared ones. */
+export type WithOtherKeys<T> = T & { readonly [key: string]: unknown };
+
 function readFields<F extends Fields>(fields: F, m: Rec, what: string): RecordValue<F> {
   const out: Record<string, unknown> = {};
   for (const name of Object.keys(fields)) {
@@ -177,4 +181,32 @@ export function listField<F extends Fields>(
   return field((v, what) => listOf(v, what, strict ? (e) => rec.read(e) : rec.lenient), {
     list: rec.entry,
   });
+}
+
+/** What a list of records is read with: a record declaration, or a reading of one with its shape. */
+export interface EntryRule<T> {
+  read(entry: unknown): T;
+  readonly entry: Shape;
+}
+
+/**
+ * A list of entries read by `rule` (an entry that is not a map is left out; a
+ * value that is not a list fails the read). A missing list (absent or null)
+ * reads as none (`'empty'`), fails the read (`'fails'`), or reads as null
+ * (`'null'`), where the page tells a list not sent from an empty one.
+ */
+export function recordList<T>(rule: EntryRule<T>, missing: 'empty' | 'fails'): Field<T[]>;
+export function recordList<T>(rule: EntryRule<T>, missing: 'null'): Field<T[] | null>;
+export function recordList<T>(
+  rule: EntryRule<T>,
+  missing: 'empty' | 'fails' | 'null',
+): Field<T[] | null> {
+  const item = (e: Rec) => rule.read(e);
+  return field(
+    (v, what) => {
+      if (missing === 'null' && (v === undefined || v === null)) return null;
+      return missing === 'fails' ? requiredList(v, what, item) : listOf(v, what, item);
+    },
+    { list: rule.entry },
+  );
 }

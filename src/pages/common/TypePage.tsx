@@ -10,7 +10,7 @@ import {
   readSeriesIndex,
   type CarGroup,
   type CarRow,
-} from '../../models/api/xuanche/series_readers';
+} from '../../models/api/xuanche/series_page_records';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';

@@ -1,15 +1,13 @@
-import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { Colors } from '../../components/AppText';
 import { addOnWechat, callDealer } from '../../components/dealer';
-import { LabelTabBar, type LabelTabSizes } from '../../components/LabelTabBar';
+import type { LabelTabSizes } from '../../components/LabelTabBar';
+import { LabelTabPages } from '../../components/LabelTabPages';
 import { ShareComponent, type ShareRecord } from '../../components/share';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import type { Id } from '../../config/routeArgs';
-import { picUrl, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { DealerIndexApi } from '../../models/api/dealer/dealer_index';
 import {
   readDealerHome,
@@ -21,17 +19,15 @@ import { followSucceeded, unfollowSucceeded } from '../../models/api/success';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
 import { BLUE_TOAST, useLoginGate } from '../../providers/user/useLoginGate';
-import { useIsIpad } from '../../tools/deviceinfo';
 import { debugLog } from '../../tools/log';
-import { useNav, type PageProps } from '../../tools/navigation';
-import { PrimaryScrollContainer, useTabContainers } from '../../tools/scroll';
+import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
-import { useScrollController } from '../../tools/scrollController';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { DealerIndexListPage } from './DealerIndexListPage';
 import { DealerTabBody } from './DealerTabs';
+import { BackButton, BlueBar, ContactButton, NotFound, TitleBar } from './dealerParts';
 
 export const DEALER_TABS = ['首页', '报价', '资讯', '视频'] as const;
 
@@ -43,9 +39,6 @@ export const DEALER_TAB_SIZES: LabelTabSizes = {
   ipadInset: 20,
   align: 'start',
 };
-
-/** The closed-dealer picture of the not-found page. */
-export const CLOSED_DEALER_PICTURE = '/s/bk/app/stop.jpg';
 
 /** The description of the card sent to a WeChat friend. */
 export const DEALER_SHARE_TEXT = '平行进口车经销商，经销多种品牌车型，快来看看吧';
@@ -72,139 +65,6 @@ export function dealerShare(
 
 const toast = (msg: string) => void Toast.toast(null, msg, ToastPostion.center, BLUE_TOAST);
 
-/** The white back arrow of the blue bars, closing the page. */
-function BackButton() {
-  const nav = useNav();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={() => nav.pop()}
-      hitSlop={sWidth(10)}
-      style={{ paddingHorizontal: sWidth(17), height: '100%', justifyContent: 'center' }}
-      testID="dealer-back"
-    >
-      <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />
-    </Pressable>
-  );
-}
-
-/** The accent-blue band under the status bar and the 50-unit bar below it. */
-function BlueBar({ children }: { children: ReactNode }) {
-  return (
-    <>
-      <View style={{ height: ScreenUtil.statusBarHeight, backgroundColor: Colors.accent }} />
-      <View style={[styles.bar, { height: sWidth(50) }]}>{children}</View>
-    </>
-  );
-}
-
-/** "很抱歉，页面不存在" under the closed-dealer picture, with only a back button above. */
-function NotFound() {
-  return (
-    <View style={styles.page} testID="dealer-404">
-      <View style={styles.centre}>
-        <View style={{ width: sWidth(300), height: sWidth(270) }}>
-          <View style={[styles.middle, { height: sWidth(150), marginBottom: sWidth(20) }]}>
-            <Image
-              source={{ uri: picUrl(CLOSED_DEALER_PICTURE) }}
-              style={{ width: sWidth(200), height: sWidth(150) }}
-              contentFit="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-          <View style={[styles.middle, { height: sWidth(100) }]}>
-            <AppText size={21} weight="bold">
-              很抱歉，页面不存在
-            </AppText>
-          </View>
-        </View>
-      </View>
-      <View style={styles.top}>
-        <BlueBar>
-          <BackButton />
-        </BlueBar>
-      </View>
-    </View>
-  );
-}
-
-/** The short name with its level badge, and the address row that opens the map. */
-function TitleBar({ zid, info }: { zid: Id; info: DealerInfo }) {
-  const nav = useNav();
-  return (
-    <View style={{ height: sWidth(79), paddingHorizontal: sWidth(17) }} testID="dealer-title">
-      <View style={[styles.row, { height: sWidth(36) }]}>
-        <View style={{ maxWidth: sWidth(250) }}>
-          <AppText size={20} color={Colors.white} numberOfLines={1} ellipsizeMode="tail">
-            {info.short_name}
-          </AppText>
-        </View>
-        <View
-          style={[
-            styles.badge,
-            {
-              width: sWidth(65),
-              height: sWidth(19),
-              marginLeft: sWidth(10),
-              borderTopLeftRadius: sWidth(8),
-              borderBottomRightRadius: sWidth(8),
-            },
-          ]}
-          testID="dealer-level"
-        >
-          <AppText size={11} color={Colors.white} numberOfLines={1}>
-            {info.levelname}
-          </AppText>
-        </View>
-      </View>
-      <Pressable
-        onPress={() => nav.pushNamed('/DealerMap', { zid, coName: info.coName })}
-        style={[styles.row, { height: sWidth(30) }]}
-        testID="dealer-address"
-      >
-        <IconFont name={IconNames.icon_dizhi} size={sWidth(14)} color={Colors.white} />
-        <View style={{ width: sWidth(300), marginLeft: sWidth(5) }}>
-          <AppText size={14} color={Colors.white} numberOfLines={1} ellipsizeMode="tail">
-            {info.coAddress}
-          </AppText>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
-/** One of the contact bar's two rounded buttons. */
-function ContactButton({
-  icon,
-  label,
-  colour,
-  onPress,
-}: {
-  icon: IconNames;
-  label: string;
-  colour: string;
-  onPress(): void;
-}) {
-  const height = sWidth(44);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.contact,
-        { width: sWidth(150), height, borderRadius: height / 2, backgroundColor: colour },
-      ]}
-      testID={`dealer-${label}`}
-    >
-      <IconFont name={icon} size={sWidth(18)} color={Colors.white} />
-      <AppText size={16} color={Colors.white} style={{ marginLeft: sWidth(8) }}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 /** The page once the dealer is known: the four tabs under the header, the contact bar, sharing. */
 function DealerShown({
   arg,
@@ -219,19 +79,10 @@ function DealerShown({
   home: DealerHome;
   info: DealerInfo;
 }) {
-  const { width } = useWindowDimensions();
-  const ipad = useIsIpad();
   const loggedIn = useLoginGate();
   const [index, setIndex] = useState(() => firstTab(arg?.tabindex));
   const [followed, setFollowed] = useState(home.isGuanzhu);
   const [shareOpen, setShareOpen] = useState(false);
-  const controllers = [
-    useScrollController(),
-    useScrollController(),
-    useScrollController(),
-    useScrollController(),
-  ];
-  const containers = useTabContainers(DEALER_TABS.length, index);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -259,38 +110,31 @@ function DealerShown({
     }
   };
 
-  const routes = useMemo(() => DEALER_TABS.map((title, i) => ({ key: String(i), title })), []);
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const i = Number(route.key);
-    return (
-      <PrimaryScrollContainer ref={containers[i]}>
-        {i === 0 ? (
-          <DealerIndexListPage
-            zid={zid}
-            pictures={home.pictures}
-            brands={home.brands}
-            offers={home.offers}
-            controller={controllers[0]}
-          />
-        ) : (
-          <DealerTabBody tab={i} zid={zid} controller={controllers[i]} />
-        )}
-      </PrimaryScrollContainer>
-    );
-  };
-
   const statusBar = ScreenUtil.statusBarHeight;
   const share = dealerShare(zid, info, home);
   return (
     <View style={styles.page} testID="dealer-page">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <LabelTabPages
+        labels={DEALER_TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={() => null}
-        lazy
-        initialLayout={{ width }}
-        style={styles.page}
+        renderBody={(i, controller) =>
+          i === 0 ? (
+            <DealerIndexListPage
+              zid={zid}
+              pictures={home.pictures}
+              brands={home.brands}
+              offers={home.offers}
+              controller={controller}
+            />
+          ) : (
+            <DealerTabBody tab={i} zid={zid} controller={controller} />
+          )
+        }
+        sizes={DEALER_TAB_SIZES}
+        barTop={statusBar + sWidth(129)}
+        barHeight={sWidth(65)}
+        testID="dealer-tab"
       />
       <View
         style={[styles.top, { height: statusBar + sWidth(129), backgroundColor: Colors.accent }]}
@@ -330,18 +174,6 @@ function DealerShown({
         </BlueBar>
         <TitleBar zid={arg?.zid ?? zid} info={info} />
       </View>
-      <LabelTabBar
-        labels={DEALER_TABS}
-        index={index}
-        ipad={ipad}
-        sizes={DEALER_TAB_SIZES}
-        onPick={setIndex}
-        style={[
-          styles.tabBar,
-          { top: statusBar + sWidth(129), width: sWidth(375), height: sWidth(65) },
-        ]}
-        testID="dealer-tab"
-      />
       <View
         style={[styles.contactBar, { height: sWidth(94), paddingHorizontal: sWidth(17) }]}
         testID="dealer-contact"
@@ -408,18 +240,8 @@ export function DealerIndexPage({ arg }: PageProps<'/DealerIndex'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  middle: { alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bar: {
-    backgroundColor: Colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: Colors.levelBadge, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { position: 'absolute', left: 0, backgroundColor: Colors.white },
   contactBar: {
     position: 'absolute',
     left: 0,
@@ -430,5 +252,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

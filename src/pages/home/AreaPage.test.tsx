@@ -3,7 +3,7 @@ import '../../testing/node_globals';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_reply';
+import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_records';
 import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { openRouteOnStack, stackPages } from '../../testing/pageHarness';

@@ -1,20 +1,16 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/AppText';
 import {
-  LabelTabBar,
   tabIndicator as indicatorOf,
   tabLabelSize as labelSize,
   type LabelTabSizes,
 } from '../../components/LabelTabBar';
+import { LabelTabPages } from '../../components/LabelTabPages';
 import { textOf } from '../../models/api/read';
-import { useIsIpad } from '../../tools/deviceinfo';
 import type { PageProps } from '../../tools/navigation';
-import { PrimaryScrollContainer, useTabContainers } from '../../tools/scroll';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
-import { useScrollController } from '../../tools/scrollController';
 import { AreaDealerPage, AreaNewsPage, AreaPricePage } from './AreaTabs';
 import { BlueTitleBar } from '../shared/BlueTitleBar';
 
@@ -41,52 +37,24 @@ export const tabIndicator = (labelWidth: number, ipad: boolean) =>
  */
 export function AreaPage({ arg }: PageProps<'/Area'>) {
   useScreenSetup();
-  const { width } = useWindowDimensions();
   const pinyin = textOf(arg?.pinyin);
   const cityname = textOf(arg?.cityname);
-  const ipad = useIsIpad();
   const [index, setIndex] = useState(0);
-  const controllers = [useScrollController(), useScrollController(), useScrollController()];
-  const containers = useTabContainers(AREA_TABS.length, index);
-
-  const routes = useMemo(() => AREA_TABS.map((title, i) => ({ key: String(i), title })), []);
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const i = Number(route.key);
-    const Body = [AreaPricePage, AreaNewsPage, AreaDealerPage][i];
-    return (
-      <PrimaryScrollContainer ref={containers[i]}>
-        <Body arg={pinyin} controller={controllers[i]} />
-      </PrimaryScrollContainer>
-    );
-  };
 
   return (
     <View style={styles.page}>
       <View style={[styles.body, { width: sWidth(375) }]}>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          renderTabBar={() => null}
-          lazy
-          initialLayout={{ width }}
-          style={styles.body}
-        />
-        <LabelTabBar
+        <LabelTabPages
           labels={AREA_TABS}
           index={index}
-          ipad={ipad}
+          onIndexChange={setIndex}
+          renderBody={(i, controller) => {
+            const Body = [AreaPricePage, AreaNewsPage, AreaDealerPage][i];
+            return <Body arg={pinyin} controller={controller} />;
+          }}
           sizes={AREA_TAB_SIZES}
-          onPick={setIndex}
-          style={[
-            styles.tabBar,
-            {
-              top: ScreenUtil.statusBarHeight + sWidth(50),
-              width: sWidth(375),
-              height: sWidth(50),
-            },
-          ]}
+          barTop={ScreenUtil.statusBarHeight + sWidth(50)}
+          barHeight={sWidth(50)}
           testID="area-tab"
         />
         <BlueTitleBar title={cityname} />
@@ -98,5 +66,4 @@ export function AreaPage({ arg }: PageProps<'/Area'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, backgroundColor: Colors.white },
-  tabBar: { position: 'absolute', left: 0, backgroundColor: Colors.white },
 });

@@ -12,7 +12,7 @@ import type { DealerRecord, QuoteRecord } from '../../models/api/dealer/dealer_r
 import { AreaDealerApi } from '../../models/api/home/area_dealer';
 import { AreaNewsApi } from '../../models/api/home/area_news';
 import { AreaPriceApi } from '../../models/api/home/area_price';
-import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_reply';
+import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_records';
 import type { NewsRecord } from '../../models/api/news/news_records';
 import { textOf } from '../../models/api/read';
 import { debugLog } from '../../tools/log';

@@ -4,11 +4,12 @@ import '../../testing/node_globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EndpointError } from '../../models/api/endpoint';
-import { failureText, type ModelRow } from '../../models/api/home/chexing_reply';
+import type { ModelRow } from '../../models/api/home/chexing_records';
 import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { deferred, openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { modelPrice, modelTapTarget } from './ChexingRows';
+import { failureText } from '../shared/failureText';
 
 const log: string[] = [];
 const loopback = withLoopback(log);

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
-import type { ModelRow, Variant } from '../../models/api/home/chexing_reply';
+import type { ModelRow, Variant } from '../../models/api/home/chexing_records';
 import type { RouteArgs } from '../../config/routeArgs';
 import { useNav } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../config/theme';
 import { quoteFromListed } from '../../models/api/home/listed_quote';
-import { readRanking } from '../../models/api/home/paihangbang_reply';
-import { readRecommendations } from '../../models/api/home/tuijian_reply';
+import { readRanking } from '../../models/api/home/paihangbang_records';
+import { readRecommendations } from '../../models/api/home/tuijian_records';
 import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { deferred, openRouteOnStack, stackPages } from '../../testing/pageHarness';

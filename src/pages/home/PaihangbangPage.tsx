@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Colors } from '../../components/AppText';
 import { CusBehavior } from '../../components/cusbehavior';
 import { PaihangbangApi } from '../../models/api/home/paihangbang';
-import { readRanking, type RankingRow } from '../../models/api/home/paihangbang_reply';
+import { readRanking, type RankingRow } from '../../models/api/home/paihangbang_records';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';

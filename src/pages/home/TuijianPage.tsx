@@ -7,7 +7,7 @@ import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
 import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
 import { TuijianApi } from '../../models/api/home/tuijian';
-import { readRecommendations } from '../../models/api/home/tuijian_reply';
+import { readRecommendations } from '../../models/api/home/tuijian_records';
 import { debugLog } from '../../tools/log';
 import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';

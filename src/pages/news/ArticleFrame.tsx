@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { AppText } from '../../components/AppText';
@@ -16,16 +9,15 @@ import { CusBehavior } from '../../components/cusbehavior';
 import { InnerOnLoadingComponent } from '../../components/onloading';
 import { SHARE_LOGO_PATH, ShareComponent } from '../../components/share';
 import { useHtmlRenderer, type HtmlRenderer } from '../../components/useHtmlRenderer';
-import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl, settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import type { ArticleInfo, RelatedArticle } from '../../models/api/news/article_records';
 import { AliFont } from '../../tools/fonts';
 import type { FutureState } from '../../tools/future';
-import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { setStatusBarColour } from '../../tools/statusbar';
+import { BottomBar, GuessYouLike, TopBar } from './articleBars';
 
 /** The notice under every article. */
 export const ARTICLE_NOTICE =
@@ -167,132 +159,6 @@ export interface ArticleView {
   collect?: ReactElement;
 }
 
-function TopBar() {
-  const nav = useNav();
-  return (
-    <View style={styles.topBar} testID="article-top-bar">
-      <View style={{ height: ScreenUtil.statusBarHeight, backgroundColor: Colors.white }} />
-      <View style={[styles.bar, { height: sWidth(50), paddingHorizontal: sWidth(17) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={sWidth(10)}
-          onPress={() => nav.pop()}
-          testID="article-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          hitSlop={sWidth(10)}
-          onPress={() => nav.pushNamed('/SearchIndex')}
-          testID="article-search"
-        >
-          <IconFont name={IconNames.icon_sousuo} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function BottomBar({
-  onGuess,
-  onShare,
-  collect,
-}: {
-  onGuess(): void;
-  onShare(): void;
-  collect?: ReactElement;
-}) {
-  return (
-    <View
-      style={[styles.bottomBar, { height: sWidth(74), paddingHorizontal: sWidth(17) }]}
-      testID="article-bottom-bar"
-    >
-      <View style={[styles.bottomRow, { marginTop: sWidth(10) }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onGuess}
-          style={[
-            styles.guess,
-            { width: sWidth(230), height: sWidth(28), borderRadius: sWidth(14) },
-          ]}
-          testID="article-guess"
-        >
-          <IconFont name={IconNames.icon_shoucang} size={sWidth(20)} color={Colors.guessIcon} />
-          <AppText size={14} color={Colors.guessIcon} style={{ marginLeft: sWidth(5) }}>
-            猜你喜欢
-          </AppText>
-        </Pressable>
-        {collect}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={sWidth(10)}
-          onPress={onShare}
-          testID="article-share"
-        >
-          <IconFont name={IconNames.icon_fenxiang} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-/** 猜你喜欢: the related articles over a dimmed page; a row opens its article, "取消" closes it. */
-function GuessYouLike({
-  related,
-  onOpen,
-  onClose,
-}: {
-  related: readonly RelatedArticle[];
-  onOpen(entry: RelatedArticle): void;
-  onClose(): void;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.overlay, { height }]} testID="article-guess-overlay">
-      <View style={[styles.shade, { height }]} onStartShouldSetResponder={() => true} />
-      <View style={styles.sheet}>
-        <View style={[styles.panel, { height: sWidth(230), paddingHorizontal: sWidth(10) }]}>
-          <AppText size={16} weight="600" style={{ marginVertical: sWidth(12) }}>
-            猜你喜欢
-          </AppText>
-          <ScrollView>
-            {related.map((entry, i) => (
-              <Pressable
-                key={`${i}:${entry.nid}`}
-                accessibilityRole="button"
-                onPress={() => onOpen(entry)}
-                style={[styles.relatedRow, { paddingVertical: sWidth(7) }]}
-                testID="article-related-row"
-              >
-                <View style={{ width: sWidth(260) }}>
-                  <AppText size={14} numberOfLines={1} ellipsizeMode="tail">
-                    {entry.ntitle}
-                  </AppText>
-                </View>
-                <AppText size={11} color={Colors.textSecondary} numberOfLines={1}>
-                  {entry.ndate1}
-                </AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.cancel, { height: sWidth(60) }]}
-          testID="article-guess-cancel"
-        >
-          <AppText size={16}>取消</AppText>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /**
  * The frame of both kinds of article page: the loading placeholder (with
  * "点击返回") while the article or the HTML renderer is on its way and after
@@ -386,42 +252,5 @@ export function ArticleFrame<T>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  topBar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bar: {
-    backgroundColor: Colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-  },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  guess: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.guessButton,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.divider,
-  },
   notice: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.articleNotice },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.guessShade },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panel: { backgroundColor: Colors.white },
-  relatedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: {
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-  },
 });

@@ -9,7 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { byId } from '../../../server/data/catalogue';
 import { SHARE_LOGO_PATH } from '../../components/share';
 import { picUrl, settings } from '../../config/settings';
-import { readPriceDetail } from '../../models/api/price/price_detail_reader';
+import { readPriceDetail } from '../../models/api/price/price_detail_records';
 import { commonEntry } from '../../providers/common';
 import { mountRouteOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
 import { withStandIn } from '../../testing/standIn';

@@ -10,20 +10,14 @@ import { SHARE_LOGO_PATH, ShareComponent, type ShareRecord } from '../../compone
 import { XundijiaComponent } from '../../components/xundijia';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl, settings } from '../../config/settings';
-import { PriceDetailApi } from '../../models/api/price/price_detail';
-import {
-  configText,
-  dealerShareLink,
-  detailPrice,
-  readPriceDetail,
-  shareDescription,
-  type PriceDetail,
-} from '../../models/api/price/price_detail_reader';
+import { loadPriceDetail } from '../../models/api/price/price_detail';
+import type { PriceDetail } from '../../models/api/price/price_detail_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
+import { configText, dealerShareLink, detailPrice, shareDescription } from './detailTexts';
 
 /** The shared-element tag the viewer's pages carry; the carousel's photos carry none. */
 export const VIEWER_HERO_TAG = 'abc';
@@ -56,15 +50,9 @@ export function PriceDetailPage({ arg }: PageProps<'/PriceDetail'>) {
   useScreenSetup();
   const carId = arg?.car_id ?? '';
   const eid = arg?.eid ?? '';
-  const future = useFuture(
-    async () => {
-      const reply = await PriceDetailApi.priceDetailDBList({ car_id: carId, eid });
-      if (reply === null) throw new Error('no quote detail');
-      return readPriceDetail(reply);
-    },
-    [],
-    { onDone: () => debugLog('pricedetail:_priceDetail') },
-  );
+  const future = useFuture(() => loadPriceDetail({ car_id: carId, eid }), [], {
+    onDone: () => debugLog('pricedetail:_priceDetail'),
+  });
 
   useEffect(() => setStatusBarColour('transparent'), []);
 

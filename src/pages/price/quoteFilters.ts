@@ -2,12 +2,12 @@ import type { View } from 'react-native';
 
 import type { PlatformName } from '../../config/settings';
 import {
-  shortCarLabel,
   type QuoteCarGroup,
   type QuoteCarType,
   type QuoteFilterEntry,
-} from '../../models/api/price/price_series_reader';
+} from '../../models/api/price/price_series_records';
 import { sWidth } from '../../tools/screen';
+import { shortCarLabel } from './quoteTexts';
 
 /** The four drop-down panels of the quote list's filter bar. */
 export type QuotePanel = 'car' | 'color' | 'area' | 'order';

@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { PackageConf } from '../../config/packageconf';
 import { CheckVersionApi } from '../../models/api/user/user_index';
 import { readLatestVersions } from '../../models/api/user/version_records';
@@ -7,6 +5,7 @@ import type { PageArgs } from '../../config/routeArgs';
 import type { PlatformName } from '../../config/settings';
 import { appPlatform } from '../../platform/AppPlatform';
 import { isAllowedDownload } from '../../platform/installer';
+import { launcher } from '../../platform/launcher';
 import type { Nav } from '../../tools/navigation';
 
 /**
@@ -127,8 +126,9 @@ export async function doUpdate(
     if (isAllowedDownload(dialog.androidUrl)) nav.pushPage('DownloadPage', dialog.androidUrl);
   } else if (platform === 'ios') {
     if (!isStoreLink(dialog.iosUrl)) return;
-    if (await Linking.canOpenURL(dialog.iosUrl).catch(() => false)) {
-      await Linking.openURL(dialog.iosUrl).catch(() => undefined);
+    const via = launcher();
+    if (await via.canOpen(dialog.iosUrl)) {
+      await via.open(dialog.iosUrl).catch(() => undefined);
     }
   }
 }

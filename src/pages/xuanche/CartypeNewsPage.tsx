@@ -1,7 +1,7 @@
 import { FrameTabList } from '../../components/FrameTabList';
 import { NewsComponent } from '../../components/news';
 import { CartypeNewsApi } from '../../models/api/xuanche/cartype_news';
-import { readCartypeNews } from '../../models/api/xuanche/cartype_readers';
+import { readCartypeNews } from '../../models/api/xuanche/cartype_records';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav } from '../../tools/navigation';
 import { FutureBody, useFuture } from '../../tools/useFuture';

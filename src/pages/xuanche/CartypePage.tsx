@@ -15,7 +15,7 @@ import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { idText } from '../../models/api/read';
 import { loadCartype } from '../../models/api/xuanche/cartype';
-import type { CartypeInfo } from '../../models/api/xuanche/cartype_readers';
+import type { CartypeInfo } from '../../models/api/xuanche/cartype_records';
 import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { PrimaryScrollContainer } from '../../tools/scroll';

@@ -1,7 +1,7 @@
 import { FrameTabList } from '../../components/FrameTabList';
 import { VideoComponent } from '../../components/video';
 import { idText } from '../../models/api/read';
-import { readCartypeVideo } from '../../models/api/xuanche/cartype_readers';
+import { readCartypeVideo } from '../../models/api/xuanche/cartype_records';
 import { CartypeVideoApi } from '../../models/api/xuanche/cartype_video';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav } from '../../tools/navigation';

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { BandHeading } from '../../components/BandHeading';
 import { ChipWrap } from '../../components/chips';
 import { Colors } from '../../config/theme';
-import type { CarGroup, CarRow, Edition } from '../../models/api/xuanche/series_readers';
+import type { CarGroup, CarRow, Edition } from '../../models/api/xuanche/series_page_records';
 import { intOrNull } from '../../models/api/read';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav } from '../../tools/navigation';
@@ -38,24 +38,17 @@ export function SeriesChexingPage({ groups }: { groups: readonly CarGroup[] }) {
     <View testID="series-cars">
       {groups.map((group, g) => (
         <View key={`${g}:${group.spname}`}>
-          <LinearGradient
-            colors={[Colors.groupBandStart, Colors.groupBandEnd]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={[
-              styles.groupHeader,
-              {
-                marginTop: sWidth(10),
-                height: sWidth(28),
-                paddingLeft: sWidth(17),
-                paddingVertical: sWidth(6),
-              },
-            ]}
-          >
-            <AppText size={11} color={Colors.modelYearTitle}>
-              {group.spname}
-            </AppText>
-          </LinearGradient>
+          <View style={{ marginTop: sWidth(10) }}>
+            <BandHeading
+              title={group.spname}
+              colors={[Colors.groupBandStart, Colors.groupBandEnd]}
+              height={28}
+              size={11}
+              left={17}
+              top={6}
+              textColor={Colors.modelYearTitle}
+            />
+          </View>
           {group.cars.map((car, c) => (
             <View
               key={`${c}:${String(car.carid)}`}
@@ -149,7 +142,6 @@ export function SeriesChexingTab({
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.white },
-  groupHeader: { width: '100%', justifyContent: 'center' },
   car: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   empty: { alignItems: 'center' },
 });

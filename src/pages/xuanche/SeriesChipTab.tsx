@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { ChipWrap, type Chip } from '../../components/chips';
 import { FrameTabList } from '../../components/FrameTabList';
-import type { ChipPage } from '../../models/api/xuanche/series_readers';
+import type { ChipPage } from '../../models/api/xuanche/series_page_records';
 import { debugLog } from '../../tools/log';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
@@ -45,25 +45,21 @@ export function SeriesChipTab<C, R>({
   onRows,
   testID,
 }: SeriesChipTabProps<C, R>) {
-  const category = useRef(0);
-  const [chosen, setChosen] = useState(0);
-  const [chips, setChips] = useState<readonly C[]>([]);
-  // The chips of each page-1 reply, found again by its rows when those are applied.
-  const [chipsOf] = useState(() => new WeakMap<readonly R[], readonly C[]>());
-
-  const list = usePagedList<R>({
+  // The chosen category is the list's query; the chips come with page 1.
+  const list = usePagedList<R, readonly C[], number>({
     pageSize: SERIES_TAB_PAGE_SIZE,
     pause: SERIES_TAB_PAUSE_MS,
-    load: async (page) => {
-      const reply = await load(category.current, page);
-      if (page === 1) chipsOf.set(reply.rows, reply.chips);
-      return reply.rows;
+    query: 0,
+    load: async (page, _shown, category) => {
+      const reply = await load(category, page);
+      return { rows: reply.rows, extra: reply.chips };
     },
-    onPage: (page, rows) => {
-      if (page === 1) setChips(chipsOf.get(rows) ?? []);
-      else debugLog('上拉加载结束,page = ', page);
+    onPage: (page) => {
+      if (page !== 1) debugLog('上拉加载结束,page = ', page);
     },
   });
+  const chosen = list.query;
+  const chips = list.extra ?? [];
 
   const count = list.items.length;
   const shown = list.status === 'done';
@@ -73,11 +69,7 @@ export function SeriesChipTab<C, R>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, shown]);
 
-  const pick = (id: number) => {
-    category.current = id;
-    setChosen(id);
-    list.reload('placeholder');
-  };
+  const pick = (id: number) => list.reload('placeholder', id);
   const chipItems: Chip[] = chips.map((chip, i) => {
     const { label, selected, picks } = chipOf(chip, chosen);
     return {

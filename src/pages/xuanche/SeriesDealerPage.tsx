@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { DealerComponent } from '../../components/dealer';
 import { FrameTabList } from '../../components/FrameTabList';
 import { SeriesDealerApi } from '../../models/api/xuanche/series_dealer';
-import { readSeriesDealerPage } from '../../models/api/xuanche/series_readers';
+import { readSeriesDealerPage } from '../../models/api/xuanche/series_page_records';
 import { debugLog } from '../../tools/log';
 import { sWidth } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';

@@ -1,7 +1,7 @@
 import { NewsComponent } from '../../components/news';
 import type { NewsRecord } from '../../models/api/news/news_records';
 import { SeriesNewsApi } from '../../models/api/xuanche/series_news';
-import { readSeriesNewsPage, type NewsChip } from '../../models/api/xuanche/series_readers';
+import { readSeriesNewsPage, type NewsChip } from '../../models/api/xuanche/series_page_records';
 import { debugLog } from '../../tools/log';
 import { useNav } from '../../tools/navigation';
 import { wholeNumberOf } from './SeriesChexingPage';

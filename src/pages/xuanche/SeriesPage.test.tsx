@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { settings } from '../../config/settings';
 import { commonEntry } from '../../providers/common';
 import { StateScope } from '../../providers/stateScope';
-import { readSeriesIndex } from '../../models/api/xuanche/series_readers';
+import { readSeriesIndex } from '../../models/api/xuanche/series_page_records';
 import { mountOnStack, pushedPages } from '../../testing/pageHarness';
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { GET_FAILED } from '../../tools/http';

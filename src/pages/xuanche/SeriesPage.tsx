@@ -11,7 +11,7 @@ import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { idText } from '../../models/api/read';
 import { loadSeries } from '../../models/api/xuanche/series';
-import type { SeriesInfo } from '../../models/api/xuanche/series_readers';
+import type { SeriesInfo } from '../../models/api/xuanche/series_page_records';
 import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { PrimaryScrollContainer } from '../../tools/scroll';

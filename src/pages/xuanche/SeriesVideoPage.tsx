@@ -1,7 +1,7 @@
 import { VideoComponent } from '../../components/video';
 import { idText } from '../../models/api/read';
 import { SeriesVideoApi } from '../../models/api/xuanche/series_video';
-import { readSeriesVideoPage, type VideoChip } from '../../models/api/xuanche/series_readers';
+import { readSeriesVideoPage, type VideoChip } from '../../models/api/xuanche/series_page_records';
 import type { VideoRecord } from '../../models/api/video/video_records';
 import { useNav } from '../../tools/navigation';
 import { SeriesChipTab } from './SeriesChipTab';

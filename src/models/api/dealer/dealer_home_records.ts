@@ -1,8 +1,16 @@
-import type { Shape } from '../../../../server/shape';
-import { NEWS_ENTRY, readNews, type NewsRecord } from '../news/news_records';
-import { listOf, readMap, ReadError, requiredList, type Rec } from '../read';
-import { field, id, record, text, textOrNone, type RecordOf } from '../record';
-import { readVideo, VIDEO_ENTRY, type VideoRecord } from '../video/video_records';
+import { newsEntry, type NewsRecord } from '../news/news_records';
+import { ReadError } from '../read';
+import {
+  field,
+  id,
+  record,
+  recordList,
+  text,
+  textOrNone,
+  type EntryRule,
+  type RecordOf,
+} from '../record';
+import { videoEntry, type VideoRecord } from '../video/video_records';
 import { OFFER_ENTRY, quoteOf, type QuoteRecord } from './dealer_records';
 
 const missing = (value: unknown) => value === undefined || value === null;
@@ -41,22 +49,8 @@ export type DealerBrand = RecordOf<typeof dealerBrandEntry>;
 export const dealerSeriesEntry = record({ sid: id, sname: text }, 'series');
 export type DealerSeries = RecordOf<typeof dealerSeriesEntry>;
 
-/** A dealer's offers as the quote item shows them (a list that is no list fails the read). */
-const offers = (required: boolean) =>
-  field<QuoteRecord[]>(
-    (v, what) => (required ? requiredList(v, what, quoteOf) : listOf(v, what, quoteOf)),
-    { list: OFFER_ENTRY },
-  );
-
-/** A list of records; with `required` a missing list fails the read too. */
-const records = <T>(entry: { read(v: unknown): T; entry: Shape }, required: boolean) =>
-  field<T[]>(
-    (v, what) => {
-      const item = (e: Rec) => entry.read(e);
-      return required ? requiredList(v, what, item) : listOf(v, what, item);
-    },
-    { list: entry.entry },
-  );
+/** A dealer's offers as the quote item shows them. */
+const offer: EntryRule<QuoteRecord> = { read: quoteOf, entry: OFFER_ENTRY };
 
 /**
  * A dealer's home page as its reply gives it. A key of another type
@@ -72,12 +66,9 @@ export const dealerHomeReply = record(
       const info = dealerInfoEntry.read(v, what);
       return info.coName === null ? null : { ...info, coName: info.coName };
     }, dealerInfoEntry.entry).at('dealer_info'),
-    pictures: records(dealerPictureEntry, false).at('pic_list'),
-    brands: field<DealerBrand[] | null>(
-      (v, what) => (missing(v) ? null : listOf(v, what, (e) => dealerBrandEntry.read(e))),
-      { list: dealerBrandEntry.entry },
-    ).at('brandz_list'),
-    offers: offers(false).at('price_list'),
+    pictures: recordList(dealerPictureEntry, 'empty').at('pic_list'),
+    brands: recordList(dealerBrandEntry, 'null').at('brandz_list'),
+    offers: recordList(offer, 'empty').at('price_list'),
     isGuanzhu: field<boolean | null>((v, what) => {
       if (missing(v)) return null;
       if (typeof v === 'boolean') return v;
@@ -93,8 +84,8 @@ export const readDealerHome = (reply: unknown): DealerHome => dealerHomeReply.re
 /** One page of the quotes tab: the variant's brands and offers; a reply lacking either fails. */
 export const dealerPriceReply = record(
   {
-    brands: records(dealerBrandEntry, true).at('brandz_list'),
-    offers: offers(true).at('price_list'),
+    brands: recordList(dealerBrandEntry, 'fails').at('brandz_list'),
+    offers: recordList(offer, 'fails').at('price_list'),
   },
   'reply',
 );
@@ -103,17 +94,17 @@ export type DealerPricePage = RecordOf<typeof dealerPriceReply>;
 /** One page of the full price list: a first page needs its three lists, a later one its offers. */
 const priceMoreFirst = record(
   {
-    brands: records(dealerBrandEntry, true).at('brandz_list'),
-    series: records(dealerSeriesEntry, true).at('series_list'),
-    offers: offers(true).at('price_list'),
+    brands: recordList(dealerBrandEntry, 'fails').at('brandz_list'),
+    series: recordList(dealerSeriesEntry, 'fails').at('series_list'),
+    offers: recordList(offer, 'fails').at('price_list'),
   },
   'reply',
 );
 const priceMoreLater = record(
   {
-    brands: records(dealerBrandEntry, false).at('brandz_list'),
-    series: records(dealerSeriesEntry, false).at('series_list'),
-    offers: offers(true).at('price_list'),
+    brands: recordList(dealerBrandEntry, 'empty').at('brandz_list'),
+    series: recordList(dealerSeriesEntry, 'empty').at('series_list'),
+    offers: recordList(offer, 'fails').at('price_list'),
   },
   'reply',
 );
@@ -124,26 +115,23 @@ export function readDealerPriceMorePage(reply: unknown, page: number): DealerPri
   return (page === 1 ? priceMoreFirst : priceMoreLater).read(reply);
 }
 
-/** The list of one page of the dealer's news or video tab; a reply without it fails. */
-function requiredReplyList<T>(reply: unknown, key: string, item: (e: Rec) => T): T[] {
-  return requiredList(readMap(reply, 'reply')[key], key, item);
-}
+/** One page of the dealer's news tab: its articles (`news_list`); a reply without them fails. */
+export const dealerNewsReply = record({ news_list: recordList(newsEntry, 'fails') }, 'reply');
 
-/** The dealer's articles of one page of its news tab (`news_list`). */
-export function readDealerNewsPage(reply: unknown): NewsRecord[] {
-  return requiredReplyList(reply, 'news_list', readNews);
-}
+export const readDealerNewsPage = (reply: unknown): NewsRecord[] =>
+  dealerNewsReply.read(reply).news_list;
 
-/** The dealer's videos of one page of its video tab (`video_list`). */
-export function readDealerVideoPage(reply: unknown): VideoRecord[] {
-  return requiredReplyList(reply, 'video_list', (e) => readVideo(e));
-}
+/** One page of the dealer's video tab: its videos (`video_list`); a reply without them fails. */
+export const dealerVideoReply = record({ video_list: recordList(videoEntry, 'fails') }, 'reply');
+
+export const readDealerVideoPage = (reply: unknown): VideoRecord[] =>
+  dealerVideoReply.read(reply).video_list;
 
 /** The entry shapes the stand-in's dealer replies are checked against. */
 export const DEALER_REPLIES = {
   home: dealerHomeReply.entry,
-  news: { map: { news_list: { list: NEWS_ENTRY } } } as Shape,
-  video: { map: { video_list: { list: VIDEO_ENTRY } } } as Shape,
+  news: dealerNewsReply.entry,
+  video: dealerVideoReply.entry,
   prices: dealerPriceReply.entry,
   priceMore: dealerPriceMoreReply.entry,
 };

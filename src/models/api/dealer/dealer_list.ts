@@ -1,4 +1,5 @@
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readDealerListPage } from './dealer_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** Every dealer in one reply: `dealerlist`. */
@@ -8,3 +9,6 @@ export class DealerListApi {
     return requestMap(params, { path: '/Appshangjia/dealerlist/', after: ['reply'] });
   }
 }
+
+/** The dealer list's load: every dealer, in the server's order. */
+export const loadDealerList = paired(DealerListApi, 'dealerListDBList', readDealerListPage);

@@ -1,32 +1,20 @@
 import { readQuote, type QuoteRecord } from '../dealer/dealer_records';
 import type { NewsRecord } from '../news/news_records';
 import type { VideoRecord } from '../video/video_records';
-import {
-  idOf,
-  isMap,
-  listOf,
-  pictureList,
-  readMap,
-  replyList,
-  textOf,
-  type Id,
-  type Rec,
-} from '../read';
+import { idOf, isMap, pictureList, textOf, type Id, type Rec } from '../read';
+import { field, id, listField, pictures, record, recordList, text, type RecordOf } from '../record';
 
 /**
  * The home tab's replies: the main feed ("/Appindex/index/…", banners, feed
  * entries and the region menu) and the regional feed ("/Apparea/arealist/…").
  */
 
-/** One banner of the carousel. */
-export interface Banner {
-  /** The picture's address. */
-  pic: string;
-  /** "wwwnews" opens the article `nid`, "video" the video `vid`; any other kind nothing. */
-  kind: string;
-  nid: Id;
-  vid: Id;
-}
+/**
+ * One banner of the carousel: the picture's address; its kind, "wwwnews"
+ * opening the article `nid`, "video" the video `vid`, any other kind nothing.
+ */
+export const bannerEntry = record({ pic: text, kind: text, nid: id, vid: id }, 'banner');
+export type Banner = RecordOf<typeof bannerEntry>;
 
 /** One entry of a feed, by its `type`; `id` feeds the next-page cursors. */
 export type FeedEntry =
@@ -36,27 +24,21 @@ export type FeedEntry =
   /** An entry of no known type (or no entry at all): shown as nothing. */
   | { type: 'none'; id: Id };
 
-export interface City {
-  cityname: string;
-  pinyin: string;
-}
+/** An article of a feed as the news item takes it. */
+const feedArticle = record(
+  { nid: id.at('id'), ntitle: text.at('title'), thumb: pictures, ndate2: text, pname: text },
+  'article',
+);
 
-export interface Region {
-  areaname: string;
-  citys: City[];
-}
-
-export interface HomeFeedPage {
-  /** The reply's `datulist`; `null` when the reply has none (the page stays on its placeholder). */
-  banners: Banner[] | null;
-  entries: FeedEntry[];
-  regions: Region[];
-}
-
-export function readBanner(value: unknown): Banner {
-  const m = readMap(value, 'banner');
-  return { pic: textOf(m.pic), kind: textOf(m.kind), nid: idOf(m.nid), vid: idOf(m.vid) };
-}
+/** A video of a feed as the video item takes it: its title and the first of its pictures. */
+const feedVideo = record(
+  {
+    vid: id.at('id'),
+    videoname: text.at('title'),
+    thumb: field((v) => pictureList(v)[0] ?? '', { list: 'text' }),
+  },
+  'video',
+);
 
 /**
  * A feed entry: an article goes to the news item as {ntitle, thumb, ndate2,
@@ -70,17 +52,7 @@ export function readFeedEntry(value: unknown): FeedEntry {
   const id = idOf(m.id);
   switch (m.type) {
     case 'wwwnews':
-      return {
-        type: 'wwwnews',
-        id,
-        news: {
-          nid: id,
-          ntitle: textOf(m.title),
-          thumb: pictureList(m.thumb),
-          ndate2: textOf(m.ndate2),
-          pname: textOf(m.pname),
-        },
-      };
+      return { type: 'wwwnews', id, news: feedArticle.read(m) };
     case 'price':
       return {
         type: 'price',
@@ -88,44 +60,42 @@ export function readFeedEntry(value: unknown): FeedEntry {
         quote: readQuote({ ...m, sourcetype: m.sourcetype ?? m.sourceType }),
       };
     case 'video':
-      return {
-        type: 'video',
-        id,
-        video: { vid: id, videoname: textOf(m.title), thumb: pictureList(m.thumb)[0] ?? '' },
-      };
+      return { type: 'video', id, video: feedVideo.read(m) };
     default:
       return { type: 'none', id };
   }
 }
 
-function readCity(value: unknown): City {
-  const m = readMap(value, 'city');
-  return { cityname: textOf(m.cityname), pinyin: textOf(m.pinyin) };
-}
+/** The keys every feed entry is sent with; the rest depends on its type. */
+const feedEntry = { read: readFeedEntry, entry: { map: { type: 'text', id: 'id' } } } as const;
 
-function readRegion(value: unknown): Region {
-  const m = readMap(value, 'region');
-  return { areaname: textOf(m.areaname), citys: listOf(m.citys, 'citys', readCity) };
-}
+const cityEntry = record({ cityname: text, pinyin: text }, 'city');
+export type City = RecordOf<typeof cityEntry>;
+
+const regionEntry = record({ areaname: text, citys: listField(cityEntry) }, 'region');
+export type Region = RecordOf<typeof regionEntry>;
 
 /**
- * The main feed's reply. A missing list reads as none (a missing `datulist` as
- * `null`); a list key holding something else fails the read.
+ * The main feed's reply. A missing list reads as none, a missing `datulist`
+ * as `null` (the page stays on its placeholder); a list key holding something
+ * else fails the read.
  */
-export function readHomeFeed(reply: unknown): HomeFeedPage {
-  const m = readMap(reply, 'reply');
-  const hasBanners = m.datulist !== undefined && m.datulist !== null;
-  return {
-    banners: hasBanners ? listOf(m.datulist, 'datulist', readBanner) : null,
-    entries: listOf(m.datalist, 'datalist', readFeedEntry),
-    regions: listOf(m.arealist, 'arealist', readRegion),
-  };
-}
+export const homeFeedReply = record(
+  {
+    banners: recordList(bannerEntry, 'null').at('datulist'),
+    entries: recordList(feedEntry, 'empty').at('datalist'),
+    regions: recordList(regionEntry, 'empty').at('arealist'),
+  },
+  'reply',
+);
+export type HomeFeedPage = RecordOf<typeof homeFeedReply>;
+
+export const readHomeFeed = (reply: unknown): HomeFeedPage => homeFeedReply.read(reply);
 
 /** The regional feed's reply: its `datalist`. */
-export function readAreaFeed(reply: unknown): FeedEntry[] {
-  return replyList(reply, 'datalist', readFeedEntry);
-}
+export const areaFeedReply = record({ datalist: recordList(feedEntry, 'empty') }, 'reply');
+
+export const readAreaFeed = (reply: unknown): FeedEntry[] => areaFeedReply.read(reply).datalist;
 
 /** An entry's id as a path segment: its text, or "0" when it has none. */
 function cursorOf(entry: FeedEntry | undefined): string {

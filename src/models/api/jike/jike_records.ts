@@ -1,53 +1,52 @@
 import type { Shape } from '../../../../server/shape';
-import { isMap } from '../read';
+import { field, record, type RecordOf } from '../record';
 
-/** A car type of the inquiry sheet. */
-export interface CarRow {
-  /** The row's label; "" when missing. */
-  carname: string;
-  /** The car type's id as sent, posted as `aid`; left out of the post when missing. */
-  carid: unknown;
-}
-
-/** One tab of the inquiry sheet: an edition's name and its car types. */
-export interface CarGroup {
-  spname: string;
-  /** A missing entry (null) stays a row that shows "" and cannot be sent. */
-  data: (CarRow | null)[];
-}
-
-/** The keys of the inquiry reply the sheet reads. */
-export const CAR_GROUPS_REPLY: Shape = {
-  map: {
-    cartypelist: {
-      list: { map: { spname: 'text', data: { list: { map: { carname: 'text', carid: 'id' } } } } },
-    },
-  },
-};
+/**
+ * The inquiry sheet shows what it can of its reply: a value that is no list
+ * counts as an empty list, and it never fails.
+ */
 
 /** A value as the sheet writes it: "" for nothing, else its text form. */
 export const labelOf = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
 
-/**
- * The tabs of the inquiry reply: one per `cartypelist` group, its rows the
- * group's `data`. The sheet shows what it can: a reply without a list gives no
- * tabs, a group without `data` an empty tab; it never fails.
- */
-export function carGroups(reply: unknown): CarGroup[] {
-  const list = isMap(reply) ? reply.cartypelist : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.map((group: unknown) => {
-    const g = isMap(group) ? group : {};
-    return {
-      spname: labelOf(g.spname),
-      data: Array.isArray(g.data) ? g.data.map(carRow) : [],
-    };
-  });
-}
+const label = field<string>(labelOf, 'text');
 
-function carRow(entry: unknown): CarRow | null {
-  if (entry === undefined || entry === null) return null;
-  const m = isMap(entry) ? entry : {};
-  return { carname: labelOf(m.carname), carid: m.carid };
-}
+/** Every entry of a list through `item`, in its order; anything that is no list is none. */
+const every = <T>(item: (entry: unknown) => T, entry: Shape) =>
+  field<T[]>((v) => (Array.isArray(v) ? v.map(item) : []), { list: entry });
+
+/** A car type of the inquiry sheet. */
+const carRowEntry = record(
+  {
+    /** The row's label; "" when missing. */
+    carname: label,
+    /** The car type's id as sent, posted as `aid`; left out of the post when missing. */
+    carid: field<unknown>((v) => v, 'id'),
+  },
+  'car type',
+);
+export type CarRow = RecordOf<typeof carRowEntry>;
+
+/** A missing entry (null) stays a row that shows "" and cannot be sent. */
+const carRow = (entry: unknown): CarRow | null =>
+  entry === undefined || entry === null ? null : carRowEntry.lenient(entry);
+
+/** One tab of the inquiry sheet: an edition's name and its car types (a group without `data`: none). */
+const carGroupEntry = record(
+  { spname: label, data: every(carRow, carRowEntry.entry) },
+  'car group',
+);
+export type CarGroup = RecordOf<typeof carGroupEntry>;
+
+/** The inquiry reply: one tab per `cartypelist` group. */
+export const jikeReply = record(
+  { cartypelist: every((g) => carGroupEntry.lenient(g), carGroupEntry.entry) },
+  'reply',
+);
+
+/** The keys of the inquiry reply the sheet reads, as the stand-in's replies are checked. */
+export const CAR_GROUPS_REPLY = jikeReply.entry;
+
+/** The tabs of the inquiry reply; a reply without a list gives no tabs. */
+export const carGroups = (reply: unknown): CarGroup[] => jikeReply.lenient(reply).cartypelist;

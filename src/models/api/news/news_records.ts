@@ -1,72 +1,56 @@
-import type { Shape } from '../../../../server/shape';
-import { idOf, pictureList, readMap, replyList, textOf, type Id } from '../read';
+import { field, id, pictures, record, text, type RecordOf, type WithOtherKeys } from '../record';
 
-/** An article of a news list as the news item shows it. */
-export interface NewsRecord {
-  /** The article's id as sent; the page around the item opens it. */
-  nid: Id;
-  ntitle: string;
-  /** The picture addresses in their order (a single address counts as one). */
-  thumb: string[];
-  /** The date, shown as sent. */
-  ndate2: string;
-  /** The category name. */
-  pname: string;
-  readonly [key: string]: unknown;
-}
+/** An article of a news list (`seriesnews`, `news_list` of the dealer replies) as the news item shows it. */
+export const newsEntry = record(
+  {
+    /** The article's id as sent; the page around the item opens it. */
+    nid: id,
+    ntitle: text,
+    /** The picture addresses in their order (a single address counts as one). */
+    thumb: pictures,
+    /** The date, shown as sent. */
+    ndate2: text,
+    /** The category name. */
+    pname: text,
+  },
+  'article',
+);
+export type NewsRecord = WithOtherKeys<RecordOf<typeof newsEntry>>;
 
-/** The keys of a news-list entry (`seriesnews`, `news_list` of the dealer replies). */
-export const NEWS_ENTRY: Shape = {
-  map: { nid: 'id', ntitle: 'text', thumb: { list: 'text' }, ndate2: 'text', pname: 'text' },
-};
+/** The keys of a news-list entry, as the stand-in's replies are checked. */
+export const NEWS_ENTRY = newsEntry.entry;
 
-export function readNews(entry: unknown): NewsRecord {
-  const m = readMap(entry, 'article');
-  return {
-    nid: idOf(m.nid),
-    ntitle: textOf(m.ntitle),
-    thumb: pictureList(m.thumb),
-    ndate2: textOf(m.ndate2),
-    pname: textOf(m.pname),
-  };
-}
+export const readNews = (entry: unknown): NewsRecord => newsEntry.read(entry);
 
 /** The articles of a reply's list under `key` (missing: none; not a list: a failed read). */
 export function readNewsList(reply: unknown, key: string): NewsRecord[] {
-  return replyList(reply, key, readNews);
+  return newsEntry.list(reply, key);
 }
 
-/** An article of a search result as the search-result item shows it. */
-export interface SearchNewsRecord {
-  ntitle: string;
-  /** The summary. */
-  description: string;
-  /** The date, shown as sent. */
-  ndate1: string;
-  /**
-   * The article id exactly as sent (it goes to the article page's own check),
-   * `undefined` when the entry has none.
-   */
-  nid: unknown;
-  readonly [key: string]: unknown;
-}
+/** An id exactly as sent: it goes to the article page's own check. */
+const idAsSent = field<unknown>((v) => v, 'id');
 
-/** The keys of a search result's `news_list` entry. */
-export const SEARCH_NEWS_ENTRY: Shape = {
-  map: { nid: 'id', ntitle: 'text', description: 'text', ndate1: 'text' },
-};
+/** An article of a search result (`news_list`) as the search-result item shows it. */
+export const searchNewsEntry = record(
+  {
+    ntitle: text,
+    /** The summary. */
+    description: text,
+    /** The date, shown as sent. */
+    ndate1: text,
+    /** The article id exactly as sent, `undefined` when the entry has none. */
+    nid: idAsSent,
+  },
+  'article',
+);
+export type SearchNewsRecord = WithOtherKeys<RecordOf<typeof searchNewsEntry>>;
 
-export function readSearchNews(entry: unknown): SearchNewsRecord {
-  const m = readMap(entry, 'article');
-  return {
-    ntitle: textOf(m.ntitle),
-    description: textOf(m.description),
-    ndate1: textOf(m.ndate1),
-    nid: m.nid,
-  };
-}
+/** The keys of a search result's `news_list` entry, as the stand-in's replies are checked. */
+export const SEARCH_NEWS_ENTRY = searchNewsEntry.entry;
+
+export const readSearchNews = (entry: unknown): SearchNewsRecord => searchNewsEntry.read(entry);
 
 /** The articles of a search reply's `news_list` (missing: none; not a list: a failed read). */
 export function readSearchNewsList(reply: unknown, key = 'news_list'): SearchNewsRecord[] {
-  return replyList(reply, key, readSearchNews);
+  return searchNewsEntry.list(reply, key);
 }

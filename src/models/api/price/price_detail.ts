@@ -1,4 +1,5 @@
-import { converted, requestAsReceived } from '../endpoint';
+import { converted, paired, requestAsReceived } from '../endpoint';
+import { readPriceDetail } from './price_detail_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** One dealer quote; taken as the client decoded it, nothing after a failed request. */
@@ -11,3 +12,6 @@ export class PriceDetailApi {
     });
   }
 }
+
+/** The quote detail page's load: one dealer quote, read (nothing from the client fails the read). */
+export const loadPriceDetail = paired(PriceDetailApi, 'priceDetailDBList', readPriceDetail);

@@ -1,5 +1,7 @@
 import { requestAsReceived } from '../endpoint';
 import type { ParamMap, ReplyMap } from '../types';
+import { readQuotePage, type QuotePage, type QuoteVariant } from './price_series_records';
+import { PriceSeriesZgApi } from './price_series_zg';
 
 /**
  * One page (20) of the parallel-import quotes of a series with its filters.
@@ -17,4 +19,21 @@ export class PriceSeriesApi {
       ],
     });
   }
+}
+
+/**
+ * One page of a series' quotes in the variant, read; `first` until the list
+ * has shown a page-1 reply (the first load needs its header and quotes).
+ * Nothing from the client fails the read.
+ */
+export async function loadQuotePage(
+  variant: QuoteVariant,
+  params: ParamMap,
+  at: { page: number; first: boolean },
+): Promise<QuotePage> {
+  const reply =
+    variant === 'px'
+      ? await PriceSeriesApi.priceSeriesDBList(params)
+      : await PriceSeriesZgApi.priceSeriesZgDBList(params);
+  return readQuotePage(reply, { ...at, variant });
 }

@@ -1,5 +1,6 @@
-import { idText, listOf, mapOr, readMap, ReadError, requiredList, textOf } from '../read';
-import { readSeries, type SeriesRecord } from './series_records';
+import { ReadError } from '../read';
+import { field, idAsText, listField, record, recordList, text, type RecordOf } from '../record';
+import { seriesEntry, type SeriesRecord } from './series_records';
 
 /**
  * The replies of a brand's series lists ("/Appxuanche/xuanchebrandzpx|zg"),
@@ -8,35 +9,35 @@ import { readSeries, type SeriesRecord } from './series_records';
  */
 
 /** A brand's header: its name and logo. */
-export interface BrandInfo {
-  bnamez: string;
-  logoz11: string;
-}
+const brandInfoEntry = record({ bnamez: text, logoz11: text }, 'brandzinfo');
+export type BrandInfo = RecordOf<typeof brandInfoEntry>;
 
-export interface BodyTypeChip {
-  /** The body-type id as text, as every request sends it. */
-  tid: string;
-  tname: string;
-}
+/** The brand header, or null when the reply has no `brandzinfo`; anything but a map fails. */
+const brandInfo = field<BrandInfo | null>(
+  (v, what) => (v === undefined || v === null ? null : brandInfoEntry.read(v, what)),
+  brandInfoEntry.entry,
+).at('brandzinfo');
 
-export interface SeriesGroup {
-  bname: string;
-  series: SeriesRecord[];
-}
+/** A body type chip; its id as text, as every request sends it. */
+const bodyTypeChip = record({ tid: idAsText, tname: text }, 'body type');
+export type BodyTypeChip = RecordOf<typeof bodyTypeChip>;
 
-export interface BrandSeries {
-  /** Null when the reply has no `brandzinfo`. */
-  brand: BrandInfo | null;
-  bodyTypes: BodyTypeChip[];
-  groups: SeriesGroup[];
-}
+/** A group of the brand's series, under its heading. */
+const seriesGroupEntry = record(
+  { bname: text, series: recordList(seriesEntry, 'empty').at('slist') },
+  'series group',
+);
+export type SeriesGroup = RecordOf<typeof seriesGroupEntry>;
 
-export interface BrandIntro {
-  brand: BrandInfo | null;
-  /** Plain text, shown as it comes. */
-  intro: string;
-  series: SeriesRecord[];
-}
+export const brandSeriesReply = record(
+  {
+    brand: brandInfo,
+    bodyTypes: listField(bodyTypeChip).at('cheleixinglist'),
+    groups: recordList(seriesGroupEntry, 'empty').at('serieslist'),
+  },
+  'brand series reply',
+);
+export type BrandSeries = RecordOf<typeof brandSeriesReply>;
 
 /**
  * The brand id a brand's lists send: a text as it is, a whole number as its
@@ -48,46 +49,40 @@ export function brandIdText(bidz: unknown): string {
   throw new ReadError('bidz is neither a text nor a number');
 }
 
-function readBrandInfo(value: unknown): BrandInfo | null {
-  if (value === undefined || value === null) return null;
-  const m = readMap(value, 'brandzinfo');
-  return { bnamez: textOf(m.bnamez), logoz11: textOf(m.logoz11) };
-}
-
 /** A brand's series in the server's groups; each card takes the brand's name from `brandzinfo`. */
 export function readBrandSeries(reply: unknown): BrandSeries {
-  const r = readMap(reply, 'brand series reply');
-  const brand = readBrandInfo(r.brandzinfo);
-  const bnamez = brand?.bnamez ?? '';
+  const read = brandSeriesReply.read(reply);
+  const bnamez = read.brand?.bnamez ?? '';
   return {
-    brand,
-    bodyTypes: listOf(r.cheleixinglist, 'cheleixinglist', (entry) => {
-      const m = mapOr(entry);
-      return { tid: idText(m.tid), tname: textOf(m.tname) };
-    }),
-    groups: listOf(r.serieslist, 'serieslist', (entry) => {
-      const m = readMap(entry, 'series group');
-      return {
-        bname: textOf(m.bname),
-        series: listOf(m.slist, 'slist', (s) => ({ ...readSeries(s), bnamez })),
-      };
-    }),
+    ...read,
+    groups: read.groups.map((g) => ({ ...g, series: g.series.map((s) => ({ ...s, bnamez })) })),
   };
 }
 
-export function readBrandIntro(reply: unknown): BrandIntro {
-  const r = readMap(reply, 'brand introduction reply');
-  const intro = r.brandzintro;
-  if (intro !== undefined && intro !== null && typeof intro !== 'string')
-    throw new ReadError('brandzintro is not a text');
-  return {
-    brand: readBrandInfo(r.brandzinfo),
-    intro: intro ?? '',
-    series: listOf(r.serieslist, 'serieslist', readSeries),
-  };
-}
+/** The introduction, plain text shown as it comes; a value that is no text fails the read. */
+const introText = field<string>((v, what) => {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new ReadError(`${what} is not a text`);
+  return v;
+}, 'text');
+
+export const brandIntroReply = record(
+  {
+    brand: brandInfo,
+    intro: introText.at('brandzintro'),
+    series: recordList(seriesEntry, 'empty').at('serieslist'),
+  },
+  'brand introduction reply',
+);
+export type BrandIntro = RecordOf<typeof brandIntroReply>;
+
+export const readBrandIntro = (reply: unknown): BrandIntro => brandIntroReply.read(reply);
 
 /** One page of a paged series list; a reply without its `serieslist` fails the load. */
-export function readSeriesPage(reply: unknown): SeriesRecord[] {
-  return requiredList(readMap(reply, 'series page reply').serieslist, 'serieslist', readSeries);
-}
+export const seriesPageReply = record(
+  { serieslist: recordList(seriesEntry, 'fails') },
+  'series page reply',
+);
+
+export const readSeriesPage = (reply: unknown): SeriesRecord[] =>
+  seriesPageReply.read(reply).serieslist;

@@ -1,5 +1,5 @@
 import { converted, paired, requestMap } from '../endpoint';
-import { readCartypeIndex } from './cartype_readers';
+import { readCartypeIndex } from './cartype_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A model: `ispingxing`, `cartypeinfo` (the header) and its `dealerlist` (not paged). */

@@ -1,4 +1,4 @@
-import { idOf, idText, listOf, mapOr, readMap, textOf, type Id } from '../read';
+import { id, idAsText, listField, record, text, type RecordOf } from '../record';
 
 /**
  * The chooser reply of both variants ("/Appxuanche/xuancheindexpx" and
@@ -6,79 +6,41 @@ import { idOf, idText, listOf, mapOr, readMap, textOf, type Id } from '../read';
  * type or a reply that is not a map fails the load.
  */
 
-/** A hot brand or a brand of a letter group; `bidz` is always its decimal text. */
-export interface ChooserBrand {
-  bidz: string;
-  bnamez: string;
-  /** The logo's address (`logo` of a hot brand, `logoz11` of a group's brand). */
-  logo: string;
-}
+/** A hot brand (`topbrandz`), its logo under `logo`; `bidz` is always its decimal text. */
+const hotBrand = record({ bidz: idAsText, bnamez: text, logo: text }, 'brand');
+/** A brand of a letter group, its logo under `logoz11`. */
+const groupBrand = record({ ...hotBrand.fields, logo: text.at('logoz11') }, 'brand');
+export type ChooserBrand = RecordOf<typeof hotBrand>;
 
 /** A price band; its bounds are handed on as the server sent them. */
-export interface ChooserPrice {
-  minprice: Id;
-  maxprice: Id;
-  pricetxt: string;
-}
+const priceBand = record({ minprice: id, maxprice: id, pricetxt: text }, 'price band');
+export type ChooserPrice = RecordOf<typeof priceBand>;
 
 /** A body type; `tid` as its decimal text. */
-export interface ChooserBodyType {
-  tid: string;
-  tname: string;
-}
+const bodyType = record({ tid: idAsText, tname: text }, 'body type');
+export type ChooserBodyType = RecordOf<typeof bodyType>;
 
-export interface ChooserSeries {
-  /** As the server sent it. */
-  sid: Id;
-  sname: string;
-  spic: string;
-}
+/** A hot series; `sid` as the server sent it. */
+const hotSeries = record({ sid: id, sname: text, spic: text }, 'series');
+export type ChooserSeries = RecordOf<typeof hotSeries>;
 
-export interface LetterGroup {
-  zimu: string;
-  /** None when the group came without its `brandzlist`. */
-  brands: ChooserBrand[];
-}
+/** A letter group; no brands when it came without its `brandzlist`. */
+const letterGroup = record(
+  { zimu: text, brands: listField(groupBrand).at('brandzlist') },
+  'letter group',
+);
+export type LetterGroup = RecordOf<typeof letterGroup>;
 
-export interface Chooser {
-  topbrandz: ChooserBrand[];
-  prices: ChooserPrice[];
-  cheleixings: ChooserBodyType[];
-  hotseries: ChooserSeries[];
-  groups: LetterGroup[];
-}
+export const chooserReply = record(
+  {
+    topbrandz: listField(hotBrand),
+    prices: listField(priceBand),
+    cheleixings: listField(bodyType),
+    hotseries: listField(hotSeries),
+    groups: listField(letterGroup).at('brandzlist'),
+  },
+  'chooser reply',
+);
+export type Chooser = RecordOf<typeof chooserReply>;
 
-const brand = (logoKey: 'logo' | 'logoz11') => (entry: unknown) => {
-  const m = mapOr(entry);
-  return { bidz: idText(m.bidz), bnamez: textOf(m.bnamez), logo: textOf(m[logoKey]) };
-};
-
-export function readChooser(reply: unknown): Chooser {
-  const r = readMap(reply, 'chooser reply');
-  return {
-    topbrandz: listOf(r.topbrandz, 'topbrandz', brand('logo')),
-    prices: listOf(r.prices, 'prices', (entry) => {
-      const m = mapOr(entry);
-      return {
-        minprice: idOf(m.minprice),
-        maxprice: idOf(m.maxprice),
-        pricetxt: textOf(m.pricetxt),
-      };
-    }),
-    cheleixings: listOf(r.cheleixings, 'cheleixings', (entry) => {
-      const m = mapOr(entry);
-      return { tid: idText(m.tid), tname: textOf(m.tname) };
-    }),
-    hotseries: listOf(r.hotseries, 'hotseries', (entry) => {
-      const m = mapOr(entry);
-      return { sid: idOf(m.sid), sname: textOf(m.sname), spic: textOf(m.spic) };
-    }),
-    groups: listOf(r.brandzlist, 'brandzlist', (entry) => {
-      const m = mapOr(entry);
-      return {
-        zimu: textOf(m.zimu),
-        brands: listOf(m.brandzlist, 'group brandzlist', brand('logoz11')),
-      };
-    }),
-  };
-}
+export const readChooser = (reply: unknown): Chooser => chooserReply.read(reply);

@@ -1,11 +1,11 @@
 import { ReadError } from '../read';
-import { readCartypeIndex, readCartypeNews, readCartypeVideo } from './cartype_readers';
+import { readCartypeIndex, readCartypeNews, readCartypeVideo } from './cartype_records';
 import {
   readSeriesDealerPage,
   readSeriesIndex,
   readSeriesNewsPage,
   readSeriesVideoPage,
-} from './series_readers';
+} from './series_page_records';
 
 const INFO = { bnamez: 'B', sname: 'S', tname: 'SUV', seriespic: 'p', minprice: 1, maxprice: 2 };
 

@@ -1,5 +1,5 @@
 import { converted, paired, requestMap } from '../endpoint';
-import { readSeriesIndex } from './series_readers';
+import { readSeriesIndex } from './series_page_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /**

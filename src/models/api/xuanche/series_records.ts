@@ -1,5 +1,4 @@
-import { isNoPrice, readMap, textOf } from '../read';
-import { id, price, record, text, type RecordOf } from '../record';
+import { field, id, noPrice, price, record, text, type RecordOf } from '../record';
 
 export { priceValue } from '../record';
 
@@ -25,40 +24,32 @@ export function readSeriesList(reply: unknown, key = 'serieslist'): SeriesRecord
   return seriesEntry.list(reply, key);
 }
 
-/** The series header of the series page and the quote lists (`seriesinfo`). */
-export interface SeriesInfo {
-  seriespic: string;
-  bnamez: string;
-  sname: string;
-  /** The body-type label ("SUV", ...). */
-  tname: string;
-  /** The reference price bounds as texts in 10,000 yuan, written by the reader's `price`. */
-  minprice: string;
-  maxprice: string;
-  /** The series has no reference price: `minprice` is the number 0, a text reading 0, or missing. */
-  noPrice: boolean;
-  /** How `minprice` was sent, for the rules that tell the number 0 from the text "0". */
-  minSent: 'number0' | 'text0' | 'missing' | 'other';
-}
+/** How `minprice` was sent, for the rules that tell the number 0 from the text "0". */
+export type MinSent = 'number0' | 'text0' | 'missing' | 'other';
 
-function minSentOf(value: unknown): SeriesInfo['minSent'] {
+function minSentOf(value: unknown): MinSent {
   if (value === undefined || value === null) return 'missing';
   if (value === 0) return 'number0';
   if (value === '0') return 'text0';
   return 'other';
 }
 
-/** A `seriesinfo` map (anything else fails the read); `price` writes the price bounds. */
-export function readSeriesInfo(value: unknown, price: (value: unknown) => string): SeriesInfo {
-  const m = readMap(value, 'seriesinfo');
-  return {
-    seriespic: textOf(m.seriespic),
-    bnamez: textOf(m.bnamez),
-    sname: textOf(m.sname),
-    tname: textOf(m.tname),
-    minprice: price(m.minprice),
-    maxprice: price(m.maxprice),
-    noPrice: isNoPrice(m.minprice),
-    minSent: minSentOf(m.minprice),
-  };
-}
+/** The series header of the series page and the quote lists (`seriesinfo`); not a map: a failed read. */
+export const seriesInfoEntry = record(
+  {
+    seriespic: text,
+    bnamez: text,
+    sname: text,
+    /** The body-type label ("SUV", ...). */
+    tname: text,
+    /** The reference price bounds as texts in 10,000 yuan, as sent. */
+    minprice: text,
+    maxprice: text,
+    /** The series has no reference price: `minprice` is the number 0, a text reading 0, or missing. */
+    noPrice: noPrice.at('minprice'),
+    /** How `minprice` was sent. */
+    minSent: field(minSentOf).at('minprice'),
+  },
+  'seriesinfo',
+);
+export type SeriesInfo = RecordOf<typeof seriesInfoEntry>;

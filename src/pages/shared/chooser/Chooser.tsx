@@ -13,6 +13,7 @@ import {
 
 import { AppText, Colors } from '../../../components/AppText';
 import { AccentBandCard } from '../../../components/AccentBandCard';
+import { BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
 import type {
   Chooser,
@@ -50,22 +51,16 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
 /** The letter band over a group's brands: 22 units, fading from a pale grey to white. */
 const LetterBand = memo(function LetterBand({ zimu }: { zimu: string }) {
   return (
-    <LinearGradient
+    <BandHeading
+      title={zimu}
       colors={[Colors.chip, Colors.white]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={{
-        width: sWidth(375),
-        height: sWidth(22),
-        paddingLeft: sWidth(17),
-        paddingTop: sWidth(5),
-      }}
+      height={22}
+      size={10}
+      left={17}
+      top={5}
+      textColor={Colors.text}
       testID="letter-band"
-    >
-      <AppText size={10} color={Colors.text}>
-        {zimu}
-      </AppText>
-    </LinearGradient>
+    />
   );
 });
 

@@ -1,8 +1,13 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppText, Colors } from '../../../components/AppText';
+import { Colors } from '../../../components/AppText';
+import {
+  LabelTabBar,
+  type LabelTabLook,
+  type LabelTabSizes,
+} from '../../../components/LabelTabBar';
 import { OnLoadingComponent } from '../../../components/onloading';
 import { SearchBox } from '../../../components/SearchBox';
 import { XuancheApi } from '../../../models/api/xuanche/xuanche';
@@ -22,50 +27,42 @@ const ROUTES = [
   { key: 'zg', title: TAB_TITLES[1] },
 ];
 
-/** The sizes of the variant tabs: the labels and the underline's side insets (iPad: plain pixels for the labels). */
-export function tabSizes(ipad: boolean) {
-  return ipad
-    ? { selected: 32, other: 24, inset: sWidth(15) }
-    : { selected: sSp(21), other: sSp(16), inset: sWidth(36) };
-}
+/** The variant tabs: packed in the middle, white labels, the underline 36 units in from each tab's ends. */
+const VARIANT_TAB_SIZES: LabelTabSizes = {
+  label: [21, 16],
+  tabPadding: 10,
+  phoneInset: 26,
+  ipadInset: 15,
+  align: 'center',
+  phoneBottom: 0,
+};
+
+const VARIANT_TAB_IDS = {
+  bar: 'variant-tabs',
+  tab: (title: string) => `variant-tab-${title}`,
+  indicator: 'variant-tab-indicator',
+};
 
 /** The two variant tabs, centred, each as wide as its label; the selected one underlined in red. */
 function VariantTabBar({ index, onSelect }: { index: number; onSelect(index: number): void }) {
   const ipad = useIsIpad();
-  const sizes = tabSizes(ipad);
+  const look: LabelTabLook = {
+    colors: [Colors.white, Colors.white],
+    weights: [undefined, '500'],
+    indicatorColor: Colors.tabIndicator,
+    indicatorHeight: sSp(3),
+  };
   return (
-    <View style={[styles.tabRow, { width: sWidth(341), height: sWidth(35) }]} testID="variant-tabs">
-      {TAB_TITLES.map((title, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`variant-tab-${title}`}
-            onPress={() => onSelect(i)}
-            style={[styles.tab, { paddingHorizontal: sWidth(10) }]}
-          >
-            <AppText
-              color={Colors.white}
-              weight={selected ? undefined : '500'}
-              style={{ fontSize: selected ? sizes.selected : sizes.other }}
-            >
-              {title}
-            </AppText>
-            {selected ? (
-              <View
-                testID="variant-tab-indicator"
-                style={[
-                  styles.indicator,
-                  { left: sizes.inset, right: sizes.inset, height: sSp(3) },
-                ]}
-              />
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <LabelTabBar
+      labels={TAB_TITLES}
+      index={index}
+      ipad={ipad}
+      sizes={VARIANT_TAB_SIZES}
+      look={look}
+      onPick={onSelect}
+      style={{ width: sWidth(341), height: sWidth(35) }}
+      testID={VARIANT_TAB_IDS}
+    />
   );
 }
 
@@ -153,8 +150,5 @@ export function ChooserTabs({ side, zgBody }: { side: ChooserSide; zgBody: () =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.accent, alignItems: 'center' },
-  tabRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  tab: { height: '100%', justifyContent: 'center', alignItems: 'center' },
-  indicator: { position: 'absolute', bottom: 0, backgroundColor: Colors.tabIndicator },
   body: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../../components/AppText';
 import { BackToTop } from '../../../components/backtotop';
+import { BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
 import { SeriesComponent } from '../../../components/series';
 import type { Id } from '../../../config/routeArgs';
@@ -135,23 +135,18 @@ function Chips({
 
 function GroupStrip({ bname }: { bname: string }) {
   return (
-    <LinearGradient
-      colors={[Colors.groupStrip, Colors.white]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={{
-        width: sWidth(375),
-        height: sWidth(35),
-        marginTop: sWidth(13),
-        paddingLeft: sWidth(17),
-        paddingTop: sWidth(10),
-      }}
-      testID="group-strip"
-    >
-      <AppText size={12} color={Colors.seriesGroupTitle}>
-        {bname}
-      </AppText>
-    </LinearGradient>
+    <View style={{ marginTop: sWidth(13) }}>
+      <BandHeading
+        title={bname}
+        colors={[Colors.groupStrip, Colors.white]}
+        height={35}
+        size={12}
+        left={17}
+        top={10}
+        textColor={Colors.seriesGroupTitle}
+        testID="group-strip"
+      />
+    </View>
   );
 }
 

@@ -1,52 +1,6 @@
-import { readDealer, type DealerRecord } from '../dealer/dealer_records';
-import { idOf, idText, intOrNull, valuesOf, readMap, textOf, type Id } from '../read';
+import { idText, intOrNull, type Id } from '../../models/api/read';
 
-/** One dealer quote of "/Appbaojia/pricedetail". */
-export interface PriceDetail {
-  /** The photo addresses in display order; entries that are no text are left out. */
-  thumb: string[];
-  ename: string;
-  fcarname: string;
-  carTitle: string;
-  /** In 万 with two decimals; "0.00" when the dealer gives no price. */
-  price: string;
-  outcolorName: string;
-  incolorName: string;
-  /** The date, shown as it comes. */
-  addtimed: string;
-  configInfo: string;
-  info: string;
-  /** The series, handed on unchanged to the inquiry bar. */
-  sid: Id;
-  /** The dealer block's `coName`, `tel` and `zid` (also the share link's dealer). */
-  dealer: DealerRecord;
-}
-
-/**
- * Reads the detail reply: a reply that is no map, or whose `thumb` is there but
- * no list, fails the load; a missing `thumb` gives no photos and any other
- * missing text reads as "".
- */
-export function readPriceDetail(reply: unknown): PriceDetail {
-  const m = readMap(reply, 'pricedetail');
-  const thumb = valuesOf(m.thumb, 'thumb').filter(
-    (entry): entry is string => typeof entry === 'string' && entry !== '',
-  );
-  return {
-    thumb,
-    ename: textOf(m.ename),
-    fcarname: textOf(m.fcarname),
-    carTitle: textOf(m.carTitle),
-    price: textOf(m.price),
-    outcolorName: textOf(m.outcolor_name),
-    incolorName: textOf(m.incolor_name),
-    addtimed: textOf(m.addtimed),
-    configInfo: textOf(m.config_info),
-    info: textOf(m.info),
-    sid: idOf(m.sid),
-    dealer: readDealer(m),
-  };
-}
+/** The quote detail's texts: its price, configuration and share card. */
 
 /** A quote without a price: "0.00" as the server writes it (or no price at all). */
 export function isPriceOnRequest(price: string): boolean {

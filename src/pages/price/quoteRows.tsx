@@ -1,0 +1,134 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Colors } from '../../components/AppText';
+import { priceText } from '../../components/price';
+import { type QuoteRow, type QuoteVariant } from '../../models/api/price/price_series_records';
+import { quoteDate, quoteSpecLine } from './quoteTexts';
+import { hasId } from '../../models/api/read';
+import { useNav } from '../../tools/navigation';
+import { NestedFlatList } from '../../tools/scroll';
+import { sWidth } from '../../tools/screen';
+import type { usePagedList } from '../../tools/usePagedList';
+
+/**
+ * The quotes of the shown filters, 20 a page, each row opening its quote's
+ * detail; the China-market list says so when it is empty.
+ */
+export function QuoteList({
+  variant,
+  rows,
+  footer,
+  scroll,
+  topPadding,
+}: {
+  variant: QuoteVariant;
+  rows: readonly QuoteRow[];
+  footer: ReactNode;
+  scroll: ReturnType<typeof usePagedList>['scroll'];
+  topPadding: number;
+}) {
+  const nav = useNav();
+  const open = useCallback(
+    (row: QuoteRow) => {
+      if (hasId(row.carId) && hasId(row.eid))
+        nav.pushNamed('/PriceDetail', { car_id: row.carId, eid: row.eid });
+    },
+    [nav],
+  );
+  return (
+    <NestedFlatList
+      testID="quote-list"
+      data={rows as QuoteRow[]}
+      keyExtractor={(row, index) => `${index}:${String(row.eid)}`}
+      renderItem={({ item }) => <QuoteRowItem row={item} onPress={open} />}
+      ItemSeparatorComponent={RowSeparator}
+      ListFooterComponent={
+        rows.length > 0 ? (
+          <View>
+            <View style={{ height: 0.8, backgroundColor: Colors.divider }} />
+            {footer}
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={
+        variant === 'zg' ? (
+          <View style={[styles.empty, { paddingTop: sWidth(60) }]} testID="quote-list-empty">
+            <AppText size={14} color={Colors.textSecondary}>
+              暂无中规报价
+            </AppText>
+          </View>
+        ) : null
+      }
+      {...scroll}
+      overScrollMode="never"
+      style={styles.white}
+      contentContainerStyle={{ paddingTop: topPadding, paddingBottom: sWidth(85) }}
+    />
+  );
+}
+
+function RowSeparator() {
+  return (
+    <View
+      style={{
+        height: sWidth(0.2),
+        marginHorizontal: sWidth(17),
+        backgroundColor: Colors.textSecondary,
+      }}
+    />
+  );
+}
+
+/** One quote: the car and its price, edition and colours, configuration, dealer and date. */
+const QuoteRowItem = memo(function QuoteRowItem({
+  row,
+  onPress,
+}: {
+  row: QuoteRow;
+  onPress(row: QuoteRow): void;
+}) {
+  return (
+    <Pressable
+      testID="quote-row"
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(15) }}
+    >
+      <View style={styles.spread}>
+        <AppText size={16} weight="bold" numberOfLines={2} style={{ width: sWidth(250) }}>
+          {row.fcarname}
+        </AppText>
+        <AppText size={16} weight="bold" color={Colors.redStrong} testID="quote-row-price">
+          {priceText(row.price)}
+        </AppText>
+      </View>
+      <AppText size={13} color={Colors.text} style={{ marginTop: sWidth(8) }}>
+        {quoteSpecLine(row)}
+      </AppText>
+      <AppText
+        size={13}
+        color={Colors.text}
+        numberOfLines={1}
+        style={{ width: sWidth(280), marginTop: sWidth(6) }}
+      >
+        {`配置：${row.configInfo}`}
+      </AppText>
+      <View style={[styles.spread, { marginTop: sWidth(8) }]}>
+        <AppText size={13} color={Colors.textSecondary} numberOfLines={1} style={styles.shrink}>
+          {row.coName}
+        </AppText>
+        <AppText size={13} color={Colors.textSecondary}>
+          {quoteDate(row.addtime)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: Colors.white },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+});
