@@ -45,6 +45,8 @@ require('react-native-reanimated').setUpTests();
     globalThis[name] = inAct;
   }
 }
+// No video plays under Jest: a stand-in player records what the pages ask of it.
+jest.mock('expo-video', () => require('./src/testing/videoPlayerStandIn'));
 // Jest runs no dynamic import(): the HTML renderer loads by require, still a step later.
 jest.mock('./src/components/loadHtmlText', () => ({
   loadHtmlText: jest.fn(() => Promise.resolve().then(() => require('./src/components/HtmlText'))),

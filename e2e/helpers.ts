@@ -95,6 +95,7 @@ const BUILT_PAGE_MARKS: Readonly<Record<string, string>> = {
   WwwNewsDetailPage: 'article-page',
   WwwNewsnewDetailPage: 'article-page',
   UserzhuceLoginPage: 'sms-login-page',
+  VideoplayPage: 'video-play-page',
 };
 
 /** Waits until the page of that name is shown: its own mark when it is built, else the placeholder with its name. */

@@ -82,5 +82,5 @@ test('a car type row opens the model page with its three tabs', async ({ page })
 
   // A video row opens the player's route with the video id.
   await page.getByTestId('cartype-video-list').getByTestId('video-item').first().click();
-  await expect(page.getByText('VideoplayPage')).toBeVisible();
+  await expectPageShown(page, 'VideoplayPage');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openTabFrame, shot } from './helpers';
+import { expectPageShown, openTabFrame, shot } from './helpers';
 
 /** The video tab's requests, in order, by path. */
 function videoRequests(page: Page): string[] {
@@ -89,5 +89,6 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
     .toBeLessThanOrEqual(0);
 
   await bmw.getByTestId('video-entry').first().click();
-  await expect(page.getByText('VideoplayPage')).toBeVisible();
+  await expectPageShown(page, 'VideoplayPage');
+  expect(asked.at(-1)).toMatch(/^\/Appshipin\/videodetail\/\d+\/0$/);
 });

@@ -45,7 +45,7 @@ function send(res: ServerResponse, reply: Reply, fault: Fault | null = null): vo
   else if (typeof reply.body === 'string') body = Buffer.from(reply.body);
   else body = Buffer.from(JSON.stringify(reply.body));
   if (!type) type = reply.label === 'json' ? 'application/json' : 'text/html; charset=utf-8';
-  sendWithFault(res, { status, contentType: type, body }, fault);
+  sendWithFault(res, { status, contentType: type, headers: reply.headers, body }, fault);
 }
 
 function serveStatic(root: string, path: string, res: ServerResponse): boolean {

@@ -47,6 +47,7 @@ export interface Fault {
 export interface Outgoing {
   status: number;
   contentType: string;
+  headers?: Record<string, string>;
   body: Buffer;
 }
 
@@ -155,7 +156,11 @@ export function sendWithFault(res: ServerResponse, out: Outgoing, fault: Fault |
   if (fault?.status !== undefined) status = fault.status;
   if (fault?.label) contentType = LABELS[fault.label];
   if (fault?.malformed) body = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
-  res.writeHead(status, { 'Content-Type': contentType, 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, {
+    ...out.headers,
+    'Content-Type': contentType,
+    'Access-Control-Allow-Origin': '*',
+  });
   if (fault?.stall === undefined) {
     res.end(body);
     return;

@@ -13,6 +13,8 @@ export interface Reply {
   /** A ready content type, for pictures and the like. */
   contentType?: string;
   label?: Label;
+  /** Further headers of the reply (a range's). */
+  headers?: Record<string, string>;
   body: unknown;
 }
 

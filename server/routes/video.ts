@@ -1,4 +1,5 @@
 import { brands, byId, pageOf, series, userState, videos, type Video } from '../data/catalogue';
+import { clipReply } from '../clip';
 import { hostUrl, type RequestInfo, type Router } from '../router';
 import { registerMembership } from './membership';
 
@@ -55,6 +56,9 @@ export function registerVideo(router: Router): void {
     userState.collectedVideos,
     (vid) => byId.video(vid) !== undefined,
   );
+
+  // Every video plays the one clip.
+  router.get('/uploads/video/:vid/video.mp4', (info) => clipReply(info.req.headers.range));
 
   // The player's own request; it names its charset, as the app decodes by it.
   router.get('/Appshipin/videodetail/:vid/:uid', (info) => {

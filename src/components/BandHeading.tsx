@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Colors } from '../config/theme';
 import { sWidth } from '../tools/screen';
 import { AppText } from './AppText';
 
-export interface BandHeadingProps {
-  title: string;
+/** How a band is drawn. */
+export interface BandLook {
   /** The band's colours, left to right. */
   colors: readonly [string, string];
   /** Height, text size and the title's place, in design units. */
@@ -13,6 +14,32 @@ export interface BandHeadingProps {
   left: number;
   top: number;
   textColor: string;
+}
+
+/** The bands more than one list draws. */
+export const BAND_LOOKS = {
+  /** A model year (or edition) over its cars. */
+  modelYear: {
+    colors: [Colors.groupBandStart, Colors.groupBandEnd],
+    height: 28,
+    size: 11,
+    left: 17,
+    top: 6,
+    textColor: Colors.modelYearTitle,
+  },
+  /** A brand over its series. */
+  brand: {
+    colors: [Colors.groupStrip, Colors.white],
+    height: 35,
+    size: 12,
+    left: 17,
+    top: 10,
+    textColor: Colors.seriesGroupTitle,
+  },
+} satisfies Record<string, BandLook>;
+
+export interface BandHeadingProps extends BandLook {
+  title: string;
   testID?: string;
 }
 

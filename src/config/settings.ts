@@ -42,6 +42,8 @@ export const settings = {
   shareSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_SHARE_SITE, 'https://m.quorvat.com')),
   /** The mobile news site that shared second-kind articles point to, without a final "/". */
   newsSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_NEWS_SITE, 'http://news.m.quorvat.com')),
+  /** The mobile video site that shared videos point to (plain HTTP), without a final "/". */
+  videoSite: withoutFinalSlash(pick(process.env.EXPO_PUBLIC_VIDEO_SITE, 'http://v.m.quorvat.com')),
   /** The mobile car-model site that shared quote lists point to, without a final "/". */
   carModelSite: withoutFinalSlash(
     pick(process.env.EXPO_PUBLIC_CAR_MODEL_SITE, 'http://car.m.quorvat.com'),

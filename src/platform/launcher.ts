@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '../tools/log';
 
@@ -15,8 +15,23 @@ export interface Launcher {
   open(url: string): Promise<void>;
 }
 
+/** The schemes any browser opens itself or hands to the phone. */
+const WEB_SCHEMES = /^(https?|tel|mailto|sms):/i;
+
+/**
+ * A browser cannot ask which apps the phone has, and a link of an app's own
+ * scheme that no app takes leaves an empty tab behind: in the web build only
+ * the links every browser takes count as openable.
+ */
+export function webCanOpen(url: string): boolean {
+  return WEB_SCHEMES.test(url.trim());
+}
+
 const system: Launcher = {
-  canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
+  canOpen: (url) =>
+    Platform.OS === 'web'
+      ? Promise.resolve(webCanOpen(url))
+      : Linking.canOpenURL(url).catch(() => false),
   open: async (url) => {
     await Linking.openURL(url);
   },

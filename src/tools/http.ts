@@ -56,9 +56,53 @@ export function isJsonType(contentType: string | null): boolean {
 
 class TimeoutError extends Error {}
 
-/** Reads the body as UTF-8, failing when it pauses longer than the receive time-out. */
-async function readBody(res: Response, abort: AbortController): Promise<string> {
-  const decoder = new TextDecoder('utf-8');
+/** The charset a content type names, in lower case, or null when it names none. */
+export function charsetOf(contentType: string | null): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
+interface BodyDecoder {
+  decode(bytes?: Uint8Array, options?: { stream?: boolean }): string;
+}
+
+/** Latin-1 by hand: every byte is its own character (not every platform decodes it). */
+const latin1Decoder: BodyDecoder = {
+  decode(bytes) {
+    if (!bytes) return '';
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return text;
+  },
+};
+
+/**
+ * How a body is read: in the charset its content type names when `byType`,
+ * else, and when it names none or one this platform cannot decode, as UTF-8.
+ */
+export function bodyDecoder(contentType: string | null, byType = true): BodyDecoder {
+  const charset = byType ? charsetOf(contentType) : null;
+  if (charset && LATIN1.has(charset)) return latin1Decoder;
+  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
+    try {
+      return new TextDecoder(charset);
+    } catch {
+      // read as UTF-8 below
+    }
+  }
+  return new TextDecoder('utf-8');
+}
+
+/** Reads the body, failing when it pauses longer than the receive time-out. */
+async function readBody(
+  res: Response,
+  abort: AbortController,
+  decoder: BodyDecoder,
+): Promise<string> {
   let idle: ReturnType<typeof setTimeout> | undefined;
   const stall = () =>
     new Promise<never>((_, fail) => {
@@ -69,7 +113,10 @@ async function readBody(res: Response, abort: AbortController): Promise<string> 
     });
   try {
     const reader = res.body?.getReader();
-    if (!reader) return await Promise.race([res.text(), stall()]);
+    if (!reader) {
+      const bytes = await Promise.race([res.arrayBuffer(), stall()]);
+      return decoder.decode(new Uint8Array(bytes));
+    }
     let text = '';
     for (;;) {
       const { done, value } = await Promise.race([reader.read(), stall()]);
@@ -118,6 +165,15 @@ export class HttpUtil {
     return this.send(url, { method: 'GET', ...(args.options ?? {}) }, GET_FAILED);
   }
 
+  /**
+   * A GET to a whole address of its own (the player's video detail, which is
+   * asked for over HTTPS), with the same time-outs and failure rule. Its body
+   * is read in the charset its content type names, as UTF-8 when it names none.
+   */
+  getAt(url: string): Promise<Content | null> {
+    return this.send(url, { method: 'GET' }, GET_FAILED, true);
+  }
+
   post(path: string, args: PostArgs = {}): Promise<Content | null> {
     const url = joinUrl(this.baseUrl, path);
     const init: RequestInit = args.options ?? {
@@ -130,7 +186,12 @@ export class HttpUtil {
     );
   }
 
-  private async send(url: string, init: RequestInit, marker: string): Promise<Content | null> {
+  private async send(
+    url: string,
+    init: RequestInit,
+    marker: string,
+    charsetByType = false,
+  ): Promise<Content | null> {
     const abort = new AbortController();
     let head: ReturnType<typeof setTimeout> | undefined;
     try {
@@ -150,9 +211,10 @@ export class HttpUtil {
         }),
       ]);
       clearTimeout(head);
-      const text = await readBody(res, abort);
+      const contentType = res.headers.get('content-type');
+      const text = await readBody(res, abort, bodyDecoder(contentType, charsetByType));
       if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
-      if (isJsonType(res.headers.get('content-type')) && text !== '') return JSON.parse(text);
+      if (isJsonType(contentType) && text !== '') return JSON.parse(text);
       return text;
     } catch (err) {
       debugLog(marker, ' ', err instanceof Error ? err.message : String(err));

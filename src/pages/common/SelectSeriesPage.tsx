@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BandHeading } from '../../components/BandHeading';
+import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
@@ -59,15 +59,7 @@ export function SelectSeriesPage({ arg }: PageProps<'SelectSeriesPage'>) {
             renderItem={({ item }) =>
               item.kind === 'group' ? (
                 <View style={{ marginTop: sWidth(13) }}>
-                  <BandHeading
-                    title={item.bname}
-                    colors={[Colors.groupStrip, Colors.white]}
-                    height={35}
-                    size={12}
-                    left={17}
-                    top={10}
-                    textColor={Colors.seriesGroupTitle}
-                  />
+                  <BandHeading title={item.bname} {...BAND_LOOKS.brand} />
                 </View>
               ) : (
                 <Pressable

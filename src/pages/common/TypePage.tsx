@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BandHeading } from '../../components/BandHeading';
+import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
@@ -49,15 +49,7 @@ export function TypePage({ arg }: PageProps<'TypePage'>) {
             renderItem={({ item }) =>
               item.kind === 'group' ? (
                 <View style={{ marginTop: sWidth(10) }}>
-                  <BandHeading
-                    title={item.spname}
-                    colors={[Colors.groupBandStart, Colors.groupBandEnd]}
-                    height={28}
-                    size={11}
-                    left={17}
-                    top={6}
-                    textColor={Colors.modelYearTitle}
-                  />
+                  <BandHeading title={item.spname} {...BAND_LOOKS.modelYear} />
                 </View>
               ) : (
                 <Pressable

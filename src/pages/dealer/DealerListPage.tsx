@@ -85,7 +85,10 @@ function DealerCards({ dealers }: { dealers: DealerListEntry[] }) {
         data={dealers}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        initialNumToRender={8}
+        // The whole list comes in one reply and is built at once, so scrolling
+        // builds no cards: batches built on the way blocked the page for up to
+        // 0.3 s at 4× CPU slow-down.
+        initialNumToRender={dealers.length}
         ListHeaderComponent={
           <View style={{ height: ScreenUtil.statusBarHeight + sWidth(HEADER + 10) }} />
         }

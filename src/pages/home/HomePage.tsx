@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { AppText } from '../../components/AppText';
+import { LabelTabBar, type LabelTabLook, type LabelTabSizes } from '../../components/LabelTabBar';
 import { OnLoadingComponent } from '../../components/onloading';
 import { SearchBox } from '../../components/SearchBox';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
@@ -160,6 +160,29 @@ export function HomePage(_props: PageProps<'HomePage'>) {
   );
 }
 
+/** The two top tabs: packed in the middle, white labels, the underline 25 units in from each tab's ends. */
+const HOME_TAB_SIZES: LabelTabSizes = {
+  label: [21, 16],
+  tabPadding: 10,
+  phoneInset: 15,
+  ipadInset: 15,
+  align: 'center',
+  phoneBottom: 0,
+};
+
+const HOME_TAB_IDS = {
+  bar: 'home-tabs',
+  tab: (title: string) => `home-tab-${title}`,
+  indicator: 'home-tab-indicator',
+};
+
+const homeTabLook = (): LabelTabLook => ({
+  colors: [Colors.white, Colors.white],
+  weights: [undefined, '500'],
+  indicatorColor: Colors.tabIndicator,
+  indicatorHeight: 3,
+});
+
 interface TitleAreaProps {
   tab: number;
   ipad: boolean;
@@ -175,37 +198,16 @@ function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
     <View testID="home-title" style={[styles.title, { paddingTop: top, height: top + sWidth(88) }]}>
       <View style={[styles.tabRow, { width: sWidth(341), height: sWidth(35) }]}>
         <View style={styles.tabs} accessibilityRole="tablist">
-          {HOME_TABS.map((title, index) => {
-            const selected = index === tab;
-            const inset = sWidth(ipad ? 15 : 25);
-            return (
-              <Pressable
-                key={title}
-                testID={`home-tab-${title}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                onPress={() => onTab(index)}
-                style={[styles.tab, { paddingHorizontal: sWidth(10) }]}
-              >
-                <AppText
-                  color={Colors.white}
-                  {...(ipad
-                    ? { style: { fontSize: selected ? 32 : 24 } }
-                    : { size: selected ? 21 : 16 })}
-                  weight={selected ? undefined : '500'}
-                  numberOfLines={1}
-                >
-                  {title}
-                </AppText>
-                {selected ? (
-                  <View
-                    style={[styles.indicator, { left: inset, right: inset }]}
-                    testID="home-tab-indicator"
-                  />
-                ) : null}
-              </Pressable>
-            );
-          })}
+          <LabelTabBar
+            labels={HOME_TABS}
+            index={tab}
+            ipad={ipad}
+            sizes={HOME_TAB_SIZES}
+            look={homeTabLook()}
+            onPick={onTab}
+            style={{ width: sWidth(341), height: '100%' }}
+            testID={HOME_TAB_IDS}
+          />
         </View>
         <Pressable
           testID="home-menu"
@@ -234,8 +236,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   title: { backgroundColor: Colors.accent },
   tabRow: { alignSelf: 'center', flexDirection: 'row', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', height: '100%' },
-  tab: { height: '100%', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 0, height: 3, backgroundColor: Colors.tabIndicator },
+  tabs: { height: '100%' },
   menu: { position: 'absolute', right: 0 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BandHeading } from '../../components/BandHeading';
+import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { ChipWrap } from '../../components/chips';
 import { Colors } from '../../config/theme';
 import type { CarGroup, CarRow, Edition } from '../../models/api/xuanche/series_page_records';
@@ -39,15 +39,7 @@ export function SeriesChexingPage({ groups }: { groups: readonly CarGroup[] }) {
       {groups.map((group, g) => (
         <View key={`${g}:${group.spname}`}>
           <View style={{ marginTop: sWidth(10) }}>
-            <BandHeading
-              title={group.spname}
-              colors={[Colors.groupBandStart, Colors.groupBandEnd]}
-              height={28}
-              size={11}
-              left={17}
-              top={6}
-              textColor={Colors.modelYearTitle}
-            />
+            <BandHeading title={group.spname} {...BAND_LOOKS.modelYear} />
           </View>
           {group.cars.map((car, c) => (
             <View

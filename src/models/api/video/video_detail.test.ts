@@ -2,42 +2,110 @@
 // Loaded before undici, so that a failed connection can be reported.
 import '../../../testing/undiciTiming';
 import { settings } from '../../../config/settings';
-import { realFetch, startLoopback, type Loopback } from '../../../testing/loopback';
+import { startLoopback, type Loopback } from '../../../testing/loopback';
 import { setLogSink } from '../../../tools/log';
+import { ReadError } from '../read';
 import { fetchVideoDetail, videoDetailAddress } from './video_detail';
+import { videoDetail } from './video_detail_records';
 
-const DETAIL = {
-  is_collected: false,
-  videoinfo: {
-    videoname: '沃德GT实拍视频',
-    vurl: 'http://v.example/7019.mp4',
-    vpic: 'http://p.example/7019.jpg',
-    textcontent: '实车外观与内饰',
-    ndate2: '12-16',
-    sid: '232',
-    zid: 305,
-    coName: '青岛信诚国际贸易有限公司',
-    tel: '18623297570',
-  },
-  relatedvideos: [
-    {
-      vid: '7062',
-      videoname: '沃德极光详解视频',
-      vpic: 'http://p.example/7062.jpg',
-      ndate2: '12-05',
-    },
-  ],
+const INFO = {
+  videoname: '沃德GT实拍视频',
+  vurl: 'http://v.example/7019.mp4',
+  vpic: 'http://p.example/7019.jpg',
+  textcontent: '实车外观与内饰',
+  ndate2: '12-16',
+  sid: '232',
+  zid: 305,
+  coName: '青岛信诚国际贸易有限公司',
+  tel: '18623297570',
+  lname: '青岛',
 };
-/** A detail with no text outside Latin-1. */
-const LATIN_DETAIL = {
-  ...DETAIL,
-  videoinfo: { ...DETAIL.videoinfo, videoname: 'Café', textcontent: 'Crème', coName: 'Señor' },
-  relatedvideos: [],
+const RELATED = {
+  vid: '7062',
+  videoname: '沃德极光详解视频',
+  vpic: 'http://p.example/7062.jpg',
+  ndate2: '12-05',
 };
-const utf8 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+const DETAIL = { is_collected: false, videoinfo: INFO, relatedvideos: [RELATED] };
+
+const READ_INFO = {
+  videoname: '沃德GT实拍视频',
+  vurl: 'http://v.example/7019.mp4',
+  vpic: 'http://p.example/7019.jpg',
+  textcontent: '实车外观与内饰',
+  ndate2: '12-16',
+  sid: '232',
+  zid: 305,
+  coName: '青岛信诚国际贸易有限公司',
+  tel: '18623297570',
+};
+
+describe('reading the video detail', () => {
+  it('reads the video, its ids as sent and its related videos', () => {
+    expect(videoDetail.read(DETAIL)).toEqual({
+      isCollected: false,
+      videoinfo: READ_INFO,
+      relatedvideos: [RELATED],
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['missing', undefined, false],
+    ['null', null, false],
+    ['the number 1', 1, false],
+    ['the text "true"', 'true', false],
+  ])('is_collected %s reads as collected: %s', (_name, flag, collected) => {
+    expect(videoDetail.read({ ...DETAIL, is_collected: flag }).isCollected).toBe(collected);
+  });
+
+  it.each<[string, unknown, object[]]>([
+    ['missing', undefined, []],
+    ['null', null, []],
+    [
+      'with a numeric vid and an entry that is no map',
+      [{ ...RELATED, vid: 7062 }, null],
+      [RELATED],
+    ],
+    [
+      'with a row missing its texts',
+      [{ vid: '7063' }],
+      [{ vid: '7063', videoname: '', ndate2: '', vpic: '' }],
+    ],
+  ])('relatedvideos %s', (_name, related, rows) => {
+    expect(videoDetail.read({ ...DETAIL, relatedvideos: related }).relatedvideos).toEqual(rows);
+  });
+
+  it('takes a numeric title as its text and leaves other missing texts empty', () => {
+    const read = videoDetail.read({ videoinfo: { videoname: 2024 } });
+    expect(read.videoinfo).toEqual({
+      videoname: '2024',
+      vurl: '',
+      vpic: '',
+      textcontent: '',
+      ndate2: '',
+      sid: '',
+      zid: '',
+      coName: '',
+      tel: '',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no videoinfo', { ...DETAIL, videoinfo: undefined }],
+    ['a videoinfo that is a list', { ...DETAIL, videoinfo: [INFO] }],
+    ['no title', { ...DETAIL, videoinfo: { ...INFO, videoname: undefined } }],
+    ['a title that is null', { ...DETAIL, videoinfo: { ...INFO, videoname: null } }],
+    ['relatedvideos that is a map', { ...DETAIL, relatedvideos: {} }],
+    ['a JSON list', [DETAIL]],
+  ])('fails on %s', (_name, reply) => {
+    expect(() => videoDetail.read(reply)).toThrow(ReadError);
+  });
+});
 
 describe('the video-detail address', () => {
-  it('goes over HTTPS to the API host unless a host is set', () => {
+  it('goes over HTTPS to the shared client’s host unless a host is set', () => {
     expect(videoDetailAddress('901', null)).toBe(
       `https://${new URL(settings.baseUrl).host}/Appshipin/videodetail/901/0`,
     );
@@ -49,9 +117,10 @@ describe('the player page’s video-detail request', () => {
   let lb: Loopback;
   const log: string[] = [];
   const saved = { ...settings };
+  const utf8 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
 
   beforeAll(async () => {
-    lb = await startLoopback({ pointClient: false });
+    lb = await startLoopback();
     Object.assign(settings, { videoDetailScheme: 'http', videoDetailHost: new URL(lb.base).host });
     setLogSink((line) => log.push(line));
   });
@@ -70,7 +139,7 @@ describe('the player page’s video-detail request', () => {
     ['nobody logged in', null, '/Appshipin/videodetail/901/0'],
     ['user 56', '56', '/Appshipin/videodetail/901/56'],
   ])('for %s: one plain GET, logged before sending', async (_name, uid, path) => {
-    await expect(fetchVideoDetail('901', uid, realFetch)).resolves.toEqual(DETAIL);
+    await expect(fetchVideoDetail('901', uid)).resolves.toMatchObject({ videoinfo: READ_INFO });
     expect(lb.seen).toEqual([
       expect.objectContaining({ method: 'GET', path, query: '', body: '' }),
     ]);
@@ -78,44 +147,41 @@ describe('the player page’s video-detail request', () => {
     expect(log).toEqual([`url:${lb.base.replace(/\/$/, '')}${path}`, 'vid:901']);
   });
 
+  // Nothing in it lies outside Latin-1.
+  const latin = {
+    is_collected: true,
+    videoinfo: { videoname: 'Café', textcontent: 'Crème', coName: 'Señor', tel: '1' },
+  };
   it.each<[string, string, Buffer, string]>([
-    ['no charset (read as UTF-8)', 'text/html', utf8(DETAIL), '沃德GT实拍视频'],
-    ['charset=utf-8', 'application/json; charset=utf-8', utf8(DETAIL), '沃德GT实拍视频'],
-    ['charset="UTF-8"', 'text/plain;charset="UTF-8"', utf8(DETAIL), '沃德GT实拍视频'],
+    ['no charset (read as UTF-8)', 'text/html', utf8(DETAIL), INFO.videoname],
+    ['charset=utf-8', 'text/html; charset=utf-8', utf8(DETAIL), INFO.videoname],
+    ['charset="UTF-8"', 'text/plain;charset="UTF-8"', utf8(DETAIL), INFO.videoname],
+    ['application/json', 'application/json', utf8(DETAIL), INFO.videoname],
     [
       'charset=iso-8859-1',
       'text/plain; charset=iso-8859-1',
-      Buffer.from(JSON.stringify(LATIN_DETAIL), 'latin1'),
+      Buffer.from(JSON.stringify(latin), 'latin1'),
       'Café',
+    ],
+    [
+      'a charset no platform knows (read as UTF-8)',
+      'text/html; charset=x-none',
+      utf8(DETAIL),
+      INFO.videoname,
     ],
   ])('decodes a body with %s', async (_name, contentType, body, videoname) => {
     lb.answer(() => ({ contentType, body }));
-    const detail = await fetchVideoDetail('901', null, realFetch);
+    const detail = await fetchVideoDetail('901', null);
     expect(detail.videoinfo.videoname).toBe(videoname);
   });
 
-  it('accepts any status', async () => {
-    lb.answer(() => ({ status: 404, body: utf8(DETAIL) }));
-    await expect(fetchVideoDetail('901', null, realFetch)).resolves.toEqual(DETAIL);
-  });
-
-  it.each<[string, string]>([
-    ['is_collected given as 1', JSON.stringify({ ...DETAIL, is_collected: 1 })],
-    ['no videoinfo', JSON.stringify({ ...DETAIL, videoinfo: undefined })],
-    [
-      'a vurl that is not a text',
-      JSON.stringify({ ...DETAIL, videoinfo: { ...DETAIL.videoinfo, vurl: null } }),
-    ],
-    ['relatedvideos not a list', JSON.stringify({ ...DETAIL, relatedvideos: {} })],
-    [
-      'a related video whose vid is a number',
-      JSON.stringify({ ...DETAIL, relatedvideos: [{ ...DETAIL.relatedvideos[0], vid: 7062 }] }),
-    ],
-    ['a JSON list', '[]'],
-    ['a body that is not JSON', '<html>busy</html>'],
-  ])('fails on %s', async (_name, body) => {
-    lb.answer(() => ({ body }));
-    await expect(fetchVideoDetail('901', null, realFetch)).rejects.toThrow();
+  it.each<[string, { status?: number; body: string }]>([
+    ['a status outside 200–299', { status: 500, body: JSON.stringify(DETAIL) }],
+    ['a body that is not JSON', { body: '<html>busy</html>' }],
+    ['a detail without a title', { body: JSON.stringify({ videoinfo: {} }) }],
+  ])('fails on %s', async (_name, reply) => {
+    lb.answer(() => reply);
+    await expect(fetchVideoDetail('901', null)).rejects.toThrow();
   });
 
   it('fails when the connection fails', async () => {
@@ -123,7 +189,7 @@ describe('the player page’s video-detail request', () => {
     await closed.close();
     Object.assign(settings, { videoDetailHost: new URL(closed.base).host });
     try {
-      await expect(fetchVideoDetail('901', null, realFetch)).rejects.toThrow();
+      await expect(fetchVideoDetail('901', null)).rejects.toThrow();
     } finally {
       Object.assign(settings, { videoDetailHost: new URL(lb.base).host });
     }

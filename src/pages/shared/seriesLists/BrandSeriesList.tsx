@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../../components/AppText';
 import { BackToTop } from '../../../components/backtotop';
-import { BandHeading } from '../../../components/BandHeading';
+import { BAND_LOOKS, BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
 import { SeriesComponent } from '../../../components/series';
 import type { Id } from '../../../config/routeArgs';
@@ -136,16 +136,7 @@ function Chips({
 function GroupStrip({ bname }: { bname: string }) {
   return (
     <View style={{ marginTop: sWidth(13) }}>
-      <BandHeading
-        title={bname}
-        colors={[Colors.groupStrip, Colors.white]}
-        height={35}
-        size={12}
-        left={17}
-        top={10}
-        textColor={Colors.seriesGroupTitle}
-        testID="group-strip"
-      />
+      <BandHeading title={bname} {...BAND_LOOKS.brand} testID="group-strip" />
     </View>
   );
 }
