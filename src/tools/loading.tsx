@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -10,18 +10,38 @@ import { AppText } from '../components/AppText';
 const ACCENT = Colors.spinner;
 
 /**
- * The spinner's turn, once a second. In the browser it is a CSS animation, so
- * a list with its footer mounted does no work per frame while it scrolls; on a
- * device the native driver turns it off the JS thread.
+ * The spinner's turn, once a second. In the browser it is a CSS animation that
+ * rests while the spinner is out of sight: a list keeps its footer mounted
+ * under rows far below the screen, and a turning footer there would have the
+ * browser paint the list again every frame while it scrolls. On a device the
+ * native driver turns it off the JS thread.
  */
-const webTurn = {
-  animationKeyframes: [
-    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: '1000ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
+const web = StyleSheet.create({
+  // The browser's keyframes are only made for a style sheet's styles, not for inline ones.
+  turn: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+  resting: { animationPlayState: 'paused' } as unknown as ViewStyle,
+});
+
+/** Whether the browser shows the element on screen; true where it cannot tell. */
+function useInSight(): [(node: unknown) => (() => void) | undefined, boolean] {
+  const [inSight, setInSight] = useState(() => typeof IntersectionObserver === 'undefined');
+  const attach = useCallback((node: unknown) => {
+    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) =>
+      setInSight(entries.some((entry) => entry.isIntersecting)),
+    );
+    observer.observe(node as Element);
+    return () => observer.disconnect();
+  }, []);
+  return [attach, inSight];
+}
 
 function useNativeTurn(): ViewStyle | null {
   const [turn] = useState(() => new Animated.Value(0));
@@ -46,21 +66,32 @@ function useNativeTurn(): ViewStyle | null {
 /** A thin circular spinner in a box `size` wide; it turns while it is shown. */
 function Spinner({ size }: { size: number }) {
   const native = useNativeTurn();
+  const [attach, inSight] = useInSight();
   const r = Math.max(0, (size - 1) / 2);
   const round = 2 * Math.PI * r;
+  const box = { width: size, height: size };
+  const circle = (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={ACCENT}
+        strokeWidth={1}
+        fill="none"
+        strokeDasharray={[round * 0.75, round * 0.25]}
+      />
+    </Svg>
+  );
+  if (!native)
+    return (
+      <View ref={attach} style={[box, web.turn, !inSight && web.resting]} testID="list-spinner">
+        {circle}
+      </View>
+    );
   return (
-    <Animated.View style={[{ width: size, height: size }, native ?? webTurn]} testID="list-spinner">
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={ACCENT}
-          strokeWidth={1}
-          fill="none"
-          strokeDasharray={[round * 0.75, round * 0.25]}
-        />
-      </Svg>
+    <Animated.View style={[box, native]} testID="list-spinner">
+      {circle}
     </Animated.View>
   );
 }
