@@ -72,3 +72,29 @@ require('./src/tools/log').setFallbackLogSink(() => undefined);
 jest.mock('./src/tools/image/pictureSource', () =>
   jest.requireActual('./src/tools/image/pictureSource.web'),
 );
+// A failed expectation on a rendered element (`expect(queryByTestId(…)).toBeNull()`,
+// `toHaveLength` on a list of them) prints the element, and the printer walks
+// its whole fiber graph: seconds of a blocked event loop, at every poll of a
+// waitFor, in which the loopback servers of the test answer nothing. An
+// element prints as its type and test id instead.
+{
+  const { act, createElement } = require('react');
+  const acting = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  let probe;
+  act(() => {
+    probe = require('react-test-renderer').create(createElement('View'));
+  });
+  const instance = Object.getPrototypeOf(probe.root);
+  act(() => probe.unmount());
+  globalThis.IS_REACT_ACT_ENVIRONMENT = acting;
+  Object.defineProperty(instance, 'toJSON', {
+    configurable: true,
+    value() {
+      const type =
+        typeof this.type === 'string' ? this.type : this.type?.displayName || this.type?.name;
+      const testID = this.props?.testID;
+      return testID === undefined ? { type } : { type, testID };
+    },
+  });
+}

@@ -116,9 +116,7 @@ test('scrolling the feed to its end loads page 2 with the last two ids', async (
   await expect.poll(() => seen().some((r) => r.startsWith('GET /Appindex/index/3/'))).toBe(true);
 });
 
-// Open: on a loaded machine the tap on 主页 after the wheel is sometimes not taken by the
-// nested tab view; the same nested scroll drops a wheel on the series page (see series.e2e.ts).
-test.fixme('天津 keeps its scroll offset across a visit to 主页', async ({ page }) => {
+test('天津 keeps its scroll offset across a visit to 主页', async ({ page }) => {
   await openTabFrame(page);
   await page.getByTestId('home-tab-天津').click();
   await expect(

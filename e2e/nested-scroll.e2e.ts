@@ -61,3 +61,50 @@ test('two tabs under a collapsing header keep their own offsets; the header foll
   await expect.poll(() => offsets(page)).toMatchObject({ header: 210, a: 560, b: 150 });
   await shot(page, 'nested-first-tab-again');
 });
+
+test('a wheel turn while a tab tap slides the pages scrolls the tapped tab, not the one leaving', async ({
+  page,
+}) => {
+  await openPage(page, 'NestedScrollDemoPage');
+  await expect(page.getByText('车型 第 1 行')).toBeVisible();
+  await wheel(page, 120);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 120, a: 120 });
+
+  // The turn comes as the pages start to move: the first tab is still under the pointer.
+  const tab = (await page.getByTestId('demo-tab-1').boundingBox())!;
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await wheel(page, 200);
+  await expect.poll(() => offsets(page)).toEqual({ header: 250, a: 120, b: 320, tab: 1 });
+});
+
+test('a tab tap whose slide stalls between two pages stays on the tapped tab', async ({ page }) => {
+  await openPage(page, 'NestedScrollDemoPage');
+  await expect(page.getByText('车型 第 1 行')).toBeVisible();
+  await page.getByTestId('demo-tab-1').click();
+  await expect.poll(() => offsets(page)).toMatchObject({ tab: 1 });
+
+  // On a busy machine the slide's frames can stop for a while part of the way.
+  await page.getByTestId('nested-pager').evaluate((pager) => {
+    pager.scroll = ((options: ScrollToOptions) => {
+      const to = options.left ?? 0;
+      pager.style.scrollSnapType = 'none';
+      pager.scrollLeft += (to - pager.scrollLeft) * 0.1;
+      setTimeout(() => {
+        pager.scrollLeft = to;
+        pager.style.scrollSnapType = '';
+      }, 400);
+    }) as typeof pager.scroll;
+  });
+  const selected = await page.getByTestId('demo-tab-0').evaluateHandle((tab) => {
+    const seen: (string | null)[] = [];
+    new MutationObserver(() => seen.push(tab.getAttribute('aria-selected'))).observe(tab, {
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
+    return seen;
+  });
+  await page.getByTestId('demo-tab-0').click();
+  await expect.poll(() => offsets(page)).toMatchObject({ tab: 0 });
+  await page.waitForTimeout(500);
+  expect(await selected.jsonValue()).toEqual(['true']);
+});

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { quotes } from '../server/data/catalogue';
-import { openRoute, shot } from './helpers';
+import { openRoute, openTabFrame, shot } from './helpers';
 
 /**
  * A quote with five photos that leads its car type's quote list (the newest
@@ -66,4 +66,90 @@ test('a quote row opens the detail, which turns its photos and opens the viewer 
   await expect(page.getByTestId('picview')).toHaveCount(0);
   await expect(page.getByText('车源详情')).toBeVisible();
   expect(details).toHaveLength(1);
+});
+
+test.describe('by touch', () => {
+  test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+
+  type Point = [x: number, y: number];
+  const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+
+  /** One finger from `from` to `to` in ten moves. */
+  async function swipe(cdp: CDPSession, from: Point, to: Point) {
+    await touch(cdp, 'touchStart', [from]);
+    for (let i = 1; i <= 10; i++) {
+      const f = i / 10;
+      await touch(cdp, 'touchMove', [
+        [from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f],
+      ]);
+    }
+    await touch(cdp, 'touchEnd', []);
+  }
+
+  /** Two fingers about the middle of the screen, `from` to `to` apart. */
+  async function pinch(cdp: CDPSession, from: number, to: number) {
+    const at = (d: number): Point[] => [
+      [187 - d / 2, 400],
+      [187 + d / 2, 400],
+    ];
+    await touch(cdp, 'touchStart', at(from));
+    for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', at(from + ((to - from) * i) / 12));
+    await touch(cdp, 'touchEnd', []);
+  }
+
+  /** The shown picture's scale and sideways shift, and how far the gallery has paged. */
+  const viewer = (page: Page, index: number) =>
+    page.evaluate((index) => {
+      const picture = document.querySelector(`[data-testid="zoom-picture-${index}"]`)!;
+      const moved = new DOMMatrixReadOnly(getComputedStyle(picture.parentElement!).transform);
+      const gallery = document.querySelector('[data-testid="zoom-gallery"]')!;
+      return {
+        scale: Math.round(moved.a * 10) / 10,
+        shift: Math.round(moved.e),
+        paged: Math.round(gallery.scrollLeft),
+      };
+    }, index);
+
+  test('from the tab frame, the viewer pages by a swipe; a zoomed picture pans instead', async ({
+    page,
+  }) => {
+    await openTabFrame(page);
+    await page.getByTestId('tab-报价').tap();
+    const series = page.getByTestId('chooser-tabs-price').getByTestId('hot-series').first();
+    await series.scrollIntoViewIfNeeded();
+    await series.tap();
+    await page.getByTestId('quote-row').first().tap();
+    await expect(page.getByTestId('detail-card')).toBeVisible();
+    await expect.poll(() => shownPhoto(page)).toBe(0);
+    await page.getByTestId('detail-photo-0').filter({ visible: true }).first().tap();
+    const counter = page.getByTestId('picview-counter');
+    await expect(counter).toHaveText(/^1\/[2-9]$/);
+    await expect(page.getByTestId('zoom-picture-0')).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, [300, 400], [60, 400]);
+    await expect(counter).toHaveText(/^2\//);
+    await expect.poll(() => viewer(page, 1)).toEqual({ scale: 1, shift: 0, paged: 375 });
+
+    // Zoomed in, the same swipe moves the picture and the gallery stays.
+    await pinch(cdp, 80, 240);
+    await expect.poll(async () => (await viewer(page, 1)).scale).toBeGreaterThan(1.5);
+    expect((await viewer(page, 1)).paged).toBe(375);
+    await swipe(cdp, [300, 400], [100, 400]);
+    await expect.poll(async () => (await viewer(page, 1)).shift).toBeLessThan(-150);
+    expect((await viewer(page, 1)).paged).toBe(375);
+    await expect(counter).toHaveText(/^2\//);
+    await shot(page, 'quote-picview-zoomed');
+
+    // Let go under its own size it springs back, and swipes page again.
+    await pinch(cdp, 240, 40);
+    await expect.poll(() => viewer(page, 1)).toEqual({ scale: 1, shift: 0, paged: 375 });
+    await swipe(cdp, [60, 400], [300, 400]);
+    await expect(counter).toHaveText(/^1\//);
+    await expect.poll(async () => (await viewer(page, 0)).paged).toBe(0);
+  });
 });

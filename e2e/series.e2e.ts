@@ -27,9 +27,7 @@ async function wheel(page: Page, dy: number) {
   await page.mouse.wheel(0, dy);
 }
 
-// Open: the collapsed frame does not always hand a wheel over the dealer list on to the inner
-// list in chromium (its offset stays at 318); kept here until the nested scroll on the web is mended.
-test.fixme('a series opens on 车型; scrolling collapses the header, shows the top bar, and each tab keeps its offset', async ({
+test('a series opens on 车型; scrolling collapses the header, shows the top bar, and each tab keeps its offset', async ({
   page,
 }) => {
   await openRoute(page, '/Series', { sid: BUSY });

@@ -55,7 +55,7 @@ import { DealerNewsApi } from '../src/models/api/dealer/dealer_news';
 import { DealerPriceApi } from '../src/models/api/dealer/dealer_price';
 import { DealerPriceMoreApi } from '../src/models/api/dealer/dealer_price_more';
 import { DealerVideoApi } from '../src/models/api/dealer/dealer_video';
-import { dealers, edgeIds, series } from './data/catalogue';
+import { dealers, edgeIds, models, priceBands, quotes, series } from './data/catalogue';
 import { NewsApi, NewsnewApi } from '../src/models/api/home/newsnew';
 import {
   articleItem,
@@ -66,6 +66,82 @@ import {
 } from '../src/models/api/news/article_records';
 import { WwwNewsDetailApi } from '../src/models/api/news/wwwnews_detail';
 import { WwwNewsnewDetailApi } from '../src/models/api/newsnew/wwwnewsnew_detail';
+import {
+  AREA_CITY_ID,
+  areaFeedReply,
+  homeFeedReply,
+  readAreaFeed,
+  readHomeFeed,
+} from '../src/models/api/home/home_records';
+import { HomeApi, HomeAreaApi } from '../src/models/api/home/home';
+import { AreaDealerApi } from '../src/models/api/home/area_dealer';
+import { AreaNewsApi } from '../src/models/api/home/area_news';
+import { AreaPriceApi } from '../src/models/api/home/area_price';
+import {
+  areaDealerReply,
+  areaNewsReply,
+  areaPriceReply,
+  readAreaDealers,
+  readAreaNews,
+  readAreaQuotes,
+} from '../src/models/api/home/area_records';
+import { TuijianApi } from '../src/models/api/home/tuijian';
+import { readRecommendations, tuijianReply } from '../src/models/api/home/tuijian_records';
+import { PaihangbangApi } from '../src/models/api/home/paihangbang';
+import { paihangbangReply, readRanking } from '../src/models/api/home/paihangbang_records';
+import { ChexingApi } from '../src/models/api/home/chexing';
+import {
+  brandGroupEntry,
+  modelEntry,
+  modelGroupEntry,
+  readModelGroups,
+  readModelPage,
+  readSeriesOptions,
+  seriesOptionEntry,
+} from '../src/models/api/home/chexing_records';
+import { XuancheApi } from '../src/models/api/xuanche/xuanche';
+import { XuancheZgApi } from '../src/models/api/xuanche/xuanche_zg';
+import { chooserReply, readChooser } from '../src/models/api/xuanche/chooser_records';
+import { XuancheBrandzApi } from '../src/models/api/xuanche/xuanche_series';
+import { XuancheBrandzZgApi } from '../src/models/api/xuanche/xuanche_series_zg';
+import { XuancheBrandzIntroApi } from '../src/models/api/xuanche/xuanche_brandz_intro';
+import { XuanchePriceApi } from '../src/models/api/xuanche/xuanche_price';
+import { XuancheCheleixingZgApi } from '../src/models/api/xuanche/xuanche_cheleixing_zg';
+import {
+  brandIntroReply,
+  brandSeriesReply,
+  readBrandIntro,
+  readBrandSeries,
+  readSeriesPage,
+  seriesPageReply,
+} from '../src/models/api/xuanche/brandz_records';
+import { SeriesApi } from '../src/models/api/xuanche/series';
+import {
+  readSeriesDealerPage,
+  readSeriesIndex,
+  readSeriesNewsPage,
+  readSeriesVideoPage,
+  seriesDealerReply,
+  seriesIndexReply,
+  seriesNewsFirst,
+  seriesVideoFirst,
+} from '../src/models/api/xuanche/series_page_records';
+import { CartypeApi } from '../src/models/api/xuanche/cartype';
+import { CartypeNewsApi } from '../src/models/api/xuanche/cartype_news';
+import { CartypeVideoApi } from '../src/models/api/xuanche/cartype_video';
+import {
+  cartypeIndexReply,
+  cartypeNewsReply,
+  cartypeVideoReply,
+  readCartypeIndex,
+  readCartypeNews,
+  readCartypeVideo,
+} from '../src/models/api/xuanche/cartype_records';
+import { PriceDetailApi } from '../src/models/api/price/price_detail';
+import { PRICE_DETAIL_REPLY, readPriceDetail } from '../src/models/api/price/price_detail_records';
+import { PriceSeriesApi } from '../src/models/api/price/price_series';
+import { PriceSeriesZgApi } from '../src/models/api/price/price_series_zg';
+import { QUOTE_LIST_REPLY, readQuotePage } from '../src/models/api/price/price_series_records';
 import { shapeErrors, type Shape } from './shape';
 import { withStandIn } from './testkit';
 
@@ -277,5 +353,183 @@ describe('the dealer readers and the stand-in agree', () => {
     const reply = await call();
     expect(shapeErrors(reply, shape)).toEqual([]);
     expect(() => read(reply)).not.toThrow();
+  });
+});
+
+const model = models.find((m) => m.sid === busy.sid && m.guige === 'px')!;
+const quote = quotes.find((q) => q.sid === busy.sid && q.guige === 'px')!;
+const band = priceBands[2];
+const quoteQuery = (page: number) => ({
+  sid: busy.sid,
+  page,
+  carid: 0,
+  colorid: 0,
+  areaid: 0,
+  orderval: 1,
+});
+
+/**
+ * Each reply as a whole: every key its reader reads, with its type, and a
+ * list of what it reads that the stand-in fills.
+ */
+const REPLY_CASES: [string, () => Promise<unknown>, Shape, (r: never) => readonly unknown[]][] = [
+  [
+    'home feed',
+    () => HomeApi.homeDBList({ page: 1, lastnewsnid: '0', lastvid: '0' }),
+    homeFeedReply.entry,
+    (r) => readHomeFeed(r).entries,
+  ],
+  [
+    'regional feed',
+    () => HomeAreaApi.homeAreaDBList({ page: 1, cityid: AREA_CITY_ID, lastnewsnid: '0' }),
+    areaFeedReply.entry,
+    readAreaFeed,
+  ],
+  [
+    'regional quotes',
+    () => AreaPriceApi.areaPriceDBList({ citypinyin: 'tianjin', page: 1 }),
+    areaPriceReply.entry,
+    readAreaQuotes,
+  ],
+  [
+    'regional news',
+    () => AreaNewsApi.areaNewsDBList({ citypinyin: 'tianjin', page: 1 }),
+    areaNewsReply.entry,
+    readAreaNews,
+  ],
+  [
+    'regional dealers',
+    () => AreaDealerApi.areaDealerDBList({ citypinyin: 'tianjin' }),
+    areaDealerReply.entry,
+    readAreaDealers,
+  ],
+  ['recommendations', () => TuijianApi.tuijianDBList(), tuijianReply.entry, readRecommendations],
+  ['ranking', () => PaihangbangApi.toplistDBList(), paihangbangReply.entry, readRanking],
+  [
+    'all car models',
+    () => ChexingApi.chexinglistDBList({ guige: 'px', page: 1, sid: '0' }),
+    {
+      map: { brandzlist: { list: brandGroupEntry.entry }, chexinglist: { list: modelEntry.entry } },
+    },
+    (r) => readModelPage(r).rows,
+  ],
+  [
+    'the car models of a series',
+    () => ChexingApi.chexinglistDBList({ guige: 'px', page: 1, sid: busy.sid }),
+    { map: { chexinglist: { list: modelGroupEntry.entry } } },
+    (r) => readModelGroups(r).groups,
+  ],
+  [
+    'the car-model page’s series of a brand',
+    () => ChexingApi.serieslistDBList({ guige: 'px', bidz: busy.bidz }),
+    { map: { serieslist: { list: seriesOptionEntry.entry } } },
+    readSeriesOptions,
+  ],
+  ['chooser', () => XuancheApi.xuancheDBList(), chooserReply.entry, (r) => readChooser(r).groups],
+  [
+    'China-market chooser',
+    () => XuancheZgApi.xuancheZgDBList(),
+    chooserReply.entry,
+    (r) => readChooser(r).hotseries,
+  ],
+  [
+    'brand series',
+    () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: busy.bidz, tid: '0' }),
+    brandSeriesReply.entry,
+    (r) => readBrandSeries(r).groups,
+  ],
+  [
+    'China-market brand series',
+    () => XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz: busy.bidz, tid: '0' }),
+    brandSeriesReply.entry,
+    (r) => readBrandSeries(r).bodyTypes,
+  ],
+  [
+    'brand introduction',
+    () => XuancheBrandzIntroApi.xuancheBrandzIntroDBList({ bidz: busy.bidz }),
+    brandIntroReply.entry,
+    (r) => readBrandIntro(r).series,
+  ],
+  [
+    'series of a price band',
+    () => XuanchePriceApi.xuanchePriceDBList({ min: band.minprice, max: band.maxprice, page: '1' }),
+    seriesPageReply.entry,
+    readSeriesPage,
+  ],
+  [
+    'China-market series of a body type',
+    () => XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: edgeIds.busyBodyType, page: 1 }),
+    seriesPageReply.entry,
+    readSeriesPage,
+  ],
+  [
+    'series page',
+    () => SeriesApi.seriesDBList({ sid: busy.sid, spid: 0 }),
+    seriesIndexReply.entry,
+    (r) => readSeriesIndex(r).groups,
+  ],
+  [
+    'series news, first page',
+    () => SeriesNewsApi.seriesNewsDBList({ sid: busy.sid, cid: 0, page: 1 }),
+    seriesNewsFirst.entry,
+    (r) => readSeriesNewsPage(r, 1).chips,
+  ],
+  [
+    'series videos, first page',
+    () => SeriesVideoApi.seriesVideoDBList({ sid: busy.sid, kvid: 0, page: 1 }),
+    seriesVideoFirst.entry,
+    (r) => readSeriesVideoPage(r, 1).chips,
+  ],
+  [
+    'series dealers, a page',
+    () => SeriesDealerApi.seriesDealerDBList({ sid: busy.sid, page: 1 }),
+    seriesDealerReply.entry,
+    readSeriesDealerPage,
+  ],
+  [
+    'model page',
+    () => CartypeApi.cartypeDBList({ carid: model.carid }),
+    cartypeIndexReply.entry,
+    (r) => readCartypeIndex(r).dealers,
+  ],
+  [
+    'model news',
+    () => CartypeNewsApi.cartypeNewsDBList({ carid: model.carid }),
+    cartypeNewsReply.entry,
+    readCartypeNews,
+  ],
+  [
+    'model videos',
+    () => CartypeVideoApi.cartypeVideoDBList({ carid: model.carid }),
+    cartypeVideoReply.entry,
+    readCartypeVideo,
+  ],
+  [
+    'quote detail',
+    () => PriceDetailApi.priceDetailDBList({ car_id: quote.car_id, eid: quote.eid }),
+    PRICE_DETAIL_REPLY,
+    (r) => readPriceDetail(r).thumb,
+  ],
+  [
+    'quote list, first page',
+    () => PriceSeriesApi.priceSeriesDBList(quoteQuery(1)),
+    QUOTE_LIST_REPLY.px,
+    (r) => readQuotePage(r, { page: 1, first: true, variant: 'px' }).rows,
+  ],
+  [
+    'China-market quote list, first page',
+    () => PriceSeriesZgApi.priceSeriesZgDBList(quoteQuery(1)),
+    QUOTE_LIST_REPLY.zg,
+    (r) => readQuotePage(r, { page: 1, first: true, variant: 'zg' }).head?.groups ?? [],
+  ],
+];
+
+describe('each reply and its reader agree', () => {
+  withStandIn();
+
+  it.each(REPLY_CASES)('%s', async (_name, call, shape, read) => {
+    const reply = await call();
+    expect(shapeErrors(reply, shape)).toEqual([]);
+    expect(read(reply as never).length).toBeGreaterThan(0);
   });
 });

@@ -6,9 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../config/theme';
 import { useIsIpad } from '../tools/deviceinfo';
@@ -16,13 +15,14 @@ import { useNav } from '../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../tools/screen';
 import { NestedTabScrollView, type NestedTabScrollViewHandle } from '../tools/scroll';
 import { setStatusBarColour } from '../tools/statusbar';
-import { UP_ARROW } from './backtotop';
+import { FabButton } from './frame/FabButton';
 import { fabPlace, frameFab } from './frame/fabPlace';
 import type { FrameActions } from './frame/topBars';
 import { InnerOnLoadingComponent } from './onloading';
 import { ShareComponent, type ChatInfo, type PyqInfo } from './share';
 import { XundijiaComponent, type XundijiaMap } from './xundijia';
 
+export { FabButton } from './frame/FabButton';
 export { FAB_MARGIN, fabPlace, frameFab, type FabGeometry, type FabShift } from './frame/fabPlace';
 export { PinnedTabBar } from './frame/PinnedTabBar';
 export {
@@ -230,26 +230,11 @@ export function CollapsingPageFrame({
         <InnerOnLoadingComponent canBack />
       )}
       {shareOpen ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="回到顶部"
-          testID="frame-fab"
+        <FabButton
+          place={{ left: place.x, top: place.y }}
           onPress={() => nested.current?.scrollToTop()}
-          style={[
-            styles.fab,
-            {
-              left: place.x,
-              top: place.y,
-              width: fab.size,
-              height: fab.size,
-              borderRadius: fab.size / 2,
-            },
-          ]}
-        >
-          <Svg width={fab.arrow} height={fab.arrow} viewBox="0 0 24 24">
-            <Path d={UP_ARROW} fill={Colors.white} />
-          </Svg>
-        </Pressable>
+          testID="frame-fab"
+        />
       )}
     </View>
   );
@@ -259,15 +244,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   header: { backgroundColor: Colors.white },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fab: {
-    position: 'absolute',
-    backgroundColor: Colors.accentLink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

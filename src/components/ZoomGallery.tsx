@@ -1,8 +1,15 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '../config/theme';
 import { picUrl } from '../config/settings';
@@ -95,6 +102,7 @@ const ZoomPicture = memo(function ZoomPicture({
   height: number;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const rotation = useSharedValue(0);
@@ -118,6 +126,7 @@ const ZoomPicture = memo(function ZoomPicture({
         savedY.value = 0;
         savedScale.value = 1;
       } else savedScale.value = scale.value;
+      scheduleOnRN(setZoomed, savedScale.value > 1);
     });
   const rotate = Gesture.Rotation()
     .withTestId(`zoom-rotate-${index}`)
@@ -146,6 +155,18 @@ const ZoomPicture = memo(function ZoomPicture({
     });
   const gesture = Gesture.Simultaneous(pinch, rotate, pan);
 
+  // In a browser the gallery's own scrolling pages it: a picture at its own
+  // size lets horizontal swipes through to it, a zoomed one keeps every touch
+  // for its moves. The handlers set this only as they attach, so a change of
+  // zoom goes on the touch area directly.
+  const touchAction = zoomed ? 'none' : 'pan-x';
+  const area = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = area.current as unknown as { style?: { touchAction: string } } | null;
+    if (node?.style) node.style.touchAction = touchAction;
+  }, [touchAction]);
+
   const moved = useAnimatedStyle(() => ({
     transform: [
       { translateX: x.value },
@@ -167,18 +188,20 @@ const ZoomPicture = memo(function ZoomPicture({
         />
       ) : null}
       {state !== 'failed' ? (
-        <GestureDetector gesture={gesture}>
-          <Animated.View style={[styles.fill, moved]} collapsable={false}>
-            <Image
-              testID={`zoom-picture-${index}`}
-              source={{ uri: address }}
-              cachePolicy="memory"
-              contentFit="contain"
-              style={[styles.fill, state === 'loading' && styles.hidden]}
-              onLoad={() => setState('shown')}
-              onError={() => setState('failed')}
-            />
-          </Animated.View>
+        <GestureDetector gesture={gesture} touchAction={touchAction}>
+          <View ref={area} style={styles.fill} collapsable={false}>
+            <Animated.View style={[styles.fill, moved]}>
+              <Image
+                testID={`zoom-picture-${index}`}
+                source={{ uri: address }}
+                cachePolicy="memory"
+                contentFit="contain"
+                style={[styles.fill, state === 'loading' && styles.hidden]}
+                onLoad={() => setState('shown')}
+                onError={() => setState('failed')}
+              />
+            </Animated.View>
+          </View>
         </GestureDetector>
       ) : null}
     </View>

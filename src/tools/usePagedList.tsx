@@ -43,7 +43,7 @@ import { LoadingWidget } from './loading';
  * dropped with the rows when a newer load supersedes the reply.
  *
  *   const list = usePagedList({ pageSize: 20, pause: 1000, load: (page) =>
- *     SeriesApi.seriesdealerDBList({ sid, page }).then(readDealerPage) });
+ *     loadSeriesDealerPage({ sid, page }) });
  *   <FutureBody future={list.first} canBack>{() =>
  *     <FlatList data={list.items} {...list.scroll} ListFooterComponent={list.footer} />}
  *   </FutureBody>

@@ -182,7 +182,9 @@ export function paired<C extends { [Op in K]: AnyOperation }, K extends keyof C 
   api: C,
   op: K,
   read: (reply: Awaited<ReturnType<C[K]>>, params: Parameters<C[K]>[0]) => R,
-): (params: Parameters<C[K]>[0]) => Promise<R> {
-  return async (params) =>
-    read((await api[op](params as never)) as Awaited<ReturnType<C[K]>>, params);
+): (...params: Parameters<C[K]>) => Promise<R> {
+  return async (...params) => {
+    const call = api[op] as unknown as (...args: Parameters<C[K]>) => ReturnType<C[K]>;
+    return read(await call.apply(api, params), params[0]);
+  };
 }

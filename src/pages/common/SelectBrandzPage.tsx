@@ -7,12 +7,8 @@ import { BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import {
-  readChooser,
-  type ChooserBrand,
-  type LetterGroup,
-} from '../../models/api/xuanche/chooser_records';
-import { XuancheApi } from '../../models/api/xuanche/xuanche';
+import { type ChooserBrand, type LetterGroup } from '../../models/api/xuanche/chooser_records';
+import { loadChooser } from '../../models/api/xuanche/xuanche';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';
@@ -60,7 +56,7 @@ export function SelectBrandzPage(_props: PageProps<'SelectBrandzPage'>) {
   useScreenSetup();
   const nav = useNav();
   const list = useRef<FlatList<Row>>(null);
-  const future = useFuture(async () => readChooser(await XuancheApi.xuancheDBList()).groups);
+  const future = useFuture(async () => (await loadChooser()).groups);
   const jump = (units: number) =>
     list.current?.scrollToOffset({ offset: sWidth(units), animated: false });
 

@@ -6,13 +6,9 @@ import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import {
-  brandIdText,
-  readBrandSeries,
-  type SeriesGroup,
-} from '../../models/api/xuanche/brandz_records';
+import { brandIdText, type SeriesGroup } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';
-import { XuancheBrandzApi } from '../../models/api/xuanche/xuanche_series';
+import { loadBrandSeries } from '../../models/api/xuanche/xuanche_series';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';
@@ -40,11 +36,11 @@ export function SelectSeriesPage({ arg }: PageProps<'SelectSeriesPage'>) {
   useScreenSetup();
   const nav = useNav();
   const future = useFuture(async () => {
-    const reply = await XuancheBrandzApi.xuancheBrandzDBList({
+    const reply = await loadBrandSeries({
       bidz: brandIdText(arg?.bidz),
       tid: '0',
     });
-    return seriesRows(readBrandSeries(reply).groups);
+    return seriesRows(reply.groups);
   });
 
   return (

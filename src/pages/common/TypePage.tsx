@@ -5,12 +5,8 @@ import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import { SeriesApi } from '../../models/api/xuanche/series';
-import {
-  readSeriesIndex,
-  type CarGroup,
-  type CarRow,
-} from '../../models/api/xuanche/series_page_records';
+import { loadSeries } from '../../models/api/xuanche/series';
+import { type CarGroup, type CarRow } from '../../models/api/xuanche/series_page_records';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';
@@ -33,8 +29,8 @@ function carRows(groups: readonly CarGroup[]): Row[] {
 export function TypePage({ arg }: PageProps<'TypePage'>) {
   const nav = useNav();
   const future = useFuture(async () => {
-    const reply = await SeriesApi.seriesDBList({ sid: arg?.sid ?? '', spid: 0 });
-    return carRows(readSeriesIndex(reply).groups);
+    const series = await loadSeries({ sid: arg?.sid ?? '', spid: 0 });
+    return carRows(series.groups);
   });
 
   return (

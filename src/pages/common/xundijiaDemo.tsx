@@ -11,7 +11,7 @@ import {
 import { AppText } from '../../components/AppText';
 import { FutureBody } from '../../components/onloading';
 import { Colors } from '../../config/theme';
-import { JikeApi } from '../../models/api/jike/jike';
+import { loadCarGroups } from '../../models/api/jike/jike';
 import { carGroups, type CarGroup } from '../../models/api/jike/jike_records';
 import { uploadInquiry } from '../../models/api/jike/jike_upload';
 import { debugLog } from '../../tools/log';
@@ -52,10 +52,7 @@ export function XundijiaDemo({ arg }: PageProps<'xundijiaDemo'>) {
   const { height: windowHeight } = useWindowDimensions();
   // The series id as the opener gave it, a text or a number.
   const [sid] = useState(() => arg);
-  const future = useFuture(
-    () => JikeApi.jikeDBList({ sid: sid as string | number, spid: 0 }).then(carGroups),
-    [],
-  );
+  const future = useFuture(() => loadCarGroups({ sid: sid as string | number, spid: 0 }), []);
   const [viewport, setViewport] = useState(windowHeight);
   const [tab, setTab] = useState(0);
   // One row position for every tab.

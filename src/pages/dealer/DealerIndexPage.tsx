@@ -8,12 +8,8 @@ import { LabelTabPages } from '../../components/LabelTabPages';
 import { ShareComponent, type ShareRecord } from '../../components/share';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { settings } from '../../config/settings';
-import { DealerIndexApi } from '../../models/api/dealer/dealer_index';
-import {
-  readDealerHome,
-  type DealerHome,
-  type DealerInfo,
-} from '../../models/api/dealer/dealer_home_records';
+import { DealerIndexApi, loadDealerHome } from '../../models/api/dealer/dealer_index';
+import { type DealerHome, type DealerInfo } from '../../models/api/dealer/dealer_home_records';
 import { intOrNull, textOf } from '../../models/api/read';
 import { followSucceeded, unfollowSucceeded } from '../../models/api/success';
 import { useShared } from '../../providers/stateScope';
@@ -217,8 +213,7 @@ export function DealerIndexPage({ arg }: PageProps<'/DealerIndex'>) {
 
   const load = useFuture(async () => {
     const uid = await login.getSharedLogUid();
-    const reply = await DealerIndexApi.dealerIndexDBList({ zid, uid: uidOrZero(uid) });
-    const home = readDealerHome(reply);
+    const home = await loadDealerHome({ zid, uid: uidOrZero(uid) });
     debugLog(home.info);
     return { uid, home };
   });

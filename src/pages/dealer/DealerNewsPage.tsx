@@ -7,12 +7,8 @@ import { BackToTop } from '../../components/backtotop';
 import { NewsComponent } from '../../components/news';
 import { UnderlineComponent } from '../../components/underline';
 import { VideoComponent } from '../../components/video';
-import { DealerNewsApi } from '../../models/api/dealer/dealer_news';
-import { DealerVideoApi } from '../../models/api/dealer/dealer_video';
-import {
-  readDealerNewsPage,
-  readDealerVideoPage,
-} from '../../models/api/dealer/dealer_home_records';
+import { loadDealerNewsPage } from '../../models/api/dealer/dealer_news';
+import { loadDealerVideoPage } from '../../models/api/dealer/dealer_video';
 import type { NewsRecord } from '../../models/api/news/news_records';
 import { textOf } from '../../models/api/read';
 import type { VideoRecord } from '../../models/api/video/video_records';
@@ -42,8 +38,7 @@ function idArg(value: unknown): string | null {
 }
 
 const NEWS: TwinTab<NewsRecord> = {
-  load: async (zid, page) =>
-    readDealerNewsPage(await DealerNewsApi.dealerNewsDBList({ zid, page })),
+  load: (zid, page) => loadDealerNewsPage({ zid, page }),
   empty: '新闻',
   emptyWhenNone: false,
   row: (item) => <NewsComponent item={item} />,
@@ -56,8 +51,7 @@ const NEWS: TwinTab<NewsRecord> = {
 };
 
 const VIDEOS: TwinTab<VideoRecord> = {
-  load: async (zid, page) =>
-    readDealerVideoPage(await DealerVideoApi.dealerVideoDBList({ zid, page })),
+  load: (zid, page) => loadDealerVideoPage({ zid, page }),
   empty: '暂无视频',
   emptyWhenNone: true,
   row: (item) => (

@@ -7,12 +7,8 @@ import { BackToTop } from '../../components/backtotop';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { DealerPriceMoreApi } from '../../models/api/dealer/dealer_price_more';
-import {
-  readDealerPriceMorePage,
-  type DealerBrand,
-  type DealerSeries,
-} from '../../models/api/dealer/dealer_home_records';
+import { loadDealerPriceMorePage } from '../../models/api/dealer/dealer_price_more';
+import { type DealerBrand, type DealerSeries } from '../../models/api/dealer/dealer_home_records';
 import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
 import { idText, textOf } from '../../models/api/read';
 import { debugLog } from '../../tools/log';
@@ -142,10 +138,7 @@ export function DealerPriceMorePage({ arg }: PageProps<'/DealerPriceMore'>) {
     ...DEALER_PAGE,
     query: { bidz: idText(arg?.bidz), sid: '0', orderval: '1' },
     load: async (page, _shown, filter) => {
-      const reply = readDealerPriceMorePage(
-        await DealerPriceMoreApi.dealerPriceMoreDBList({ zid, ...filter, guige, page }),
-        page,
-      );
+      const reply = await loadDealerPriceMorePage({ zid, ...filter, guige, page });
       return { rows: reply.offers, extra: { brands: reply.brands, series: reply.series } };
     },
     onPage: noteLaterPage,

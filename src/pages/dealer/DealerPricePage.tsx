@@ -5,8 +5,8 @@ import { BackToTop } from '../../components/backtotop';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
 import type { Id } from '../../config/routeArgs';
-import { DealerPriceApi } from '../../models/api/dealer/dealer_price';
-import { dealerPriceReply, type DealerBrand } from '../../models/api/dealer/dealer_home_records';
+import type { DealerBrand } from '../../models/api/dealer/dealer_home_records';
+import { loadDealerPricePage } from '../../models/api/dealer/dealer_price';
 import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
 import { debugLog } from '../../tools/log';
 import { useNav } from '../../tools/navigation';
@@ -102,9 +102,7 @@ export function DealerPricePage({ zid, controller }: DealerTabProps) {
     ...DEALER_PAGE,
     query: 'px',
     load: async (page, _shown, guige) => {
-      const reply = dealerPriceReply.read(
-        await DealerPriceApi.dealerPriceDBList({ zid, guige, page }),
-      );
+      const reply = await loadDealerPricePage({ zid, guige, page });
       return { rows: reply.offers, extra: reply.brands };
     },
     onPage: noteLaterPage,

@@ -8,14 +8,14 @@ import type { DealerBrand, DealerSeries } from '../../models/api/dealer/dealer_h
 import { commonEntry } from '../../providers/common';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { deferred } from '../../testing/deferred';
-import { withLoopback, type LoopbackReply } from '../../testing/loopback';
+import { LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { type LoopbackReply } from '../../testing/loopback';
 import { mountRouteOnStack, stackPages, type StackRef } from '../../testing/pageHarness';
 import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { resetPrefsMemory } from '../../tools/prefs';
 import { seriesLabel } from './DealerPriceMorePage';
 
-const log: string[] = [];
-const loopback = withLoopback(log);
+const { log, asked } = withListLoopback((req) => replies[req.path] ?? { status: 404, body: '' });
 const json = (body: unknown): LoopbackReply => ({ body: JSON.stringify(body) });
 
 const INFO = {
@@ -44,26 +44,11 @@ const SERIES = [{ sid: 71, sname: 'X5' }];
 /** Replies by path; a deferred one waits until the test hands it out. */
 let replies: Record<string, LoopbackReply | Promise<LoopbackReply>>;
 beforeEach(async () => {
-  loopback.seen.length = 0;
   replies = { '/Appshangjia/dealerindex/305/0': json({ dealer_info: INFO }) };
-  loopback.answer((req) => replies[req.path] ?? { status: 404, body: '' });
   await AsyncStorage.clear();
   resetPrefsMemory();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
-const asked = () => loopback.seen.map((r) => r.path);
-const END = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 },
-    layoutMeasurement: { width: 375, height: 600 },
-    contentSize: { width: 375, height: 1600 },
-  },
-};
 const anyway = { includeHiddenElements: true };
 const price = (guige: string, page: number) => `/Appshangjia/dealerprice/305/${guige}/${page}`;
 const titles = () =>
@@ -125,7 +110,7 @@ describe('the quotes tab', () => {
     replies[price('zg', 1)] = zg.promise;
     await openTab(1);
     await waitFor(() => expect(screen.getAllByTestId('quote-item').length).toBeGreaterThan(0));
-    fireEvent.scroll(screen.getByTestId('dealer-price-list'), END);
+    fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
     await waitFor(() => expect(asked()).toContain(price('px', 2)));
     const pageTwo = json({ brandz_list: BRANDS, price_list: offers('q', 20, 20) });
     if (order === 'paused') {
@@ -151,7 +136,7 @@ describe('the quotes tab', () => {
     await waitFor(() => expect(screen.queryAllByTestId('quote-item')).toHaveLength(0));
     expect(screen.getByTestId('dealer-price-heading')).toHaveTextContent('中规报价');
     expect(screen.queryByTestId('dealer-brands')).toBeNull();
-    fireEvent.scroll(screen.getByTestId('dealer-price-list'), END);
+    fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(asked().filter((p) => p.startsWith('/Appshangjia/dealerprice/'))).toEqual([
       price('px', 1),
@@ -175,7 +160,7 @@ describe('the news and video tabs', () => {
     expect(screen.getByText('新闻')).toBeTruthy();
     first.resolve(json({ news_list: news(20) }));
     await waitFor(() => expect(screen.getAllByTestId('dealer-news-row')).toHaveLength(10));
-    fireEvent.scroll(screen.getByTestId('dealer-news'), END);
+    fireEvent.scroll(screen.getByTestId('dealer-news'), LIST_END);
     await waitFor(() => expect(asked()).toContain('/Appshangjia/dealernewslist/305/2'));
     await act(() => jest.advanceTimersByTimeAsync(999));
     expect(log).not.toContain('上拉加载结束,page = 2');

@@ -40,7 +40,7 @@ export function NestedScrollDemoPage(_props: PageProps<'NestedScrollDemoPage'>) 
             key={label}
             testID={`demo-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => setTab(i)}
             style={{ paddingHorizontal: sWidth(10) }}
           >

@@ -5,14 +5,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_records';
 import { ReadError } from '../../models/api/read';
-import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
+import { type LoopbackReply, type SeenRequest } from '../../testing/loopback';
+import { footerOf, LIST_END, withListLoopback } from '../../testing/listLoopback';
 import { openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { ScrollControllerWrapper } from '../../tools/scroll';
 import { setupScreen } from '../../tools/screen';
 import { tabIndicator, tabLabelSize } from './AreaPage';
 
-const log: string[] = [];
-const loopback = withLoopback(log);
+const { asked } = withListLoopback(answerAreas);
 
 const json = (body: unknown): LoopbackReply => ({ body: JSON.stringify(body) });
 
@@ -52,30 +52,13 @@ function answerAreas(req: SeenRequest): LoopbackReply {
 }
 
 beforeEach(() => {
-  loopback.seen.length = 0;
-  log.length = 0;
   pages = {
     areaPrice: [Array.from({ length: 20 }, (_, i) => quote(i))],
     areaNews: [Array.from({ length: 7 }, (_, i) => article(i))],
     areaCompany: [DEALERS],
   };
-  loopback.answer(answerAreas);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
-const asked = () => loopback.seen.map((r) => r.path);
-const END = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 },
-    layoutMeasurement: { width: 375, height: 600 },
-    contentSize: { width: 375, height: 1600 },
-  },
-};
-const footerOf = (list: string) => within(screen.getByTestId(list)).getByTestId('list-footer');
 const openTianjin = () => openRouteOnStack('/Area', { pinyin: 'tianjin', cityname: '天津' });
 
 describe('regional readers', () => {
@@ -174,7 +157,7 @@ describe('regional page', () => {
     expect(asked()).toHaveLength(3);
     // The dealers list asks for nothing at its end.
     fireEvent.press(screen.getByTestId('area-tab-经销商'));
-    fireEvent.scroll(screen.getByTestId('area-dealers'), END);
+    fireEvent.scroll(screen.getByTestId('area-dealers'), LIST_END);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(asked()).toHaveLength(3);
   });
@@ -201,12 +184,12 @@ describe('regional page', () => {
     await openTianjin();
     await screen.findAllByTestId('quote-item');
     expect(within(footerOf('area-quotes')).getByText('加载中......')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('area-quotes'), END);
+    fireEvent.scroll(screen.getByTestId('area-quotes'), LIST_END);
     await waitFor(() => expect(asked()).toContain('/Apparea/areaPrice/tianjin/2'));
     // The empty page counts after the pause.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(within(footerOf('area-quotes')).getByText('已经到达页面底部')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('area-quotes'), END);
+    fireEvent.scroll(screen.getByTestId('area-quotes'), LIST_END);
     await waitFor(() => expect(asked()).toContain('/Apparea/areaPrice/tianjin/3'));
   });
 
@@ -218,7 +201,7 @@ describe('regional page', () => {
     expect(rows).toHaveLength(7);
     // The end text stands inside the last row's tap area.
     expect(within(rows[6]).getByText('已经到达页面底部')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('area-news'), END);
+    fireEvent.scroll(screen.getByTestId('area-news'), LIST_END);
     await waitFor(() => expect(asked()).toContain('/Apparea/areaNews/tianjin/2'));
     fireEvent.press(within(rows[6]).getByText('已经到达页面底部'));
     await waitFor(() =>

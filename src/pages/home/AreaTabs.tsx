@@ -9,10 +9,9 @@ import { NewsComponent } from '../../components/news';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
 import type { DealerRecord, QuoteRecord } from '../../models/api/dealer/dealer_records';
-import { AreaDealerApi } from '../../models/api/home/area_dealer';
-import { AreaNewsApi } from '../../models/api/home/area_news';
-import { AreaPriceApi } from '../../models/api/home/area_price';
-import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_records';
+import { loadAreaDealers } from '../../models/api/home/area_dealer';
+import { loadAreaNews } from '../../models/api/home/area_news';
+import { loadAreaQuotes } from '../../models/api/home/area_price';
 import type { NewsRecord } from '../../models/api/news/news_records';
 import { textOf } from '../../models/api/read';
 import { debugLog } from '../../tools/log';
@@ -95,8 +94,7 @@ export function AreaPricePage({ arg, controller }: AreaTabProps) {
   const pinyin = textOf(arg);
   const list = usePagedList<QuoteRecord>({
     ...PAGE,
-    load: async (page) =>
-      readAreaQuotes(await AreaPriceApi.areaPriceDBList({ citypinyin: pinyin, page })),
+    load: (page) => loadAreaQuotes({ citypinyin: pinyin, page }),
     onPage: noteLaterPage,
   });
   return (
@@ -134,8 +132,7 @@ export function AreaNewsPage({ arg, controller }: AreaTabProps) {
   const pinyin = textOf(arg);
   const list = usePagedList<NewsRecord>({
     ...PAGE,
-    load: async (page) =>
-      readAreaNews(await AreaNewsApi.areaNewsDBList({ citypinyin: pinyin, page })),
+    load: (page) => loadAreaNews({ citypinyin: pinyin, page }),
     onPage: noteLaterPage,
   });
   const last = list.items.length - 1;
@@ -164,9 +161,7 @@ export function AreaNewsPage({ arg, controller }: AreaTabProps) {
 export function AreaDealerPage({ arg, controller }: AreaTabProps) {
   useScreenSetup();
   const pinyin = textOf(arg);
-  const dealers = useFuture(async () =>
-    readAreaDealers(await AreaDealerApi.areaDealerDBList({ citypinyin: pinyin })),
-  );
+  const dealers = useFuture(() => loadAreaDealers({ citypinyin: pinyin }));
   return (
     <FutureBody future={dealers} canBack>
       {(items: DealerRecord[]) => (

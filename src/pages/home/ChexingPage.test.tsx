@@ -7,6 +7,7 @@ import { EndpointError } from '../../models/api/endpoint';
 import type { ModelRow } from '../../models/api/home/chexing_records';
 import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
+import { LIST_END } from '../../testing/listLoopback';
 import { deferred, openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { modelPrice, modelTapTarget } from './ChexingRows';
 import { failureText } from '../shared/failureText';
@@ -116,14 +117,7 @@ afterEach(async () => {
   await settle();
 });
 
-const END = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 },
-    layoutMeasurement: { width: 375, height: 600 },
-    contentSize: { width: 375, height: 1600 },
-  },
-};
-const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('model-list'), END);
+const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('model-list'), LIST_END);
 const footer = () => screen.getByTestId('list-footer');
 const shownNames = () =>
   screen.queryAllByTestId('model-name').map((el) => within(el).getByText(/车型|X/).props.children);

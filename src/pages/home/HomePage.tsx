@@ -7,13 +7,11 @@ import { OnLoadingComponent } from '../../components/onloading';
 import { SearchBox } from '../../components/SearchBox';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
-import { HomeApi, HomeAreaApi } from '../../models/api/home/home';
+import { loadAreaFeed, loadHomeFeed } from '../../models/api/home/home';
 import {
   AREA_CITY_ID,
   areaCursor,
   feedCursors,
-  readAreaFeed,
-  readHomeFeed,
   type Banner,
   type FeedEntry,
   type HomeFeedPage,
@@ -63,9 +61,10 @@ export function HomePage(_props: PageProps<'HomePage'>) {
     pageSize: 20,
     pause: FEED_PAUSE_MS,
     load: (page, shown) =>
-      HomeApi.homeDBList({ page, ...feedCursors(shown) })
-        .then(readHomeFeed)
-        .then((reply) => ({ rows: reply.entries, extra: reply })),
+      loadHomeFeed({ page, ...feedCursors(shown) }).then((reply) => ({
+        rows: reply.entries,
+        extra: reply,
+      })),
     onPage: (page, _rows, reply) => {
       if (page > 1) debugLog('上拉加载结束,page = ', page);
       else if (reply) {
@@ -79,11 +78,7 @@ export function HomePage(_props: PageProps<'HomePage'>) {
     pageSize: 30,
     pause: FEED_PAUSE_MS,
     load: (page, shown) =>
-      HomeAreaApi.homeAreaDBList({
-        page,
-        cityid: AREA_CITY_ID,
-        lastnewsnid: areaCursor(shown),
-      }).then(readAreaFeed),
+      loadAreaFeed({ page, cityid: AREA_CITY_ID, lastnewsnid: areaCursor(shown) }),
     onPage: (page) => {
       if (page > 1) debugLog('上拉加载结束,page = ', page);
     },

@@ -8,6 +8,7 @@ import { FixedTitleBar } from '../../components/FixedTitleBar';
 import { CusBehavior } from '../../components/cusbehavior';
 import { InnerOnLoadingComponent } from '../../components/onloading';
 import { useHtmlRenderer } from '../../components/useHtmlRenderer';
+import { readLegalText } from '../../models/api/home/legal_records';
 import type { ReplyMap } from '../../models/api/types';
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
@@ -20,13 +21,6 @@ export interface LegalTextPageProps {
   title: string;
   /** The page's endpoint operation; its reply holds the text under `htmlstr`. */
   load(): Promise<ReplyMap>;
-}
-
-/** The legal text of a reply; a reply without a text counts as a failed load. */
-function legalText(reply: ReplyMap): string {
-  const html = reply.htmlstr;
-  if (typeof html !== 'string') throw new Error('reply holds no htmlstr text');
-  return html;
 }
 
 const FONTS: Readonly<Record<string, string>> = AliFont ? { AliFont } : {};
@@ -50,7 +44,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
   useScreenSetup();
   const insets = useSafeAreaInsets();
   const controller = useScrollController();
-  const future = useFuture(async () => legalText(await load()), [], {
+  const future = useFuture(async () => readLegalText(await load()), [], {
     onDone: (html) => debugLog(html),
   });
   // Loaded beside the text; the placeholder stays until both are there.

@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import { CusBehavior } from '../../components/cusbehavior';
-import { PaihangbangApi } from '../../models/api/home/paihangbang';
-import { readRanking, type RankingRow } from '../../models/api/home/paihangbang_records';
+import { loadRanking } from '../../models/api/home/paihangbang';
+import type { RankingRow } from '../../models/api/home/paihangbang_records';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
@@ -105,7 +105,7 @@ export function PaihangbangPage(_props: PageProps<'/Paihangbang'>) {
   useScreenSetup();
   const nav = useNav();
   const controller = useScrollController();
-  const future = useFuture(async () => readRanking(await PaihangbangApi.toplistDBList()));
+  const future = useFuture(() => loadRanking());
   const open = useCallback(
     (row: RankingRow) => {
       if (hasId(row.sid)) nav.pushPage('SeriesPage', { sid: row.sid });

@@ -6,8 +6,7 @@ import { CusBehavior } from '../../components/cusbehavior';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
 import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
-import { TuijianApi } from '../../models/api/home/tuijian';
-import { readRecommendations } from '../../models/api/home/tuijian_records';
+import { loadRecommendations } from '../../models/api/home/tuijian';
 import { debugLog } from '../../tools/log';
 import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
@@ -59,7 +58,7 @@ function ReloadButton({ onPress }: { onPress(): void }) {
 export function TuijianPage(_props: PageProps<'/Tuijian'>) {
   useScreenSetup();
   const controller = useScrollController();
-  const future = useFuture(async () => readRecommendations(await TuijianApi.tuijianDBList()), [], {
+  const future = useFuture(() => loadRecommendations(), [], {
     keep: true,
     onDone: (list) => {
       controller.jumpTo(0);

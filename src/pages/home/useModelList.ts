@@ -2,11 +2,8 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Colors } from '../../components/AppText';
-import { ChexingApi } from '../../models/api/home/chexing';
+import { loadModelGroups, loadModelPage, loadSeriesOptions } from '../../models/api/home/chexing';
 import {
-  readModelGroups,
-  readModelPage,
-  readSeriesOptions,
   type BrandGroup,
   type BrandOption,
   type ModelGroup,
@@ -55,17 +52,11 @@ export function useModelList() {
     query: { guige: 'px', sid: '0' },
     load: async (page, _shown, { guige, sid: series }) => {
       debugLog('in loaddata');
-      const reply = await ChexingApi.chexinglistDBList({ guige, page, sid: series });
+      const params = { guige, page, sid: series };
       const read =
         series === '0'
-          ? (() => {
-              const r = readModelPage(reply);
-              return { brandz: r.brandz, entries: r.rows as Entry[] };
-            })()
-          : (() => {
-              const r = readModelGroups(reply);
-              return { brandz: r.brandz, entries: r.groups as Entry[] };
-            })();
+          ? await loadModelPage(params).then((r) => ({ brandz: r.brandz, entries: r.rows }))
+          : await loadModelGroups(params).then((r) => ({ brandz: r.brandz, entries: r.groups }));
       debugLog('brandzlist:', read.brandz);
       debugLog('chexinglist:', read.entries);
       return { rows: read.entries, extra: read.brandz };
@@ -78,11 +69,7 @@ export function useModelList() {
 
   const series = useFuture(async () => {
     if (seriesAsk.serial === 0) return [] as SeriesOption[];
-    const reply = await ChexingApi.serieslistDBList({
-      guige: seriesAsk.guige,
-      bidz: seriesAsk.bidz,
-    });
-    const options = readSeriesOptions(reply);
+    const options = await loadSeriesOptions({ guige: seriesAsk.guige, bidz: seriesAsk.bidz });
     debugLog('serieslist:', options);
     return options;
   }, [seriesAsk.serial]);

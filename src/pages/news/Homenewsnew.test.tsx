@@ -3,13 +3,13 @@ import '../../testing/node_globals';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
+import { LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { ScrollController } from '../../tools/scrollController';
 import { shownListKey } from './Homenewsnew';
 
-const log: string[] = [];
-const loopback = withLoopback(log);
+const { loopback, log, asked } = withListLoopback(answer);
 const json = (body: unknown): LoopbackReply => ({ body: JSON.stringify(body) });
 
 const item = (tag: string, i: number, thumbs = 1) => ({
@@ -47,29 +47,13 @@ function answer(req: SeenRequest): LoopbackReply | Promise<LoopbackReply> {
 }
 
 beforeEach(() => {
-  loopback.seen.length = 0;
-  log.length = 0;
   held = new Map();
   categories = Object.fromEntries(
     ['0', '1', '2', '3', '4', '5', '6', '7'].map((k) => [k, [page(`c${k}-`, 10)]]),
   );
   guide = [page('g', 10)];
-  loopback.answer(answer);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
-const asked = () => loopback.seen.map((r) => r.path);
-const END = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 },
-    layoutMeasurement: { width: 375, height: 600 },
-    contentSize: { width: 375, height: 1600 },
-  },
-};
 const rowsOf = (key: string) =>
   within(screen.getByTestId(`news-list-${key}`)).queryAllByTestId('article-row');
 const openHub = () => openRouteOnStack('/Newsnew');
@@ -123,15 +107,15 @@ describe('news hub', () => {
       expect(asked()).toEqual(firstAsked);
       loopback.seen.length = 0;
 
-      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), END);
+      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), LIST_END);
       await waitFor(() => expect(asked()).toEqual([`/Appnewsnew/${list}/2`]));
       // The end again, during the pause: nothing more.
       await act(() => jest.advanceTimersByTimeAsync(400));
-      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), END);
+      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), LIST_END);
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(asked()).toHaveLength(1);
       expect(rowsOf(key)).toHaveLength(10);
-      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), END);
+      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), LIST_END);
       await waitFor(() =>
         expect(asked()).toEqual([`/Appnewsnew/${list}/2`, `/Appnewsnew/${list}/3`]),
       );
@@ -143,7 +127,7 @@ describe('news hub', () => {
     categories['0'] = [page('c0-', 7), page('c0-', 3, 7)];
     await openHub();
     await bodyShown();
-    fireEvent.scroll(screen.getByTestId('news-list-Tab00'), END);
+    fireEvent.scroll(screen.getByTestId('news-list-Tab00'), LIST_END);
     await waitFor(() => expect(asked()).toContain('/Appnewsnew/newsnewlist/2'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(rowsOf('Tab00')).toHaveLength(10));

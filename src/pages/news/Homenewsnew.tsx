@@ -2,21 +2,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
-import { easeIn, UP_ARROW } from '../../components/backtotop';
-import { FAB_MARGIN, frameFab } from '../../components/CollapsingPageFrame';
+import { easeIn } from '../../components/backtotop';
+import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
-import { NewsApi, NewsnewApi } from '../../models/api/home/newsnew';
+import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
 import {
   CATEGORY_KEYS,
   readCategoryPage,
-  readGuidePage,
   type ArticleItem,
 } from '../../models/api/news/article_records';
-import { useIsIpad } from '../../tools/deviceinfo';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, useScreenSetup } from '../../tools/screen';
@@ -98,31 +95,9 @@ function GuideList({
 
 /** The floating button at the bottom right: mini on a phone, regular on an iPad. */
 function ToTopButton({ onPress }: { onPress(): void }) {
-  const ipad = useIsIpad();
   const insets = useSafeAreaInsets();
-  const fab = frameFab(ipad);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="回到顶部"
-      onPress={onPress}
-      style={[
-        styles.fab,
-        {
-          right: FAB_MARGIN,
-          bottom: Math.max(FAB_MARGIN, insets.bottom + FAB_MARGIN),
-          width: fab.size,
-          height: fab.size,
-          borderRadius: fab.size / 2,
-        },
-      ]}
-      testID="news-fab"
-    >
-      <Svg width={fab.arrow} height={fab.arrow} viewBox="0 0 24 24">
-        <Path d={UP_ARROW} fill={Colors.white} />
-      </Svg>
-    </Pressable>
-  );
+  const bottom = Math.max(FAB_MARGIN, insets.bottom + FAB_MARGIN);
+  return <FabButton place={{ right: FAB_MARGIN, bottom }} onPress={onPress} testID="news-fab" />;
 }
 
 /**
@@ -150,7 +125,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
   );
   const guide = usePagedList<ArticleItem>({
     ...HUB_PAGE,
-    load: async (page) => readGuidePage(await NewsApi.newsDBList({ page }), page),
+    load: (page) => loadGuidePage({ page }),
     onPage: noteLaterPage,
   });
 
@@ -210,12 +185,5 @@ const styles = StyleSheet.create({
     width: TOOLBAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  fab: {
-    position: 'absolute',
-    backgroundColor: Colors.accentLink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
   },
 });

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
 import { Colors } from '../../config/theme';
-import { readHotSeries, type HotSeries } from '../../models/api/search/search_records';
-import { SearchIndexApi } from '../../models/api/search/search_index';
+import { loadHotSeries } from '../../models/api/search/search_index';
+import type { HotSeries } from '../../models/api/search/search_records';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { historyEntry, historyFields } from '../../tools/searchHistory';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
@@ -109,7 +109,7 @@ export function SearchIndexPage(_props: PageProps<'/SearchIndex'>) {
   const history = useHistoryCopy();
   const bar = useSearchBar({ place: 'start', startText: '', record: history.add });
   const future = useFuture(async () => {
-    const hot = readHotSeries(await SearchIndexApi.searchIndexDBList());
+    const hot = await loadHotSeries();
     await history.read();
     return hot;
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { readSuggestions, type Suggestion } from '../../models/api/search/search_records';
-import { SearchIndexApi } from '../../models/api/search/search_index';
+import { loadSuggestions } from '../../models/api/search/search_index';
+import type { Suggestion } from '../../models/api/search/search_records';
 
 /**
  * The suggestions under the search bar. Every change of a non-empty text sends
@@ -109,16 +109,14 @@ export function useSuggestions(startText: string): Suggestions {
     seq.current += 1;
     const n = seq.current;
     dispatch({ kind: 'sent', seq: n, open });
-    SearchIndexApi.searchDropdownlistDBList({ q })
-      .then(readSuggestions)
-      .then(
-        (list) => {
-          if (live.current) dispatch({ kind: 'replied', seq: n, list });
-        },
-        (error: unknown) => {
-          if (live.current) dispatch({ kind: 'failed', seq: n, error: describe(error) });
-        },
-      );
+    loadSuggestions({ q }).then(
+      (list) => {
+        if (live.current) dispatch({ kind: 'replied', seq: n, list });
+      },
+      (error: unknown) => {
+        if (live.current) dispatch({ kind: 'failed', seq: n, error: describe(error) });
+      },
+    );
   }, []);
 
   const hide = useCallback(() => dispatch({ kind: 'hidden' }), []);

@@ -9,12 +9,8 @@ import { FutureBody } from '../../components/onloading';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl } from '../../config/settings';
 import { Colors } from '../../config/theme';
-import { UserIndexApi } from '../../models/api/user/user_index';
-import {
-  readUserSummary,
-  type GarageEntry,
-  type UserSummary,
-} from '../../models/api/user/user_records';
+import { loadUserSummary } from '../../models/api/user/user_index';
+import { type GarageEntry, type UserSummary } from '../../models/api/user/user_records';
 import { useShared } from '../../providers/stateScope';
 import { isLoggedIn, loginfoEntry } from '../../providers/user/loginfo';
 import { toastPleaseLogIn } from '../../providers/user/useLoginGate';
@@ -51,7 +47,7 @@ export async function loadMine(loginfo: {
 }): Promise<MineState> {
   const uid = await loginfo.getSharedLogUid();
   if (uid === null) return { uid, user: null };
-  return { uid, user: readUserSummary(await UserIndexApi.userIndexDBList({ uid })) };
+  return { uid, user: await loadUserSummary({ uid }) };
 }
 
 /**

@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ReadError } from '../../models/api/read';
 import { readBrandVideoPage, readVideoTabPage } from '../../models/api/video/video_records';
-import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
+import { footerOf, LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { mountOnStack, openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { VideoPage } from './VideoPage';
 
-const log: string[] = [];
-const loopback = withLoopback(log);
+const { asked } = withListLoopback(answer);
 
 const video = (bidz: string, i: number) => ({
   vid: `${bidz}${String(i).padStart(3, '0')}`,
@@ -54,26 +54,10 @@ function answer(req: SeenRequest): LoopbackReply {
 }
 
 beforeEach(() => {
-  loopback.seen.length = 0;
   counts = { '15': [10, 3], '36': [7], '3': [10, 0] };
   failing = new Set();
-  loopback.answer(answer);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
-const asked = () => loopback.seen.map((r) => r.path);
-const END = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1000 },
-    layoutMeasurement: { width: 375, height: 600 },
-    contentSize: { width: 375, height: 1600 },
-  },
-};
-const footerOf = (list: string) => within(screen.getByTestId(list)).getByTestId('list-footer');
 const anyway = { includeHiddenElements: true } as const;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
@@ -140,7 +124,7 @@ describe('the video tab', () => {
     expect(footerOf(list)).toHaveTextContent(footers[0]);
     const before = within(screen.getByTestId(list)).queryAllByTestId('video-entry').length;
 
-    fireEvent.scroll(screen.getByTestId(list), END);
+    fireEvent.scroll(screen.getByTestId(list), LIST_END);
     await settle();
     expect(asked().at(-1)).toBe(`/Appshipin/indexvideo/${bidz}/2`);
     // A later page is appended 500 ms after its reply.
@@ -149,7 +133,7 @@ describe('the video tab', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(footerOf(list)).toHaveTextContent(footers[1]);
 
-    fireEvent.scroll(screen.getByTestId(list), END);
+    fireEvent.scroll(screen.getByTestId(list), LIST_END);
     await settle();
     expect(asked().at(-1)).toBe(`/Appshipin/indexvideo/${bidz}/3`);
   });
@@ -207,7 +191,7 @@ describe('a brand’s video list', () => {
     await screen.findByTestId('video-brand-list');
     expect(screen.getByText('道恩视频')).toBeTruthy();
     expect(asked()).toEqual(['/Appshipin/brandzvideo/7/1']);
-    fireEvent.scroll(screen.getByTestId('video-brand-list'), END);
+    fireEvent.scroll(screen.getByTestId('video-brand-list'), LIST_END);
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(footerOf('video-brand-list')).toHaveTextContent('已经到达页面底部');
     fireEvent.press(screen.getAllByTestId('video-entry')[1]);

@@ -10,9 +10,8 @@ import { SearchBox } from '../../components/SearchBox';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import { hasId } from '../../models/api/read';
-import { VideoApi } from '../../models/api/video/video';
+import { loadVideoTabPage } from '../../models/api/video/video';
 import {
-  readVideoTabPage,
   type BrandLetter,
   type BrandVideo,
   type HotSeries,
@@ -45,7 +44,7 @@ function useBrandVideos(bidz: string, onFirstPage: OnFirstPage) {
   return usePagedList<BrandVideo, VideoTabExtra>({
     pageSize: VIDEO_PAGE_SIZE,
     pause: VIDEO_PAUSE_MS,
-    load: async (page) => readVideoTabPage(await VideoApi.videoDBList({ bidz, page })),
+    load: (page) => loadVideoTabPage({ bidz, page }),
     onPage: (page, _rows, extra) => {
       if (page === 1 && extra) onFirstPage(extra);
     },

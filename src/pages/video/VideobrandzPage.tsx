@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OnLoadingComponent } from '../../components/onloading';
 import { Colors } from '../../config/theme';
 import { textOf } from '../../models/api/read';
-import { VideoApi } from '../../models/api/video/video';
-import { readBrandVideoPage } from '../../models/api/video/video_records';
+import { loadBrandVideoPage } from '../../models/api/video/video';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
@@ -25,7 +24,7 @@ export function VideobrandzPage({ arg }: PageProps<'/VideoBrandz'>) {
   const list = usePagedList({
     pageSize: VIDEO_PAGE_SIZE,
     pause: VIDEO_PAUSE_MS,
-    load: async (page) => readBrandVideoPage(await VideoApi.brandzVideoDBList({ bidz, page })),
+    load: (page) => loadBrandVideoPage({ bidz, page }),
   });
   const open = useCallback((vid: string) => nav.pushNamed('/VideoPlay', vid), [nav]);
 

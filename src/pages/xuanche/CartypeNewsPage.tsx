@@ -1,7 +1,6 @@
 import { FrameTabList } from '../../components/FrameTabList';
 import { NewsComponent } from '../../components/news';
-import { CartypeNewsApi } from '../../models/api/xuanche/cartype_news';
-import { readCartypeNews } from '../../models/api/xuanche/cartype_records';
+import { loadCartypeNews } from '../../models/api/xuanche/cartype_news';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav } from '../../tools/navigation';
 import { FutureBody, useFuture } from '../../tools/useFuture';
@@ -12,9 +11,7 @@ const END = <LoadingWidget flag={false} />;
 /** The 资讯 tab of the model page: all its articles, loaded once when the tab first shows. */
 export function CartypeNewsPage({ carid }: { carid: string }) {
   const nav = useNav();
-  const future = useFuture(async () =>
-    readCartypeNews(await CartypeNewsApi.cartypeNewsDBList({ carid })),
-  );
+  const future = useFuture(() => loadCartypeNews({ carid }));
   return (
     <FutureBody future={future} canBack>
       {(news) => (

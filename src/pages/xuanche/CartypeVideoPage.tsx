@@ -1,8 +1,7 @@
 import { FrameTabList } from '../../components/FrameTabList';
 import { VideoComponent } from '../../components/video';
 import { idText } from '../../models/api/read';
-import { readCartypeVideo } from '../../models/api/xuanche/cartype_records';
-import { CartypeVideoApi } from '../../models/api/xuanche/cartype_video';
+import { loadCartypeVideo } from '../../models/api/xuanche/cartype_video';
 import { LoadingWidget } from '../../tools/loading';
 import { useNav } from '../../tools/navigation';
 import { FutureBody, useFuture } from '../../tools/useFuture';
@@ -13,9 +12,7 @@ const END = <LoadingWidget flag={false} />;
 /** The 视频 tab of the model page: all its videos, loaded once when the tab first shows. */
 export function CartypeVideoPage({ carid }: { carid: string }) {
   const nav = useNav();
-  const future = useFuture(async () =>
-    readCartypeVideo(await CartypeVideoApi.cartypeVideoDBList({ carid })),
-  );
+  const future = useFuture(() => loadCartypeVideo({ carid }));
   return (
     <FutureBody future={future} canBack>
       {(videos) => (

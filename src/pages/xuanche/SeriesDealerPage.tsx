@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { DealerComponent } from '../../components/dealer';
 import { FrameTabList } from '../../components/FrameTabList';
-import { SeriesDealerApi } from '../../models/api/xuanche/series_dealer';
-import { readSeriesDealerPage } from '../../models/api/xuanche/series_page_records';
+import { loadSeriesDealerPage } from '../../models/api/xuanche/series_dealer';
 import { debugLog } from '../../tools/log';
 import { sWidth } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
@@ -22,8 +21,7 @@ export function SeriesDealerPage({ sid, topInset = 0 }: { sid: string; topInset?
   const list = usePagedList({
     pageSize: DEALER_PAGE_SIZE,
     pause: DEALER_PAUSE_MS,
-    load: async (page) =>
-      readSeriesDealerPage(await SeriesDealerApi.seriesDealerDBList({ sid, page })),
+    load: (page) => loadSeriesDealerPage({ sid, page }),
     onPage: (page) => {
       if (page > 1) debugLog('上拉加载结束,page = ', page);
     },

@@ -1,7 +1,7 @@
 import { NewsComponent } from '../../components/news';
 import type { NewsRecord } from '../../models/api/news/news_records';
-import { SeriesNewsApi } from '../../models/api/xuanche/series_news';
-import { readSeriesNewsPage, type NewsChip } from '../../models/api/xuanche/series_page_records';
+import { loadSeriesNewsPage } from '../../models/api/xuanche/series_news';
+import type { NewsChip } from '../../models/api/xuanche/series_page_records';
 import { debugLog } from '../../tools/log';
 import { useNav } from '../../tools/navigation';
 import { wholeNumberOf } from './SeriesChexingPage';
@@ -22,9 +22,7 @@ export function SeriesNewsPage({ sid, topInset = 0 }: { sid: string; topInset?: 
   return (
     <SeriesChipTab<NewsChip, NewsRecord>
       testID="series-news-list"
-      load={async (cid, page) =>
-        readSeriesNewsPage(await SeriesNewsApi.seriesNewsDBList({ sid, cid, page }), page)
-      }
+      load={(cid, page) => loadSeriesNewsPage({ sid, cid, page })}
       chipOf={newsChip}
       keyOf={(row, i) => `${i}:${String(row.nid)}`}
       renderRow={(row) => <NewsComponent item={row} />}

@@ -1,7 +1,7 @@
 import { VideoComponent } from '../../components/video';
 import { idText } from '../../models/api/read';
-import { SeriesVideoApi } from '../../models/api/xuanche/series_video';
-import { readSeriesVideoPage, type VideoChip } from '../../models/api/xuanche/series_page_records';
+import { loadSeriesVideoPage } from '../../models/api/xuanche/series_video';
+import type { VideoChip } from '../../models/api/xuanche/series_page_records';
 import type { VideoRecord } from '../../models/api/video/video_records';
 import { useNav } from '../../tools/navigation';
 import { SeriesChipTab } from './SeriesChipTab';
@@ -17,9 +17,7 @@ export function SeriesVideoPage({ sid, topInset = 0 }: { sid: string; topInset?:
   return (
     <SeriesChipTab<VideoChip, VideoRecord>
       testID="series-video-list"
-      load={async (kvid, page) =>
-        readSeriesVideoPage(await SeriesVideoApi.seriesVideoDBList({ sid, kvid, page }), page)
-      }
+      load={(kvid, page) => loadSeriesVideoPage({ sid, kvid, page })}
       chipOf={videoChip}
       keyOf={(row, i) => `${i}:${String(row.vid)}`}
       renderRow={(row) => <VideoComponent item={row} />}

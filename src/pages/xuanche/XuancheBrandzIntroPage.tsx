@@ -4,13 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, Colors } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import {
-  brandIdText,
-  readBrandIntro,
-  type BrandIntro,
-} from '../../models/api/xuanche/brandz_records';
+import { brandIdText, type BrandIntro } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';
-import { XuancheBrandzIntroApi } from '../../models/api/xuanche/xuanche_brandz_intro';
+import { loadBrandIntro } from '../../models/api/xuanche/xuanche_brandz_intro';
 import { ImageLoader } from '../../tools/image';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
@@ -132,11 +128,7 @@ export function XuancheBrandzIntroPage({ arg }: PageProps<'XuancheBrandzIntroPag
   useScreenSetup();
   const nav = useNav();
   const bidz = arg?.bidz;
-  const future = useFuture(async () =>
-    readBrandIntro(
-      await XuancheBrandzIntroApi.xuancheBrandzIntroDBList({ bidz: brandIdText(bidz) }),
-    ),
-  );
+  const future = useFuture(() => loadBrandIntro({ bidz: brandIdText(bidz) }));
   return (
     <View style={styles.page}>
       <View style={{ backgroundColor: Colors.accent, paddingTop: ScreenUtil.statusBarHeight }}>

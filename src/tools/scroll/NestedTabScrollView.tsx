@@ -34,6 +34,7 @@ import {
   type NestedFrame,
   type PrimaryScrollContainerState,
 } from './context';
+import { OWN_SLIDE_MS, pagerAtRest } from './pagerRest';
 
 export interface NestedTabScrollViewHandle {
   /** The header offset, 0 (open) to headerHeight − pinnedHeight (collapsed). */
@@ -169,13 +170,18 @@ export function NestedTabScrollView({
   // The pager follows the shown tab.
   const pager = useRef<ScrollView>(null);
   const ownScrollTo = useRef<number | null>(null);
+  const pagerX = useRef(0);
   const placed = useRef(false);
   useEffect(() => {
     if (count < 2 || size.width <= 0) return;
     const x = index * size.width;
-    // Only a tab tap moves the pages past others; the first placement is a jump.
-    ownScrollTo.current = placed.current ? x : null;
+    // Only a tab tap moves the pages past others; the first placement is a jump,
+    // and a swipe has brought the pages there already.
+    const slides = placed.current && Math.abs(pagerX.current - x) >= 1;
+    ownScrollTo.current = slides ? x : null;
+    holdPages(pager.current, slides);
     pager.current?.scrollTo({ x, animated: placed.current });
+    if (!placed.current) pagerX.current = x;
     placed.current = true;
   }, [count, index, size.width]);
 
@@ -192,6 +198,7 @@ export function NestedTabScrollView({
     moving.current = false;
     const own = ownScrollTo.current;
     ownScrollTo.current = null;
+    holdPages(pager.current, false);
     if (own !== null && Math.abs(x - own) < 1) return;
     const next = Math.round(x / size.width);
     if (next === shownIndex.current || next < 0 || next >= count) return;
@@ -199,15 +206,31 @@ export function NestedTabScrollView({
     onIndexChange?.(next);
   };
 
+  // On the web the move is over once the scroll events pause with the pages at
+  // rest; a pause mid-slide (a frame late on a busy machine) is no stop, or a
+  // tab tap's slide would settle on the page it was passing.
+  const settleAtRest = (x: number, late = false) => {
+    const heading = late ? null : ownScrollTo.current;
+    if (pagerAtRest(x, size.width, heading)) settle(x);
+    else if (heading !== null && pagerAtRest(x, size.width, null)) {
+      // On a page short of the tapped one: stopped there if nothing moves it on.
+      settleTimer.current = setTimeout(() => settleAtRest(x, true), OWN_SLIDE_MS);
+    }
+  };
+
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    pagerX.current = x;
     if (size.width <= 0) return;
     const first = Math.max(0, Math.floor(x / size.width));
     const last = Math.min(count - 1, Math.ceil(x / size.width));
     const own = ownScrollTo.current;
     if (own !== null) {
       // A tab tap moves the pages itself: the tabs it passes are never shown, so stay unbuilt.
-      if (Math.abs(x - own) < 1) ownScrollTo.current = null;
+      if (Math.abs(x - own) < 1) {
+        ownScrollTo.current = null;
+        holdPages(pager.current, false);
+      }
     } else {
       setBuilt((was) => (was.has(first) && was.has(last) ? was : new Set([...was, first, last])));
     }
@@ -216,16 +239,23 @@ export function NestedTabScrollView({
       inner.layDetached();
     }
     if (Platform.OS === 'web') {
-      // The browser snaps the pages; the move is over when the scrolling stops.
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(x), 150);
+      settleTimer.current = setTimeout(() => settleAtRest(x), 150);
     }
   };
 
-  // Drags and wheel turns on the header scroll the shown tab's list.
+  // Drags on the header scroll the shown tab's list; so do wheel turns over
+  // anything but the shown tab's page at rest (the header, the pages a tab
+  // tap's slide passes, all pages while it slides), which the browser would
+  // scroll nothing with.
   const pan = useMemo(() => headerPan(inner), [inner]);
-  const onWheel = (event: { deltaY?: number }) => {
-    inner.scrollActiveTo((inner.active?.pixels ?? 0) + (event.deltaY ?? 0));
+  const shownPage = useRef<View>(null);
+  const onWheel = (event: { target?: unknown; deltaX?: number; deltaY?: number }) => {
+    const dy = event.deltaY ?? 0;
+    if (Math.abs(dy) <= Math.abs(event.deltaX ?? 0)) return;
+    const page = shownPage.current as unknown as { contains?(node: unknown): boolean } | null;
+    if (page?.contains?.(event.target)) return;
+    inner.scrollActiveTo((inner.active?.pixels ?? 0) + dy);
   };
 
   const animation = useRef<Animated.CompositeAnimation | null>(null);
@@ -262,13 +292,16 @@ export function NestedTabScrollView({
   };
 
   const page = { width: size.width, height: size.height };
+  const web = Platform.OS === 'web';
   return (
     <NestedFrameContext.Provider value={frame}>
       <PrimaryScrollContext.Provider value={inner}>
-        <View style={[styles.frame, style]} onLayout={onLayout}>
+        <View style={[styles.frame, style]} onLayout={onLayout} {...(web ? { onWheel } : null)}>
           {count === 1 ? (
             <TabSlotContext.Provider value={0}>
-              <View style={styles.fill}>{bodies[0]}</View>
+              <View ref={shownPage} style={styles.fill}>
+                {bodies[0]}
+              </View>
             </TabSlotContext.Provider>
           ) : (
             <ScrollView
@@ -286,7 +319,12 @@ export function NestedTabScrollView({
               testID="nested-pager"
             >
               {bodies.map((body, i) => (
-                <View key={i} style={page}>
+                <View
+                  key={i}
+                  ref={i === index ? shownPage : undefined}
+                  // A page sliding past or away takes no pointer: a wheel over it is the frame's.
+                  style={[page, web && i !== index && styles.passing]}
+                >
                   {built.has(i) || i === index ? (
                     <TabSlotContext.Provider value={i}>{body}</TabSlotContext.Provider>
                   ) : null}
@@ -302,7 +340,6 @@ export function NestedTabScrollView({
                 { height: headerHeight, transform: [{ translateY: translate }] },
               ]}
               {...pan.panHandlers}
-              {...(Platform.OS === 'web' ? { onWheel } : null)}
             >
               {header}
             </Animated.View>
@@ -311,6 +348,18 @@ export function NestedTabScrollView({
       </PrimaryScrollContext.Provider>
     </NestedFrameContext.Provider>
   );
+}
+
+/**
+ * While a tab tap slides the pages in a browser, they take no pointer: the
+ * browser, busy with the slide, drops a wheel turn over them, so the frame
+ * takes it for the tapped tab's list (see `onWheel`).
+ */
+function holdPages(pager: ScrollView | null, on: boolean): void {
+  if (Platform.OS !== 'web') return;
+  const node = (pager as { getScrollableNode?(): unknown } | null)?.getScrollableNode?.() as
+    { style?: { pointerEvents: string } } | undefined;
+  if (node?.style) node.style.pointerEvents = on ? 'none' : '';
 }
 
 /** Vertical drags that start on the header scroll the shown tab's list. */
@@ -328,5 +377,6 @@ function headerPan(inner: NestedInnerController) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  passing: { pointerEvents: 'none' },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -1,4 +1,5 @@
-import { asText, converted, requestMap, userMark } from '../endpoint';
+import { asText, converted, paired, requestMap, userMark } from '../endpoint';
+import { readDealerHome } from './dealer_home_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 const BY_DEALER_AND_USER = {
@@ -27,3 +28,6 @@ export class DealerIndexApi {
   /** `success`: see `unfollowSucceeded` in models/api/success. */
   static cancelDealerGuanzhuDBList = follow.clear;
 }
+
+/** A dealer's home page. */
+export const loadDealerHome = paired(DealerIndexApi, 'dealerIndexDBList', readDealerHome);

@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readDealerNewsPage } from './dealer_home_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The news tab of a dealer's home page: `news_list`. */
@@ -11,3 +12,6 @@ export class DealerNewsApi {
     });
   }
 }
+
+/** One page of the dealer's news tab. */
+export const loadDealerNewsPage = paired(DealerNewsApi, 'dealerNewsDBList', readDealerNewsPage);

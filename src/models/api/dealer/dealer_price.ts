@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { dealerPriceReply } from './dealer_home_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The quotes tab of a dealer's home page: `brandz_list` (page 1) and `price_list`. */
@@ -10,3 +11,8 @@ export class DealerPriceApi {
     });
   }
 }
+
+/** One page of the dealer's quotes tab. */
+export const loadDealerPricePage = paired(DealerPriceApi, 'dealerPriceDBList', (reply) =>
+  dealerPriceReply.read(reply),
+);

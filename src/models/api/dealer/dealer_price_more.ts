@@ -1,4 +1,6 @@
-import { asText, converted, requestMap } from '../endpoint';
+import { asText, converted, paired, requestMap } from '../endpoint';
+import { intOf } from '../read';
+import { readDealerPriceMorePage } from './dealer_home_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A dealer's full price list: `brandz_list`, `series_list` (page 1) and `price_list`. */
@@ -18,3 +20,10 @@ export class DealerPriceMoreApi {
     });
   }
 }
+
+/** One page of the dealer's full price list, with its panels on page 1. */
+export const loadDealerPriceMorePage = paired(
+  DealerPriceMoreApi,
+  'dealerPriceMoreDBList',
+  (reply, params) => readDealerPriceMorePage(reply, intOf(params.page)),
+);

@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readDealerVideoPage } from './dealer_home_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The videos tab of a dealer's home page: `video_list`. */
@@ -11,3 +12,6 @@ export class DealerVideoApi {
     });
   }
 }
+
+/** One page of the dealer's video tab. */
+export const loadDealerVideoPage = paired(DealerVideoApi, 'dealerVideoDBList', readDealerVideoPage);

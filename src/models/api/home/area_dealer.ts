@@ -1,4 +1,5 @@
-import { asText, requestMap } from '../endpoint';
+import { asText, paired, requestMap } from '../endpoint';
+import { readAreaDealers } from './area_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's dealers: `companylist`. The request carries no page: every call asks for the same list. */
@@ -11,3 +12,6 @@ export class AreaDealerApi {
     });
   }
 }
+
+/** A region's dealers. */
+export const loadAreaDealers = paired(AreaDealerApi, 'areaDealerDBList', readAreaDealers);

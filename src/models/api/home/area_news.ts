@@ -1,4 +1,5 @@
-import { asText, converted, requestMap } from '../endpoint';
+import { asText, converted, paired, requestMap } from '../endpoint';
+import { readAreaNews } from './area_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's articles: `newslist`. */
@@ -11,3 +12,6 @@ export class AreaNewsApi {
     });
   }
 }
+
+/** One page of a region's articles. */
+export const loadAreaNews = paired(AreaNewsApi, 'areaNewsDBList', readAreaNews);

@@ -1,4 +1,5 @@
-import { asText, converted, requestMap } from '../endpoint';
+import { asText, converted, paired, requestMap } from '../endpoint';
+import { readAreaQuotes } from './area_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's dealer quotes: `price_list`. */
@@ -11,3 +12,6 @@ export class AreaPriceApi {
     });
   }
 }
+
+/** One page of a region's quotes. */
+export const loadAreaQuotes = paired(AreaPriceApi, 'areaPriceDBList', readAreaQuotes);

@@ -1,4 +1,5 @@
-import { asText, converted, requestMap } from '../endpoint';
+import { asText, converted, paired, requestMap } from '../endpoint';
+import { readModelGroups, readModelPage, readSeriesOptions } from './chexing_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The car-model page: the series of a brand and the car-model list. */
@@ -21,3 +22,12 @@ export class ChexingApi {
     });
   }
 }
+
+/** A page of all models (series "0") with the brand filter. */
+export const loadModelPage = paired(ChexingApi, 'chexinglistDBList', readModelPage);
+
+/** A page of one series' models in groups, with the brand filter. */
+export const loadModelGroups = paired(ChexingApi, 'chexinglistDBList', readModelGroups);
+
+/** The series of a brand in the series panel. */
+export const loadSeriesOptions = paired(ChexingApi, 'serieslistDBList', readSeriesOptions);

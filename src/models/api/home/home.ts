@@ -1,4 +1,5 @@
-import { asText, converted, requestJson } from '../endpoint';
+import { asText, converted, paired, requestJson } from '../endpoint';
+import { readAreaFeed, readHomeFeed } from './home_records';
 import type { ParamMap } from '../types';
 
 /** The home tab's main feed: `datulist` (banner), `datalist` (feed entries) and `arealist` (region menu). */
@@ -56,3 +57,9 @@ export async function sendStatisticsPing(
   }
   return true;
 }
+
+/** One page of the main feed. */
+export const loadHomeFeed = paired(HomeApi, 'homeDBList', readHomeFeed);
+
+/** One page of the regional feed. */
+export const loadAreaFeed = paired(HomeAreaApi, 'homeAreaDBList', readAreaFeed);

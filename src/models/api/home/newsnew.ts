@@ -1,4 +1,6 @@
-import { converted, requestJson } from '../endpoint';
+import { converted, paired, requestJson } from '../endpoint';
+import { intOf } from '../read';
+import { readGuidePage } from '../news/article_records';
 import type { ParamMap } from '../types';
 
 /** The eight channel tabs' lists: `newsnewlist` with the keys "0" to "7". */
@@ -22,3 +24,8 @@ export class NewsApi {
     });
   }
 }
+
+/** One page of the news hub's guide list. */
+export const loadGuidePage = paired(NewsApi, 'newsDBList', (reply, params) =>
+  readGuidePage(reply, intOf(params.page)),
+);

@@ -1,4 +1,5 @@
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readRanking } from './paihangbang_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The ranking: `paihangbang`, series from first to last. */
@@ -12,3 +13,6 @@ export class PaihangbangApi {
     });
   }
 }
+
+/** The ranked series. */
+export const loadRanking = paired(PaihangbangApi, 'toplistDBList', readRanking);

@@ -1,4 +1,5 @@
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readRecommendations } from './tuijian_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The recommendation list: `tuijianlist` of dealer quotes. */
@@ -8,3 +9,6 @@ export class TuijianApi {
     return requestMap(params, { path: '/Apptuijian/tuijian/', after: ['reply'] });
   }
 }
+
+/** The recommended quotes. */
+export const loadRecommendations = paired(TuijianApi, 'tuijianDBList', readRecommendations);

@@ -1,4 +1,5 @@
-import { converted, requestJson } from '../endpoint';
+import { converted, paired, requestJson } from '../endpoint';
+import { carGroups } from './jike_records';
 import type { ParamMap } from '../types';
 
 /**
@@ -14,3 +15,6 @@ export class JikeApi {
     });
   }
 }
+
+/** The inquiry sheet's tabs: a series' editions and their car types. */
+export const loadCarGroups = paired(JikeApi, 'jikeDBList', carGroups);

@@ -65,10 +65,10 @@ export const quoteRowEntry = record(
     /** The price text in 万; "0.00" when it is on request, null when the quote has none. */
     price: textOrNone,
     /** Missing values are null (shown as "暂无"). */
-    ename: textOrNone,
-    sourcetype: textOrNone,
-    outcolorName: textOrNone.at('outcolor_name'),
-    incolorName: textOrNone.at('incolor_name'),
+    ename: textOrNone.absent(),
+    sourcetype: textOrNone.absent(),
+    outcolorName: textOrNone.at('outcolor_name').absent(),
+    incolorName: textOrNone.at('incolor_name').absent(),
     configInfo: text.at('config_info'),
     coName: text,
     /** Unix seconds; null when `addtime` is no whole number. */

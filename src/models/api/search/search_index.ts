@@ -1,5 +1,6 @@
 import { debugLog } from '../../../tools/log';
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readHotSeries, readSuggestions } from './search_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 const DROPDOWN_PATH = '/Appsearch/searchdropdownlist/?q=';
@@ -29,3 +30,9 @@ export class SearchIndexApi {
     return reply;
   }
 }
+
+/** The search page's hot series. */
+export const loadHotSeries = paired(SearchIndexApi, 'searchIndexDBList', readHotSeries);
+
+/** The suggestions for the box's text; null where the reply sends no list. */
+export const loadSuggestions = paired(SearchIndexApi, 'searchDropdownlistDBList', readSuggestions);

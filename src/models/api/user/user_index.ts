@@ -1,4 +1,5 @@
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readUserSummary } from './user_records';
 import type { ParamMap, ReplyMap } from '../types';
 import { inOrder } from './fields';
 
@@ -23,3 +24,6 @@ export class CheckVersionApi {
     });
   }
 }
+
+/** The signed-in user's summary. */
+export const loadUserSummary = paired(UserIndexApi, 'userIndexDBList', readUserSummary);

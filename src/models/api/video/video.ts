@@ -1,4 +1,5 @@
-import { asText, converted, operation, requestJson, type EndpointSpec } from '../endpoint';
+import { asText, converted, type EndpointSpec, operation, paired, requestJson } from '../endpoint';
+import { readBrandVideoPage, readVideoTabPage } from './video_records';
 
 const byBrandAndPage = (path: string): EndpointSpec => ({
   path,
@@ -15,3 +16,9 @@ export class VideoApi {
   /** The video list of one brand: `videolist`. */
   static brandzVideoDBList = operation(requestJson, byBrandAndPage('/Appshipin/brandzvideo/'));
 }
+
+/** One page of the video tab: its videos, with the hot series and brands on page 1. */
+export const loadVideoTabPage = paired(VideoApi, 'videoDBList', readVideoTabPage);
+
+/** One page of a brand's videos. */
+export const loadBrandVideoPage = paired(VideoApi, 'brandzVideoDBList', readBrandVideoPage);

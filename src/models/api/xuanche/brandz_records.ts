@@ -1,6 +1,6 @@
 import { ReadError } from '../read';
 import { field, idAsText, listField, record, recordList, text, type RecordOf } from '../record';
-import { seriesEntry, type SeriesRecord } from './series_records';
+import { brandSeriesEntry, seriesEntry, type SeriesRecord } from './series_records';
 
 /**
  * The replies of a brand's series lists ("/Appxuanche/xuanchebrandzpx|zg"),
@@ -24,7 +24,7 @@ export type BodyTypeChip = RecordOf<typeof bodyTypeChip>;
 
 /** A group of the brand's series, under its heading. */
 const seriesGroupEntry = record(
-  { bname: text, series: recordList(seriesEntry, 'empty').at('slist') },
+  { bname: text, series: recordList(brandSeriesEntry, 'empty').at('slist') },
   'series group',
 );
 export type SeriesGroup = RecordOf<typeof seriesGroupEntry>;
@@ -70,7 +70,7 @@ export const brandIntroReply = record(
   {
     brand: brandInfo,
     intro: introText.at('brandzintro'),
-    series: recordList(seriesEntry, 'empty').at('serieslist'),
+    series: recordList(brandSeriesEntry, 'empty').at('serieslist'),
   },
   'brand introduction reply',
 );

@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readCartypeNews } from './cartype_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A model's articles: `cartypenews` (not paged). */
@@ -11,3 +12,6 @@ export class CartypeNewsApi {
     });
   }
 }
+
+/** All the articles of a model. */
+export const loadCartypeNews = paired(CartypeNewsApi, 'cartypeNewsDBList', readCartypeNews);

@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readCartypeVideo } from './cartype_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A model's videos: `cartypevideo` (not paged). */
@@ -11,3 +12,6 @@ export class CartypeVideoApi {
     });
   }
 }
+
+/** All the videos of a model. */
+export const loadCartypeVideo = paired(CartypeVideoApi, 'cartypeVideoDBList', readCartypeVideo);

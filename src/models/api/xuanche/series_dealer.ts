@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readSeriesDealerPage } from './series_page_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** One page (20) of the dealers of a series: `dealerlist`. */
@@ -11,3 +12,10 @@ export class SeriesDealerApi {
     });
   }
 }
+
+/** One page of a series' dealers. */
+export const loadSeriesDealerPage = paired(
+  SeriesDealerApi,
+  'seriesDealerDBList',
+  readSeriesDealerPage,
+);

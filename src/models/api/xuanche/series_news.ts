@@ -1,4 +1,6 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { intOf } from '../read';
+import { readSeriesNewsPage } from './series_page_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** One page (20) of a series' articles: `seriesnews`, and the category chips `newscats`. */
@@ -12,3 +14,8 @@ export class SeriesNewsApi {
     });
   }
 }
+
+/** One page of a series' articles, with the categories on page 1. */
+export const loadSeriesNewsPage = paired(SeriesNewsApi, 'seriesNewsDBList', (reply, params) =>
+  readSeriesNewsPage(reply, intOf(params.page)),
+);

@@ -1,3 +1,4 @@
+import { textOf } from '../read';
 import { field, id, noPrice, price, record, text, type RecordOf } from '../record';
 
 export { priceValue } from '../record';
@@ -13,6 +14,9 @@ export const seriesEntry = record(
   'series',
 );
 export type SeriesRecord = RecordOf<typeof seriesEntry>;
+
+/** A series of a brand's own lists, which leave the brand's name out. */
+export const brandSeriesEntry = record({ ...seriesEntry.fields, bnamez: text.absent() }, 'series');
 
 /** The keys of a series-list entry, as the stand-in's replies are checked. */
 export const SERIES_ENTRY = seriesEntry.entry;
@@ -34,6 +38,9 @@ function minSentOf(value: unknown): MinSent {
   return 'other';
 }
 
+/** A text the server may send as a number, written as its text. */
+const amount = field<string>(textOf, 'id');
+
 /** The series header of the series page and the quote lists (`seriesinfo`); not a map: a failed read. */
 export const seriesInfoEntry = record(
   {
@@ -42,9 +49,9 @@ export const seriesInfoEntry = record(
     sname: text,
     /** The body-type label ("SUV", ...). */
     tname: text,
-    /** The reference price bounds as texts in 10,000 yuan, as sent. */
-    minprice: text,
-    maxprice: text,
+    /** The reference price bounds as texts in 10,000 yuan; a number is written as its text. */
+    minprice: amount,
+    maxprice: amount,
     /** The series has no reference price: `minprice` is the number 0, a text reading 0, or missing. */
     noPrice: noPrice.at('minprice'),
     /** How `minprice` was sent. */

@@ -1,4 +1,6 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { intOf } from '../read';
+import { readSeriesVideoPage } from './series_page_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** One page (20) of a series' videos: `videolist`, and the kind chips `videocats`. */
@@ -12,3 +14,8 @@ export class SeriesVideoApi {
     });
   }
 }
+
+/** One page of a series' videos, with the kinds on page 1. */
+export const loadSeriesVideoPage = paired(SeriesVideoApi, 'seriesVideoDBList', (reply, params) =>
+  readSeriesVideoPage(reply, intOf(params.page)),
+);

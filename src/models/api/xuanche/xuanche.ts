@@ -1,4 +1,5 @@
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readChooser } from './chooser_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /**
@@ -14,3 +15,6 @@ export class XuancheApi {
     });
   }
 }
+
+/** The chooser's load: its brands, price bands, body types and hot series. */
+export const loadChooser = paired(XuancheApi, 'xuancheDBList', readChooser);

@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readBrandIntro } from './brandz_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** A brand's introduction: `brandzintro` (plain text), `brandzinfo` and `serieslist`. */
@@ -11,3 +12,10 @@ export class XuancheBrandzIntroApi {
     });
   }
 }
+
+/** A brand's introduction with its series. */
+export const loadBrandIntro = paired(
+  XuancheBrandzIntroApi,
+  'xuancheBrandzIntroDBList',
+  readBrandIntro,
+);

@@ -1,4 +1,5 @@
-import { asText, requestMap } from '../endpoint';
+import { asText, paired, requestMap } from '../endpoint';
+import { readSeriesPage } from './brandz_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /**
@@ -14,3 +15,10 @@ export class XuancheCheleixingApi {
     });
   }
 }
+
+/** One page of the parallel-import series of a body type. */
+export const loadBodyTypePage = paired(
+  XuancheCheleixingApi,
+  'xuancheCheleixingDBList',
+  readSeriesPage,
+);

@@ -1,4 +1,5 @@
-import { converted, requestMap } from '../endpoint';
+import { converted, paired, requestMap } from '../endpoint';
+import { readSeriesPage } from './brandz_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** One page (20) of the China-market series of a body type: `serieslist`. */
@@ -10,3 +11,10 @@ export class XuancheCheleixingZgApi {
     });
   }
 }
+
+/** One page of the China-market series of a body type. */
+export const loadBodyTypePageZg = paired(
+  XuancheCheleixingZgApi,
+  'xuancheCheleixingZgDBList',
+  readSeriesPage,
+);

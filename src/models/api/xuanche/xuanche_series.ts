@@ -1,4 +1,5 @@
-import { asText, requestMap } from '../endpoint';
+import { asText, paired, requestMap } from '../endpoint';
+import { readBrandSeries } from './brandz_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /**
@@ -15,3 +16,6 @@ export class XuancheBrandzApi {
     });
   }
 }
+
+/** A brand's parallel-import series in their groups. */
+export const loadBrandSeries = paired(XuancheBrandzApi, 'xuancheBrandzDBList', readBrandSeries);

@@ -1,4 +1,5 @@
-import { asText, requestMap } from '../endpoint';
+import { asText, paired, requestMap } from '../endpoint';
+import { readBrandSeries } from './brandz_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The China-market series of a brand; `bidz` and `tid` must be texts. */
@@ -11,3 +12,10 @@ export class XuancheBrandzZgApi {
     });
   }
 }
+
+/** A brand's China-market series in their groups. */
+export const loadBrandSeriesZg = paired(
+  XuancheBrandzZgApi,
+  'xuancheBrandzZgDBList',
+  readBrandSeries,
+);

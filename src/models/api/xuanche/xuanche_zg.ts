@@ -1,4 +1,5 @@
-import { requestMap } from '../endpoint';
+import { paired, requestMap } from '../endpoint';
+import { readChooser } from './chooser_records';
 import type { ParamMap, ReplyMap } from '../types';
 
 /** The China-market chooser; its reply has the same keys as the parallel-import one. */
@@ -11,3 +12,6 @@ export class XuancheZgApi {
     });
   }
 }
+
+/** The China-market chooser's load. */
+export const loadChooserZg = paired(XuancheZgApi, 'xuancheZgDBList', readChooser);

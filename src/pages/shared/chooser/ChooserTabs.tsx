@@ -10,9 +10,9 @@ import {
 } from '../../../components/LabelTabBar';
 import { OnLoadingComponent } from '../../../components/onloading';
 import { SearchBox } from '../../../components/SearchBox';
-import { XuancheApi } from '../../../models/api/xuanche/xuanche';
-import { XuancheZgApi } from '../../../models/api/xuanche/xuanche_zg';
-import { readChooser, type Chooser } from '../../../models/api/xuanche/chooser_records';
+import type { Chooser } from '../../../models/api/xuanche/chooser_records';
+import { loadChooser } from '../../../models/api/xuanche/xuanche';
+import { loadChooserZg } from '../../../models/api/xuanche/xuanche_zg';
 import { useIsIpad } from '../../../tools/deviceinfo';
 import { useNav } from '../../../tools/navigation';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../../tools/screen';
@@ -78,8 +78,8 @@ function ChooserSearch() {
   );
 }
 
-const loadPx = () => XuancheApi.xuancheDBList().then(readChooser);
-const loadZg = () => XuancheZgApi.xuancheZgDBList().then(readChooser);
+const loadPx = () => loadChooser();
+const loadZg = () => loadChooserZg();
 
 /**
  * The China-market tab body: mounted while its tab is shown, it loads its own

@@ -11,7 +11,6 @@ import type { Id } from '../../../config/routeArgs';
 import { IconFont, IconNames } from '../../../config/iconfont/IconFont';
 import {
   brandIdText,
-  readBrandSeries,
   type BodyTypeChip,
   type BrandSeries,
 } from '../../../models/api/xuanche/brandz_records';
@@ -154,10 +153,7 @@ export function BrandSeriesList({ kind, arg }: { kind: BrandListKind; arg?: Bran
   const bidzValue = arg?.bidz;
   if (kind.logTid) debugLog('_tid', tid);
 
-  const future = useFuture<BrandSeries>(
-    async () => readBrandSeries(await kind.load(brandIdText(bidzValue), tid)),
-    [tid],
-  );
+  const future = useFuture<BrandSeries>(() => kind.load(brandIdText(bidzValue), tid), [tid]);
 
   const pick = (next: string) => {
     setTid(next);

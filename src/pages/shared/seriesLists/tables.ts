@@ -1,14 +1,13 @@
 import type { Id } from '../../../config/routeArgs';
 import { idOf, idText } from '../../../models/api/read';
-import { readSeriesPage } from '../../../models/api/xuanche/brandz_records';
+import type { BrandSeries } from '../../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../../models/api/xuanche/series_records';
-import { XuancheCheleixingApi } from '../../../models/api/xuanche/xuanche_cheleixing';
-import { XuancheCheleixingZgApi } from '../../../models/api/xuanche/xuanche_cheleixing_zg';
-import { XuanchePriceApi } from '../../../models/api/xuanche/xuanche_price';
-import { XuanchePriceZgApi } from '../../../models/api/xuanche/xuanche_price_zg';
-import { XuancheBrandzApi } from '../../../models/api/xuanche/xuanche_series';
-import { XuancheBrandzZgApi } from '../../../models/api/xuanche/xuanche_series_zg';
-import type { ReplyMap } from '../../../models/api/types';
+import { loadBodyTypePage } from '../../../models/api/xuanche/xuanche_cheleixing';
+import { loadBodyTypePageZg } from '../../../models/api/xuanche/xuanche_cheleixing_zg';
+import { loadPriceBandPage } from '../../../models/api/xuanche/xuanche_price';
+import { loadPriceBandPageZg } from '../../../models/api/xuanche/xuanche_price_zg';
+import { loadBrandSeries } from '../../../models/api/xuanche/xuanche_series';
+import { loadBrandSeriesZg } from '../../../models/api/xuanche/xuanche_series_zg';
 
 /** Where a series card leads: the series page, or on the quotes side the quote list. */
 export type SeriesDestination = 'SeriesPage' | 'PriceSeriesPage' | 'PriceSeriesZgPage';
@@ -18,16 +17,15 @@ export const PX_PREFIX = '平行进口车 ';
 /** A brand's series list: the two variants on both sides. */
 export interface BrandListKind {
   prefix: string;
-  /** The variant's request for a brand id (as text) and a body type. */
-  load(bidz: string, tid: string): Promise<ReplyMap>;
+  /** The variant's load for a brand id (as text) and a body type. */
+  load(bidz: string, tid: string): Promise<BrandSeries>;
   opens: SeriesDestination;
   /** Writes the body type to the debug log at each build. */
   logTid?: boolean;
 }
 
-const brandPx = (bidz: string, tid: string) => XuancheBrandzApi.xuancheBrandzDBList({ bidz, tid });
-const brandZg = (bidz: string, tid: string) =>
-  XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz, tid });
+const brandPx = (bidz: string, tid: string) => loadBrandSeries({ bidz, tid });
+const brandZg = (bidz: string, tid: string) => loadBrandSeriesZg({ bidz, tid });
 
 export type BrandListName =
   | 'XuancheSeriesPage'
@@ -73,24 +71,12 @@ export interface PagedListKind {
 
 /** The parallel-import endpoints take texts, the China-market ones write any value as text. */
 const pricePx = (a: PagedListArg, page: number) =>
-  XuanchePriceApi.xuanchePriceDBList({
-    min: idText(a.minprice),
-    max: idText(a.maxprice),
-    page: String(page),
-  }).then(readSeriesPage);
+  loadPriceBandPage({ min: idText(a.minprice), max: idText(a.maxprice), page: String(page) });
 const priceZg = (a: PagedListArg, page: number) =>
-  XuanchePriceZgApi.xuanchePriceZgDBList({
-    minprice: idOf(a.minprice),
-    maxprice: idOf(a.maxprice),
-    page,
-  }).then(readSeriesPage);
+  loadPriceBandPageZg({ minprice: idOf(a.minprice), maxprice: idOf(a.maxprice), page });
 const bodyPx = (a: PagedListArg, page: number) =>
-  XuancheCheleixingApi.xuancheCheleixingDBList({
-    tid: idText(a.tid),
-    page: String(page),
-  }).then(readSeriesPage);
-const bodyZg = (a: PagedListArg, page: number) =>
-  XuancheCheleixingZgApi.xuancheCheleixingZgDBList({ tid: idOf(a.tid), page }).then(readSeriesPage);
+  loadBodyTypePage({ tid: idText(a.tid), page: String(page) });
+const bodyZg = (a: PagedListArg, page: number) => loadBodyTypePageZg({ tid: idOf(a.tid), page });
 
 export type PagedListName =
   | 'XuanchePricePage'
