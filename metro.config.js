@@ -17,4 +17,12 @@ config.cacheVersion = Object.keys(process.env)
 const benchDir = path.join(__dirname, 'bench') + path.sep;
 config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}`)];
 
+// The barrel of the HTML renderer's utility library resolves to the helpers it uses.
+const ramdaParts = path.join(__dirname, 'metro.ramda.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda') return { type: 'sourceFile', filePath: ramdaParts };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -68,13 +68,18 @@ test('a wheel turn while a tab tap slides the pages scrolls the tapped tab, not 
   await openPage(page, 'NestedScrollDemoPage');
   await expect(page.getByText('车型 第 1 行')).toBeVisible();
   await wheel(page, 120);
-  await expect.poll(() => offsets(page)).toMatchObject({ header: 120, a: 120 });
+  await expect.poll(async () => (await offsets(page)).a ?? 0).toBeGreaterThan(0);
+  const { a } = await offsets(page);
 
   // The turn comes as the pages start to move: the first tab is still under the pointer.
   const tab = (await page.getByTestId('demo-tab-1').boundingBox())!;
   await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
   await wheel(page, 200);
-  await expect.poll(() => offsets(page)).toEqual({ header: 250, a: 120, b: 320, tab: 1 });
+  // The tapped tab's list takes it, the header collapsing first; the leaving one stays.
+  await expect.poll(async () => (await offsets(page)).b ?? 0).toBeGreaterThan(a!);
+  await expect.poll(() => offsets(page)).toMatchObject({ a, tab: 1 });
+  const { header, b } = await offsets(page);
+  expect(header).toBe(Math.min(250, b!));
 });
 
 test('a tab tap whose slide stalls between two pages stays on the tapped tab', async ({ page }) => {

@@ -7,10 +7,13 @@
 //
 //   npm run bench                 # everything
 //   npm run bench -- --no-build   # measure the exports of the last run again
+//   npm run bench -- --no-build --lists=home,brand --runs=3
+//                                 # only those lists, each the median of three runs
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -20,8 +23,13 @@ import { buildWeb } from './build-web.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankDir = join(root, 'bench', 'blank');
 const outDir = join(root, 'bench', 'out');
-const build = !process.argv.includes('--no-build');
+const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const onlyLists = arg('lists')?.split(',');
+const build = !process.argv.includes('--no-build') && !onlyLists;
+const LIST_RUNS = Math.max(1, Number(arg('runs') ?? 1));
 const RUNS = 5;
+// A loaded machine can take a while to show the first screen.
+const WAIT_MS = 60_000;
 const VIEWPORT = { width: 375, height: 812 };
 const SCREENS = 5;
 const CPU_SLOWDOWN = 4;
@@ -133,9 +141,9 @@ async function firstPaint(browser, origin) {
 /** Opens the app as a first start, accepts the consent and waits for the tab frame. */
 async function tabFrame(page, origin) {
   await page.goto(`${origin}/`);
-  await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('tab-首页').waitFor({ timeout: 15_000 });
+  await page.getByText('用户协议与隐私政策').waitFor({ timeout: WAIT_MS });
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: WAIT_MS });
+  await page.getByTestId('tab-首页').waitFor({ timeout: WAIT_MS });
 }
 
 /**
@@ -146,6 +154,7 @@ async function tabFrame(page, origin) {
 const LISTS = [
   {
     name: 'home feed',
+    key: 'home',
     open: async (page) => {
       await page.getByTestId('home-feed').first().waitFor();
       return page.getByTestId('home-feed').first();
@@ -153,6 +162,7 @@ const LISTS = [
   },
   {
     name: 'brand list',
+    key: 'brand',
     open: async (page) => {
       await page.getByTestId('tab-选车').click();
       const list = page.getByTestId('chooser-tabs-xuanche').getByTestId('chooser-list').first();
@@ -162,6 +172,7 @@ const LISTS = [
   },
   {
     name: 'quote list',
+    key: 'quote',
     open: async (page) => {
       await page.getByTestId('tab-报价').click();
       await page
@@ -260,6 +271,30 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const pad = (text, n) => String(text).padEnd(n);
 const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;
 
+/** The machine's load when the lists were scrolled: the list figures move with it. */
+let listLoad = '';
+
+function listReport(lists) {
+  return [
+    `lists, ${SCREENS} screens by wheel at ${CPU_SLOWDOWN}× CPU (target: ≤ 10 % of frames over 20 ms, no long task over 100 ms)`,
+    `machine load while scrolling: ${listLoad}`,
+    `${pad('', 14)}${pad('frames > 20 ms', 18)}${pad('long tasks', 12)}${pad('longest', 10)}${pad('blocked', 10)}scrolled`,
+    ...lists.map(({ name, result }) =>
+      result
+        ? `${pad(name, 14)}${pad(
+            `${(result.slowShare * 100).toFixed(0)} % of ${result.frames}`,
+            18,
+          )}${pad(result.longTasks, 12)}${pad(`${result.longest.toFixed(0)} ms`, 10)}${pad(
+            `${result.blocked.toFixed(0)} ms`,
+            10,
+          )}${result.scrolled} px`
+        : `${pad(name, 14)}not built`,
+    ),
+  ]
+    .map((line) => line.trimEnd())
+    .join('\n');
+}
+
 function report(app, blank, lists) {
   const rows = [
     ['first script (gzip)', kb(app.firstScript), kb(blank.firstScript), 1.5, 'firstScript'],
@@ -288,19 +323,7 @@ function report(app, blank, lists) {
         }`,
     ),
     '',
-    `lists, ${SCREENS} screens by wheel at ${CPU_SLOWDOWN}× CPU (target: ≤ 10 % of frames over 20 ms, no long task over 100 ms)`,
-    `${pad('', 14)}${pad('frames > 20 ms', 18)}${pad('long tasks', 12)}${pad('longest', 10)}${pad('blocked', 10)}scrolled`,
-    ...lists.map(({ name, result }) =>
-      result
-        ? `${pad(name, 14)}${pad(
-            `${(result.slowShare * 100).toFixed(0)} % of ${result.frames}`,
-            18,
-          )}${pad(result.longTasks, 12)}${pad(`${result.longest.toFixed(0)} ms`, 10)}${pad(
-            `${result.blocked.toFixed(0)} ms`,
-            10,
-          )}${result.scrolled} px`
-        : `${pad(name, 14)}not built`,
-    ),
+    listReport(lists),
   ];
   return lines.map((line) => line.trimEnd()).join('\n');
 }
@@ -340,6 +363,29 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
+      const lists = [];
+      const measureLists = async () => {
+        const before = loadavg()[0];
+        for (const list of LISTS.filter((l) => !onlyLists || onlyLists.includes(l.key))) {
+          const results = [];
+          for (let i = 0; i < LIST_RUNS; i += 1) {
+            step(`scrolling the ${list.name}${LIST_RUNS > 1 ? ` (${i + 1} of ${LIST_RUNS})` : ''}`);
+            const result = await scrollList(browser, app.origin, list);
+            if (!result) break;
+            results.push(result);
+          }
+          // The run with the median share of slow frames stands for the list.
+          const sorted = results.sort((a, b) => a.slowShare - b.slowShare);
+          lists.push({ name: list.name, result: sorted[Math.floor(sorted.length / 2)] ?? null });
+        }
+        const after = loadavg()[0];
+        listLoad = `1-minute average ${before.toFixed(1)} before, ${after.toFixed(1)} after, ${cpus().length} cores`;
+      };
+      if (onlyLists) {
+        await measureLists();
+        process.stdout.write(`\n${listReport(lists)}\n`);
+        return;
+      }
       step(`first paint, ${RUNS} cold loads each`);
       const appPaints = [];
       const blankPaints = [];
@@ -347,11 +393,7 @@ async function main() {
         appPaints.push(await firstPaint(browser, app.origin));
         blankPaints.push(await firstPaint(browser, blankServer.origin));
       }
-      const lists = [];
-      for (const list of LISTS) {
-        step(`scrolling the ${list.name}`);
-        lists.push({ name: list.name, result: await scrollList(browser, app.origin, list) });
-      }
+      await measureLists();
       const appAll = { ...appSizes, fcp: median(appPaints) };
       const blankAll = { ...blankSizes, fcp: median(blankPaints) };
       const text = report(appAll, blankAll, lists);

@@ -85,6 +85,9 @@ import {
   readAreaNews,
   readAreaQuotes,
 } from '../src/models/api/home/area_records';
+import { legalTextReply, readLegalText } from '../src/models/api/home/legal_records';
+import { PrivacyPolicyApi } from '../src/models/api/home/privacy_policy';
+import { UserAgreementApi } from '../src/models/api/home/user_agreement';
 import { TuijianApi } from '../src/models/api/home/tuijian';
 import { readRecommendations, tuijianReply } from '../src/models/api/home/tuijian_records';
 import { PaihangbangApi } from '../src/models/api/home/paihangbang';
@@ -369,10 +372,10 @@ const quoteQuery = (page: number) => ({
 });
 
 /**
- * Each reply as a whole: every key its reader reads, with its type, and a
- * list of what it reads that the stand-in fills.
+ * Each reply as a whole: every key its reader reads, with its type, and the
+ * rows (or the text) it reads are not empty.
  */
-const REPLY_CASES: [string, () => Promise<unknown>, Shape, (r: never) => readonly unknown[]][] = [
+const REPLY_CASES: [string, () => Promise<unknown>, Shape, (r: never) => { length: number }][] = [
   [
     'home feed',
     () => HomeApi.homeDBList({ page: 1, lastnewsnid: '0', lastvid: '0' }),
@@ -403,6 +406,8 @@ const REPLY_CASES: [string, () => Promise<unknown>, Shape, (r: never) => readonl
     areaDealerReply.entry,
     readAreaDealers,
   ],
+  ['user agreement', () => UserAgreementApi.indexDBList({}), legalTextReply.entry, readLegalText],
+  ['privacy policy', () => PrivacyPolicyApi.indexDBList({}), legalTextReply.entry, readLegalText],
   ['recommendations', () => TuijianApi.tuijianDBList(), tuijianReply.entry, readRecommendations],
   ['ranking', () => PaihangbangApi.toplistDBList(), paihangbangReply.entry, readRanking],
   [

@@ -9,6 +9,7 @@ import {
 import Svg, { Polyline } from 'react-native-svg';
 
 import { Colors } from '../../config/theme';
+import { useShown } from '../../tools/useShown';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TURN_MS, type CarouselProps } from '../carouselProps';
 
 /** The web's "ease" curve, which the turns follow. */
@@ -18,7 +19,8 @@ const TURN_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
  * A picture carousel that turns by itself every 3000 ms in 300 ms, loops both
  * ways (after the last comes the first, before the first the last), stops
  * turning while the user drags it and starts again when the drag settles.
- * Its timer belongs to the carousel and ends when it unmounts. With no items
+ * Its timer belongs to the carousel and ends when it unmounts; it rests while
+ * its page is not the one shown (another tab, a page pushed over it). With no items
  * it is a plain block of `emptyColor` without any timer; one item stands still.
  */
 export function SwipeCarousel<T>({
@@ -40,6 +42,7 @@ export function SwipeCarousel<T>({
   const ref = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const turns = items.length > 1;
+  const shown = useShown();
 
   const onSnap = useCallback(
     (next: number) => {
@@ -70,7 +73,7 @@ export function SwipeCarousel<T>({
         keyExtractor={keyExtractor}
         style={{ width, height }}
         loop={turns}
-        autoplay={turns}
+        autoplay={turns && shown}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         scrollEnabled={turns}
         animation={{ type: 'timing', duration: CAROUSEL_TURN_MS, easing: TURN_EASING }}

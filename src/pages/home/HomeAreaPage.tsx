@@ -7,7 +7,7 @@ import type { FeedEntry } from '../../models/api/home/home_records';
 import { NestedFlatList } from '../../tools/scroll';
 import { useScreenSetup } from '../../tools/screen';
 import type { FeedBodyProps } from './HomeChildPage';
-import { feedScrollProps, keyOfEntry } from './feedList';
+import { keyOfEntry, useFeedScrollProps } from './feedList';
 import { HomeListItem } from './homeListItem';
 
 /**
@@ -21,6 +21,7 @@ export function HomeAreaPage({ entries, footer, controller, scroll, onRefresh }:
     ({ item }) => <HomeListItem entry={item} videos={false} />,
     [],
   );
+  const feedProps = useFeedScrollProps({ controller, scroll, onRefresh });
   return (
     <View style={styles.body}>
       <NestedFlatList<FeedEntry>
@@ -30,7 +31,7 @@ export function HomeAreaPage({ entries, footer, controller, scroll, onRefresh }:
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
         ListFooterComponent={entries.length > 0 ? footer : null}
-        {...feedScrollProps({ controller, scroll, onRefresh })}
+        {...feedProps}
       />
       <BackToTop controller={controller} />
     </View>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type FlatListProps } from 'react-native';
 
 import { AccentBandCard } from '../../components/AccentBandCard';
 import { AppText } from '../../components/AppText';
@@ -16,7 +16,7 @@ import type { ScrollController } from '../../tools/scrollController';
 import { useNav, type Nav } from '../../tools/navigation';
 import type { PagedScrollProps } from '../../tools/usePagedList';
 import { sWidth, useScreenSetup } from '../../tools/screen';
-import { feedScrollProps, keyOfEntry } from './feedList';
+import { keyOfEntry, useFeedScrollProps } from './feedList';
 import { HomeListItem } from './homeListItem';
 
 /** What the home tab hands a feed body at every build. */
@@ -157,9 +157,24 @@ export function HomeChildPage({
   onRefresh,
 }: FeedBodyProps & { banners: readonly Banner[] | null }) {
   useScreenSetup();
+  const { width, fontScale } = useWindowDimensions();
   const renderItem = useCallback<NonNullable<FlatListProps<FeedEntry>['renderItem']>>(
     ({ item }) => <HomeListItem entry={item} videos />,
     [],
+  );
+  const feedProps = useFeedScrollProps({ controller, scroll, onRefresh });
+  // The channel card and the banners are built again only when new banners arrive.
+  const header = useMemo(
+    () =>
+      banners === null ? null : (
+        <View style={styles.white}>
+          <ChannelCard />
+          <BannerBox banners={banners} />
+        </View>
+      ),
+    // Sizes follow the window, so a rotation builds the header again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [banners, width, fontScale],
   );
   if (banners === null) return <View style={styles.fill} />;
   return (
@@ -170,15 +185,10 @@ export function HomeChildPage({
         data={entries as FeedEntry[]}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={styles.white}>
-            <ChannelCard />
-            <BannerBox banners={banners} />
-          </View>
-        }
+        ListHeaderComponent={header}
         ListFooterComponent={entries.length > 0 ? footer : null}
         contentContainerStyle={styles.column}
-        {...feedScrollProps({ controller, scroll, onRefresh })}
+        {...feedProps}
       />
       <BackToTop controller={controller} />
     </LinearGradient>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { noGlowProps } from '../../components/cusbehavior';
@@ -13,9 +14,11 @@ export const keyOfEntry = (entry: FeedEntry, index: number) =>
 /**
  * What both feed bodies give their list after their own props: no overscroll
  * glow, the end check that pages the feed, a bounce, the scroll position
- * shared with the back-to-top button, and the pull-down.
+ * shared with the back-to-top button, and the pull-down. The props stay the
+ * same object from build to build, so a new page of rows does not rebuild the
+ * list's scroll view.
  */
-export function feedScrollProps({
+export function useFeedScrollProps({
   controller,
   scroll,
   onRefresh,
@@ -24,14 +27,17 @@ export function feedScrollProps({
   scroll: PagedScrollProps;
   onRefresh(): void;
 }) {
-  return {
-    ...noGlowProps,
-    ...scroll,
-    bounces: true,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      controller.onScroll(event);
-      scroll.onScroll(event);
-    },
-    refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} />,
-  };
+  return useMemo(
+    () => ({
+      ...noGlowProps,
+      ...scroll,
+      bounces: true,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        controller.onScroll(event);
+        scroll.onScroll(event);
+      },
+      refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} />,
+    }),
+    [controller, scroll, onRefresh],
+  );
 }

@@ -36,12 +36,17 @@ export function QuoteList({
     },
     [nav],
   );
+  // Kept across builds, so a new page of rows or a header change does not build every row again.
+  const renderItem = useCallback(
+    ({ item }: { item: QuoteRow }) => <QuoteRowItem row={item} onPress={open} />,
+    [open],
+  );
   return (
     <NestedFlatList
       testID="quote-list"
       data={rows as QuoteRow[]}
-      keyExtractor={(row, index) => `${index}:${String(row.eid)}`}
-      renderItem={({ item }) => <QuoteRowItem row={item} onPress={open} />}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
       ItemSeparatorComponent={RowSeparator}
       ListFooterComponent={
         rows.length > 0 ? (
@@ -67,6 +72,8 @@ export function QuoteList({
     />
   );
 }
+
+const keyOfRow = (row: QuoteRow, index: number) => `${index}:${String(row.eid)}`;
 
 function RowSeparator() {
   return (

@@ -127,13 +127,20 @@ export function useNestedScroll<P extends NestedScrollableProps, L>(
   };
 }
 
+/**
+ * How far ahead of the screen a list builds its rows, and how many at a time:
+ * two screens each way, five rows per batch, so that scrolling never waits on a
+ * long build of rows far out of sight.
+ */
+export const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 5 } as const;
+
 /** A FlatList inside a nested scroll view (a plain FlatList outside one). */
 export function NestedFlatList<T>({
   ref,
   ...props
 }: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
   const nested = useNestedScroll<FlatListProps<T>, FlatList<T>>(props, ref);
-  return <FlatList<T> {...nested} />;
+  return <FlatList<T> {...LIST_WINDOW} {...nested} />;
 }
 
 /** A SectionList inside a nested scroll view (a plain SectionList outside one). */
