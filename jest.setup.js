@@ -98,3 +98,14 @@ jest.mock('./src/tools/image/pictureSource', () =>
     },
   });
 }
+// A test reaches no network but its own loopback servers: a request sent to
+// the app's real server fails at once, as with no network, instead of waiting
+// out the client's time-out (whose timer would keep the test worker alive).
+jest.mock('./src/tools/fetchImpl', () => ({
+  platformFetch: (input, init) => {
+    const { hostname } = new URL(String(input instanceof Request ? input.url : input));
+    return ['127.0.0.1', 'localhost'].includes(hostname)
+      ? fetch(input, init)
+      : Promise.reject(new TypeError(`fetch failed: no network in a test (${hostname})`));
+  },
+}));

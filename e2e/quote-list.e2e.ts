@@ -11,6 +11,14 @@ const noZg = series.find(
     !quotes.some((q) => q.sid === s.sid && q.guige === 'zg'),
 );
 
+/**
+ * Another series with parallel-import quotes, for the faults on their path: the
+ * faults hold for every browser, and the busy series is picked meanwhile.
+ */
+const calm = series.find(
+  (s) => s.sid !== busy.sid && quotes.some((q) => q.sid === s.sid && q.guige === 'px'),
+)!;
+
 /** Every request to one path, in order. */
 function requestsTo(page: Page, path: string): URL[] {
   const seen: URL[] = [];
@@ -177,13 +185,13 @@ test('a colour pick whose first page fails keeps the old rows, and the end asks 
 }) => {
   const path = '/Appbaojia/pricelist';
   const asked = requestsTo(page, path);
-  await openRoute(page, '/PriceSeries', { sid: busy.sid });
+  await openRoute(page, '/PriceSeries', { sid: calm.sid });
   const rows = page.getByTestId('quote-row');
   await expect(rows.first()).toBeVisible();
   const first = (await rows.first().textContent()) ?? '';
-  // Every colour's first page of this series fails; other tests' requests are untouched.
+  // Every colour's first page of this series fails; the tests that read the busy one are untouched.
   for (let c = 1; c <= 7; c++)
-    await setFault({ path, query: { sid: busy.sid, colorid: String(c), page: '1' }, status: 500 });
+    await setFault({ path, query: { sid: calm.sid, colorid: String(c), page: '1' }, status: 500 });
   try {
     await page.getByTestId('filter-color').click();
     await page.getByTestId('panel-row-0').click();

@@ -207,9 +207,8 @@ describe('garage post', () => {
   });
 
   it('fails when the server does not answer within the time-out', async () => {
-    loop.answer(
-      () => new Promise((done) => setTimeout(() => done({ body: '{"code":200}' }), 2000)),
-    );
+    // A reply that never comes: the client gives up, and no timer outlives the test.
+    loop.answer(() => new Promise(() => undefined));
     const started = Date.now();
     await expect(
       postUserCollectCar('57', 5001, { base: loop.base, fetch: realFetch, timeoutMs: 200 }),
