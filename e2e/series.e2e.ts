@@ -96,6 +96,12 @@ test('the dealer tab opens first with tabindex 3 and pages its dealers', async (
     const path = new URL(r.url()).pathname;
     if (path.startsWith('/Appseries/')) asked.push(path);
   });
+  // The dealers each page of the reply brought, by page number.
+  const served = new Map<number, { coName: string }[]>();
+  page.on('response', async (r) => {
+    const hit = /\/Appseries\/seriesdealer\/\d+\/(\d+)$/.exec(new URL(r.url()).pathname);
+    if (hit) served.set(Number(hit[1]), (await r.json()).dealerlist);
+  });
   await openRoute(page, '/Series', { sid: BUSY, tabindex: 3 });
   await expect(page.getByTestId('frame-tab-3')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('加载中......')).toBeAttached();
@@ -111,13 +117,16 @@ test('the dealer tab opens first with tabindex 3 and pages its dealers', async (
       return asked.length;
     })
     .toBe(4);
-  // 45 dealers: the third page holds 5 and ends the list.
+  // 45 dealers: the third page holds 5 and ends the list. The list builds only the rows near
+  // the screen, so the last one is looked for rather than the rows counted.
+  await expect.poll(() => [1, 2, 3].map((n) => served.get(n)?.length)).toEqual([20, 20, 5]);
+  const lastDealer = served.get(3)![4].coName;
   await expect
     .poll(async () => {
       await toEnd();
-      return page.getByTestId('tab-row').count();
+      return list.getByTestId('tab-row').last().innerText();
     })
-    .toBe(45);
+    .toContain(lastDealer);
   await expect(page.getByText('已经到达页面底部')).toBeAttached();
   // Each arrival at the end of the whole list asks for the next page again.
   expect(asked.slice(0, 4)).toEqual([
