@@ -21,6 +21,8 @@ jest.mock('../index/IndexPage', () => ({ IndexPage: () => null }));
 
 const log: string[] = [];
 const loop = withLoopback(log);
+// The last toast runs out its time before the file ends: its timers would keep the worker alive.
+afterAll(() => waitFor(() => expect(Toast._overlayEntry).toBeNull()));
 const MODEL = { carid: 5010, carname: '骏途 X5 2025款 3.0T 中东版' };
 
 async function open(arg: PageArgs['UserCollectCarPage'], uid: string | null): Promise<StackRef> {
