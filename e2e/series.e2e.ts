@@ -98,9 +98,14 @@ test('the dealer tab opens first with tabindex 3 and pages its dealers', async (
   });
   // The dealers each page of the reply brought, by page number.
   const served = new Map<number, { coName: string }[]>();
-  page.on('response', async (r) => {
+  page.on('response', (r) => {
     const hit = /\/Appseries\/seriesdealer\/\d+\/(\d+)$/.exec(new URL(r.url()).pathname);
-    if (hit) served.set(Number(hit[1]), (await r.json()).dealerlist);
+    // A later arrival at the end asks again; a reply still on its way when the test ends is let go.
+    if (hit)
+      r.json().then(
+        (body) => served.set(Number(hit[1]), body.dealerlist),
+        () => undefined,
+      );
   });
   await openRoute(page, '/Series', { sid: BUSY, tabindex: 3 });
   await expect(page.getByTestId('frame-tab-3')).toHaveAttribute('aria-selected', 'true');
