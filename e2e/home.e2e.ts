@@ -113,7 +113,15 @@ test('scrolling the feed to its end loads page 2 with the last two ids', async (
   await page.waitForTimeout(1300);
   await wheelOn(page, 'home-feed', 3000);
   await expect(page.getByTestId('home-entry-news').filter({ hasText: /./ }).last()).toBeVisible();
-  await expect.poll(() => seen().some((r) => r.startsWith('GET /Appindex/index/3/'))).toBe(true);
+  // How far the appended page reaches depends on its rows' heights: wheel on to its end.
+  await expect
+    .poll(async () => {
+      if (!seen().some((r) => r.startsWith('GET /Appindex/index/3/'))) {
+        await wheelOn(page, 'home-feed', 1500);
+      }
+      return seen().some((r) => r.startsWith('GET /Appindex/index/3/'));
+    })
+    .toBe(true);
 });
 
 test('天津 keeps its scroll offset across a visit to 主页', async ({ page }) => {
