@@ -50,10 +50,11 @@ describe('the dealer map page', () => {
     const card = screen.getByTestId('dealer-map-card');
     expect(within(card).getByText(DEALER.coName)).toBeTruthy();
     expect(within(card).getByText(DEALER.coAddress)).toBeTruthy();
+    // The marker is added once the map is up; the stand-in view draws it on its next render.
+    expect(await within(map).findByText('港鑫汽车')).toBeTruthy();
     expect(recordedMapViews()).toEqual([
       { options: initMapOptions(BD), markers: [dealerMarker(BD, '港鑫汽车')] },
     ]);
-    expect(within(map).getByText('港鑫汽车')).toBeTruthy();
     fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
     expect(log).toEqual(expect.arrayContaining(['waiting', 'done', 'mapDidLoad-地图加载完成']));
   });
