@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { DealerSectionComponent } from '../../components/dealersection';
@@ -133,18 +140,7 @@ const RelatedRow = memo(function RelatedRow({
           <AppText size={16} color={Colors.black} numberOfLines={3}>
             {video.videoname}
           </AppText>
-          <View style={[styles.dateRow, { marginTop: sWidth(8) }]}>
-            <IconFont name={IconNames.icon_bofang} size={sWidth(12)} color={Colors.grey} />
-            <AppText
-              size={12}
-              color={Colors.grey}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.shrink, { marginLeft: sWidth(4) }]}
-            >
-              {video.ndate2}
-            </AppText>
-          </View>
+          <PlayDate date={video.ndate2} style={{ marginTop: sWidth(8) }} />
         </View>
         <NetPicture uri={video.vpic} width={sWidth(103)} />
       </View>
@@ -227,18 +223,7 @@ function PlayerBody({
         >
           {info.videoname}
         </AppText>
-        <View style={[styles.dateRow, side, { marginTop: sWidth(8) }]}>
-          <IconFont name={IconNames.icon_bofang} size={sWidth(12)} color={Colors.grey} />
-          <AppText
-            size={12}
-            color={Colors.grey}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.shrink, { marginLeft: sWidth(4) }]}
-          >
-            {info.ndate2}
-          </AppText>
-        </View>
+        <PlayDate date={info.ndate2} style={[side, { marginTop: sWidth(8) }]} />
         <AppText
           size={12}
           color={Colors.greyDark}
@@ -344,6 +329,24 @@ export function VideoplayPage({ arg }: PageProps<'VideoplayPage'>) {
   const load = future.state;
   if (load.status !== 'done') return <OnLoadingComponent canBack />;
   return <PlayerBody vid={vid} uid={load.data.uid} detail={load.data.detail} />;
+}
+
+/** The date under a video's title, after the play mark. */
+function PlayDate({ date, style }: { date: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.dateRow, style]}>
+      <IconFont name={IconNames.icon_bofang} size={sWidth(12)} color={Colors.grey} />
+      <AppText
+        size={12}
+        color={Colors.grey}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.shrink, { marginLeft: sWidth(4) }]}
+      >
+        {date}
+      </AppText>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
