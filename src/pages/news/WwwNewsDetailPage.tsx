@@ -16,7 +16,6 @@ import {
 } from '../../models/api/news/article_records';
 import { WwwNewsDetailApi } from '../../models/api/news/wwwnews_detail';
 import { textOf } from '../../models/api/read';
-import { collectSucceeded, uncollectSucceeded } from '../../models/api/success';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
 import { BLUE_TOAST, useLoginGate } from '../../providers/user/useLoginGate';
@@ -26,6 +25,7 @@ import { sWidth } from '../../tools/screen';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { useFuture } from '../../tools/useFuture';
 import { ArticleFrame, articleEntries, articleShare, Card } from './ArticleFrame';
+import { toggleCollected } from '../shared/collectToggle';
 
 /** The series card's price: "暂无报价" for "0.00", else the range in 10,000 yuan. */
 export function seriesPriceText(series: Pick<ArticleSeries, 'minprice' | 'maxprice'>): string {
@@ -99,16 +99,11 @@ function openVideo(nav: Nav, vid: unknown) {
 }
 
 /** What the collect icon runs: collect when the article is not collected, else cancel. */
-export async function toggleCollect(
-  collected: boolean | null,
-  ids: { nid: string; uid: string },
-): Promise<{ collected: boolean; message: string } | null> {
-  if (collected !== true) {
-    const reply = await WwwNewsDetailApi.collectNewsDBList(ids);
-    return collectSucceeded(reply) ? { collected: true, message: '收藏成功' } : null;
-  }
-  const reply = await WwwNewsDetailApi.cancelCollectNewsDBList(ids);
-  return uncollectSucceeded(reply) ? { collected: false, message: '取消收藏' } : null;
+function toggleCollect(collected: boolean | null, ids: { nid: string; uid: string }) {
+  return toggleCollected(collected === true, {
+    collect: () => WwwNewsDetailApi.collectNewsDBList(ids),
+    cancel: () => WwwNewsDetailApi.cancelCollectNewsDBList(ids),
+  });
 }
 
 /**

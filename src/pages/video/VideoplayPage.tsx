@@ -20,7 +20,6 @@ import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { settings } from '../../config/settings';
 import { Colors } from '../../config/theme';
 import { textOf } from '../../models/api/read';
-import { collectSucceeded, uncollectSucceeded } from '../../models/api/success';
 import { fetchVideoDetail } from '../../models/api/video/video_detail';
 import type { RelatedVideo, VideoDetail } from '../../models/api/video/video_detail_records';
 import { VideoDetailApi } from '../../models/api/video/video_page';
@@ -34,6 +33,7 @@ import { sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { useFuture } from '../../tools/useFuture';
+import { toggleCollected } from '../shared/collectToggle';
 
 /** The top bar: a 25-unit strip under the status bar and a row of 44. */
 const STRIP = 25;
@@ -45,16 +45,11 @@ export function videoShareLink(vid: string): string {
 }
 
 /** What collecting or un-collecting gives: the new mark and its message, or null when the reply refused it. */
-export async function toggleVideoCollect(
-  collected: boolean,
-  ids: { vid: string; uid: string },
-): Promise<{ collected: boolean; message: string } | null> {
-  if (!collected) {
-    const reply = await VideoDetailApi.collectVideoDBList(ids);
-    return collectSucceeded(reply) ? { collected: true, message: '收藏成功' } : null;
-  }
-  const reply = await VideoDetailApi.cancelCollectVideoDBList(ids);
-  return uncollectSucceeded(reply) ? { collected: false, message: '取消收藏' } : null;
+function toggleVideoCollect(collected: boolean, ids: { vid: string; uid: string }) {
+  return toggleCollected(collected, {
+    collect: () => VideoDetailApi.collectVideoDBList(ids),
+    cancel: () => VideoDetailApi.cancelCollectVideoDBList(ids),
+  });
 }
 
 /**
