@@ -336,6 +336,9 @@ async function main() {
     blankWeb: join(outDir, 'blank-web'),
     blankAndroid: join(outDir, 'blank-android'),
   };
+  // The stand-in serves files only from a folder that exists when it starts, and
+  // the exports come after it (the app's export names its address).
+  for (const dir of Object.values(dirs)) mkdirSync(dir, { recursive: true });
   // The app's export names its server's address, so the app keeps one port from run to run.
   const app = await serve(dirs.appWeb, Number(process.env.BENCH_PORT ?? 18930));
   const blankServer = await serve(dirs.blankWeb);
