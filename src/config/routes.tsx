@@ -10,8 +10,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import {
-  useEffect,
-  useState,
+  useCallback,
+  useSyncExternalStore,
   type ComponentType,
   type FunctionComponent,
   type ReactNode,
@@ -173,18 +173,20 @@ function StackScene({ routeKey, children }: { routeKey: string; children: ReactN
   const seeThrough =
     above !== undefined && screenOptions({ route: above }).presentation === 'transparentModal';
   const progress = next?.progress;
-  const [covered, setCovered] = useState(false);
-  useEffect(() => {
-    if (!progress || seeThrough) {
-      setCovered(false);
-      return undefined;
-    }
-    // A page pushed without a slide is in place before this runs.
-    setCovered(currentValue(progress) >= 1);
-    const id = progress.addListener(({ value }) => setCovered(value >= 1));
-    return () => progress.removeListener(id);
-  }, [progress, seeThrough]);
-  const resting = covered && !focused;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!progress) return () => undefined;
+      const id = progress.addListener(onChange);
+      return () => progress.removeListener(id);
+    },
+    [progress],
+  );
+  // Read as it stands, so a page pushed without a slide counts as in place at once.
+  const covered = useSyncExternalStore(
+    subscribe,
+    () => progress !== undefined && currentValue(progress) >= 1,
+  );
+  const resting = covered && !seeThrough && !focused;
   return <View style={[styles.scene, resting && RESTING]}>{children}</View>;
 }
 
