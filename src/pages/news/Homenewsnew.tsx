@@ -20,8 +20,7 @@ import { ScreenUtil, useScreenSetup } from '../../tools/screen';
 import { ScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
-import { ArticleRow } from './ArticleRow';
-import { HUB_PAGE, hubListProps, noteLaterPage } from './hubLists';
+import { HUB_PAGE, noteLaterPage, useHubListProps } from './hubLists';
 import { NewsTabBar } from './NewsTabBar';
 import { SecondaryTabView, type LatestList } from './SecondaryTabView';
 
@@ -80,17 +79,8 @@ function GuideList({
   list: PagedList<ArticleItem>;
   controller: ScrollController;
 }) {
-  const nav = useNav();
-  const open = (nid: string) => nav.pushPage('WwwNewsDetailPage', nid);
-  return (
-    <FlatList
-      {...hubListProps(controller, list)}
-      data={list.items}
-      renderItem={({ item }) => <ArticleRow item={item} tapArea="all" onOpen={open} />}
-      style={styles.fill}
-      testID="news-list-Tab1"
-    />
-  );
+  const props = useHubListProps(controller, list, 'all', 'WwwNewsDetailPage');
+  return <FlatList {...props} data={list.items} style={styles.fill} testID="news-list-Tab1" />;
 }
 
 /** The floating button at the bottom right: mini on a phone, regular on an iPad. */
