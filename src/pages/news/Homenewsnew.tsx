@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -16,6 +16,7 @@ import {
 } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
+import { NestedFlatList } from '../../tools/scroll';
 import { ScreenUtil, useScreenSetup } from '../../tools/screen';
 import { ScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
@@ -80,7 +81,9 @@ function GuideList({
   controller: ScrollController;
 }) {
   const props = useHubListProps(controller, list, 'all', 'WwwNewsDetailPage');
-  return <FlatList {...props} data={list.items} style={styles.fill} testID="news-list-Tab1" />;
+  return (
+    <NestedFlatList {...props} data={list.items} style={styles.fill} testID="news-list-Tab1" />
+  );
 }
 
 /** The floating button at the bottom right: mini on a phone, regular on an iPad. */

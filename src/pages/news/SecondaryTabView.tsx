@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors } from '../../config/theme';
@@ -10,6 +10,7 @@ import {
   type ArticleItem,
   type CategoryKey,
 } from '../../models/api/news/article_records';
+import { NestedFlatList } from '../../tools/scroll';
 import type { ScrollController } from '../../tools/scrollController';
 import { usePagedList } from '../../tools/usePagedList';
 import { HUB_PAGE, noteLaterPage, useHubListProps } from './hubLists';
@@ -48,7 +49,7 @@ export const TabViewItem = memo(function TabViewItem({
     onPage: noteLaterPage,
   });
   const props = useHubListProps(controller, list, 'content', 'WwwNewsnewDetailPage');
-  return <FlatList {...props} data={list.items} testID={`news-list-${scrollKey}`} />;
+  return <NestedFlatList {...props} data={list.items} testID={`news-list-${scrollKey}`} />;
 });
 
 /**
