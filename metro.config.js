@@ -17,12 +17,52 @@ config.cacheVersion = Object.keys(process.env)
 const benchDir = path.join(__dirname, 'bench') + path.sep;
 config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}`)];
 
-// The barrel of the HTML renderer's utility library resolves to the helpers it uses.
-const ramdaParts = path.join(__dirname, 'metro.ramda.js');
+// Barrels that export far more than the app takes resolve to files of our own
+// that take the parts in use: the HTML renderer's utility library, the animation
+// library.
+const barrels = {
+  ramda: path.join(__dirname, 'metro.ramda.js'),
+  'react-native-reanimated': path.join(__dirname, 'metro.reanimated.js'),
+};
+
+// The animation library's browser-only modules, as its other modules import
+// them; on devices they resolve to a stand-in (see metro.browserOnly.js).
+const reanimatedSrc =
+  path.join(__dirname, 'node_modules', 'react-native-reanimated', 'src') + path.sep;
+const browserOnlyDirs = [
+  'layoutReanimation/web/',
+  'common/web/',
+  'ReanimatedModule/js-reanimated/',
+].map((dir) => reanimatedSrc + dir.split('/').join(path.sep));
+const browserOnly = path.join(__dirname, 'metro.browserOnly.js');
+const inBrowserOnly = (file) => browserOnlyDirs.some((dir) => file.startsWith(dir));
+
+// Modules that only development builds run: release builds take an empty module.
+// The animation library checks in development that its two JS packages match;
+// that check runs here, once per build, instead.
+const developmentOnly = new Set([
+  'expo/devtools',
+  'react-native-reanimated/scripts/validate-worklets-version',
+]);
+const workletsCheck = require('react-native-reanimated/scripts/validate-worklets-version')(
+  require('react-native-reanimated/package.json').version,
+);
+if (!workletsCheck.ok) throw new Error(workletsCheck.message);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'ramda') return { type: 'sourceFile', filePath: ramdaParts };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (Object.hasOwn(barrels, moduleName))
+    return { type: 'sourceFile', filePath: barrels[moduleName] };
+  if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    inBrowserOnly(resolved.filePath) &&
+    !inBrowserOnly(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: browserOnly };
+  return resolved;
 };
 
 module.exports = config;
