@@ -19,10 +19,11 @@ config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/
 
 // Barrels that export far more than the app takes resolve to files of our own
 // that take the parts in use: the HTML renderer's utility library, the animation
-// library.
+// library, the gesture library.
 const barrels = {
   ramda: path.join(__dirname, 'metro.ramda.js'),
   'react-native-reanimated': path.join(__dirname, 'metro.reanimated.js'),
+  'react-native-gesture-handler': path.join(__dirname, 'metro.gestureHandler.js'),
 };
 
 // The animation library's browser-only modules, as its other modules import
@@ -49,12 +50,29 @@ const workletsCheck = require('react-native-reanimated/scripts/validate-worklets
 );
 if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 
+// On devices only: the web build of the vector library draws with other elements.
+const deviceBarrels = { 'react-native-svg': path.join(__dirname, 'metro.svg.js') };
+
+// Modules of packages replaced by a few lines of our own, wherever they are
+// imported (from the package's sources on devices, its compiled files on the web).
+const replaced = [
+  [
+    /[\\/]react-native-render-html[\\/](src|lib[\\/]\w+)[\\/]helpers[\\/]normalizeResourceLocator\.[jt]s$/,
+    path.join(__dirname, 'metro.resourceLocator.js'),
+  ],
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(barrels, moduleName))
     return { type: 'sourceFile', filePath: barrels[moduleName] };
+  if (platform !== 'web' && Object.hasOwn(deviceBarrels, moduleName))
+    return { type: 'sourceFile', filePath: deviceBarrels[moduleName] };
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const replacement =
+    resolved.type === 'sourceFile' && replaced.find(([file]) => file.test(resolved.filePath));
+  if (replacement) return { type: 'sourceFile', filePath: replacement[1] };
   if (
     platform !== 'web' &&
     resolved.type === 'sourceFile' &&

@@ -19,7 +19,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Every installed package that declares the library as a dependency or a peer. */
-function dependents(): string[] {
+function dependents(library: string): string[] {
   const found: string[] = [];
   const visit = (dir: string) => {
     const json = join(dir, 'package.json');
@@ -28,7 +28,7 @@ function dependents(): string[] {
       dependencies?: object;
       peerDependencies?: object;
     };
-    if ({ ...pkg.dependencies, ...pkg.peerDependencies }[LIBRARY as never]) found.push(dir);
+    if (library in { ...pkg.dependencies, ...pkg.peerDependencies }) found.push(dir);
   };
   for (const name of readdirSync(modules)) {
     if (name.startsWith('.')) continue;
@@ -39,12 +39,16 @@ function dependents(): string[] {
   return found;
 }
 
-/** The names a file takes from the library's barrel (its compiled forms included). */
-function barrelNames(path: string): string[] {
+/** The names a file takes from a library's barrel (its compiled forms included). */
+function barrelNames(path: string, library: string): string[] {
   const text = readFileSync(path, 'utf8');
+  const quoted = `['"]${library}['"]`;
   const names: string[] = [];
   for (const m of text.matchAll(
-    /import\s+(?!type\s)(?:(\w+)\s*,?\s*)?(?:\{([^}]*)\})?\s*from\s*['"]react-native-reanimated['"]/g,
+    new RegExp(
+      `import\\s+(?!type\\s)(?:(\\w+)\\s*,?\\s*)?(?:\\{([^}]*)\\})?\\s*from\\s*${quoted}`,
+      'g',
+    ),
   )) {
     if (m[1]) names.push('default');
     for (const part of (m[2] ?? '').split(',')) {
@@ -52,65 +56,93 @@ function barrelNames(path: string): string[] {
       if (name && !name.startsWith('type ')) names.push(name);
     }
   }
-  for (const m of text.matchAll(/_reactNativeReanimated\.(\w+)/g)) names.push(m[1]);
-  if (/import\s+\*\s+as\s+\w+\s+from\s*['"]react-native-reanimated['"]/.test(text))
+  for (const m of text.matchAll(
+    new RegExp(`export\\s+(?!type\\s)\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g'),
+  ))
+    for (const part of m[1].split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name && !name.startsWith('type ')) names.push(name);
+    }
+  const compiled = `_${library.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())}`;
+  for (const m of text.matchAll(new RegExp(`${compiled}\\.(\\w+)`, 'g'))) names.push(m[1]);
+  if (new RegExp(`import\\s+\\*\\s+as\\s+\\w+\\s+from\\s*${quoted}`).test(text))
     names.push(`(the whole barrel, in ${path})`);
   return names;
 }
 
-/** What the app's own barrel exports, and from which file of the library. */
-function ownBarrel(): Map<string, string> {
-  const text = readFileSync(join(root, 'metro.reanimated.js'), 'utf8');
-  const exported = new Map<string, string>();
+/** What one of the app's barrel files exports: each name, the file it comes from, its name there. */
+function ownBarrel(file: string, library: string) {
+  const text = readFileSync(join(root, file), 'utf8');
+  const exported = new Map<string, { from: string; as: string }>();
   for (const m of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g))
-    for (const name of m[1].split(',').map((n) => n.trim()))
-      if (name) exported.set(name, m[2].replace(`${LIBRARY}/`, ''));
-  if (/export default Animated;/.test(text)) exported.set('default', 'src/Animated');
+    for (const part of m[1]
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)) {
+      const [as, name = as] = part.split(/\s+as\s+/);
+      exported.set(name, { from: m[2].replace(`${library}/`, ''), as });
+    }
   return exported;
 }
 
-function libraryFile(subpath: string): string {
-  const base = join(modules, LIBRARY, subpath);
-  const file = ['.ts', '.tsx', '/index.ts'].map((end) => base + end).find(existsSync);
-  if (!file) throw new Error(`${subpath} is not in the library`);
+function libraryFile(library: string, subpath: string): string {
+  const base = join(modules, library, subpath);
+  const file = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find(existsSync);
+  if (!file) throw new Error(`${subpath} is not in ${library}`);
   return file;
 }
 
-describe("the animation library's barrel, resolved to the app's own file", () => {
-  it('offers every name the app and the packages take, each from a file of the library that exports it', () => {
-    const files = [...sourceFiles(join(root, 'src')), ...dependents().flatMap(sourceFiles)];
-    // The gesture library requires the barrel when it is installed and takes these.
-    const wanted = new Set([
-      ...files.flatMap(barrelNames),
-      'useSharedValue',
-      'useEvent',
-      'setGestureState',
-    ]);
-    expect(wanted).toContain('withSpring');
-    const exported = ownBarrel();
-    expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
-    for (const [name, from] of exported) {
-      if (name === 'default') continue;
-      const text = readFileSync(libraryFile(from), 'utf8');
-      expect({
-        name,
-        from,
-        defined: new RegExp(
-          `export (const|let|function|enum|class) ${name}\\b|export \\{[^}]*\\b${name}\\b[^}]*\\}`,
-        ).test(text),
-      }).toEqual({ name, from, defined: true });
-    }
-  });
+describe("barrels resolved to the app's own files", () => {
+  it.each([
+    // The gesture library requires the animation barrel when it is installed and takes these.
+    [
+      LIBRARY,
+      'metro.reanimated.js',
+      ['useSharedValue', 'useEvent', 'setGestureState'],
+      'withSpring',
+    ],
+    ['react-native-svg', 'metro.svg.js', [], 'Path'],
+    ['react-native-gesture-handler', 'metro.gestureHandler.js', [], 'GestureDetector'],
+  ])(
+    '%s: every name the app and the packages take is there, from a file of the library that exports it',
+    (library, file, alsoTaken, sample) => {
+      const files = [
+        ...sourceFiles(join(root, 'src')),
+        ...dependents(library).flatMap(sourceFiles),
+      ];
+      const wanted = new Set([...files.flatMap((f) => barrelNames(f, library)), ...alsoTaken]);
+      expect(wanted).toContain(sample);
+      const exported = ownBarrel(file, library);
+      if (/^export default \w+;$/m.test(readFileSync(join(root, file), 'utf8')))
+        exported.set('default', { from: 'own', as: 'default' });
+      expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
+      for (const [name, { from, as }] of exported) {
+        if (from === 'own') continue;
+        const text = readFileSync(libraryFile(library, from), 'utf8');
+        const pattern =
+          as === 'default'
+            ? /^export default /m
+            : new RegExp(
+                `export (const|let|function|enum|class) ${as}\\b|export \\{[^}]*\\b${as}\\b[^}]*\\}`,
+              );
+        expect({ name, from, defined: pattern.test(text) }).toEqual({ name, from, defined: true });
+      }
+    },
+  );
 
-  it("starts the library as the library's own barrel does", () => {
-    const index = readFileSync(join(reanimatedSrc, 'index.ts'), 'utf8');
-    const ours = readFileSync(join(root, 'metro.reanimated.js'), 'utf8');
+  it.each([
+    [LIBRARY, 'metro.reanimated.js'],
+    ['react-native-gesture-handler', 'metro.gestureHandler.js'],
+  ])("%s starts as the library's own barrel starts it", (library, file) => {
+    const index = readFileSync(join(modules, library, 'src', 'index.ts'), 'utf8');
+    const ours = readFileSync(join(root, file), 'utf8');
     // Side-effect imports and top-level calls: what loading the barrel does.
     const effects = (text: string, prefix: string) =>
       [...text.matchAll(/^import\s+'([^']+)';$/gm), ...text.matchAll(/^(\w+\(\w*\));$/gm)].map(
         (m) => m[1].replace(prefix, './'),
       );
-    expect(effects(ours, `${LIBRARY}/src/`)).toEqual(effects(index, './'));
+    expect(effects(ours, `${library}/src/`)).toEqual(effects(index, './'));
+    expect(effects(index, './').length).toBeGreaterThan(0);
   });
 });
 
@@ -174,6 +206,22 @@ describe('module resolution', () => {
     );
     expect(resolve('ramda', 'web', false, elsewhere, 'x')).toEqual(
       real(join(root, 'metro.ramda.js')),
+    );
+    // The vector library's own barrel stays on the web, which draws with its web elements.
+    expect(resolve('react-native-svg', 'ios', false, elsewhere, 'x')).toEqual(
+      real(join(root, 'metro.svg.js')),
+    );
+    expect(resolve('react-native-svg', 'web', false, elsewhere, 'x')).toEqual(real('x'));
+  });
+
+  it.each([
+    'src/helpers/normalizeResourceLocator.ts',
+    'lib/commonjs/helpers/normalizeResourceLocator.js',
+  ])("resolves the HTML renderer's %s to our own", (file) => {
+    const target = join(modules, 'react-native-render-html', file);
+    const origin = join(modules, 'react-native-render-html', 'src', 'hooks', 'useNormalizedUrl.ts');
+    expect(resolve('../helpers/normalizeResourceLocator', 'web', false, origin, target)).toEqual(
+      real(join(root, 'metro.resourceLocator.js')),
     );
   });
 
