@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,11 +9,19 @@ const config = getDefaultConfig(__dirname);
 // EXPO_PUBLIC_* values are inlined into the modules that read them, but they are
 // not part of Metro's cache key: without this, a build for another server (or a
 // browser-test build) could reuse modules transformed with the old values.
-config.cacheVersion = Object.keys(process.env)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((key) => `${key}=${process.env[key]}`)
-  .join('&');
+// Nor are the Babel plugins of our own that babel.config.js names (only that
+// file is): their text is.
+const ownPlugins = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel.compactTables.js')))
+  .digest('hex')
+  .slice(0, 12);
+config.cacheVersion = [
+  ...Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`),
+  `plugins=${ownPlugins}`,
+].join('&');
 
 // The bench's blank app (bench/) is a project of its own, with its own packages.
 const benchDir = path.join(__dirname, 'bench') + path.sep;
@@ -38,6 +48,16 @@ const browserOnlyDirs = [
 const browserOnly = path.join(__dirname, 'metro.browserOnly.js');
 const inBrowserOnly = (file) => browserOnlyDirs.some((dir) => file.startsWith(dir));
 
+// Inside the animation library, the barrels of its hooks and animations folders
+// resolve to files that take what the library's own modules import from them.
+const internalBarrels = {
+  [reanimatedSrc + path.join('hook', 'index.ts')]: path.join(__dirname, 'metro.reanimatedHook.js'),
+  [reanimatedSrc + path.join('animation', 'index.ts')]: path.join(
+    __dirname,
+    'metro.reanimatedAnimation.js',
+  ),
+};
+
 // Modules that only development builds run: release builds take an empty module.
 // The animation library checks in development that its two JS packages match;
 // that check runs here, once per build, instead.
@@ -50,8 +70,12 @@ const workletsCheck = require('react-native-reanimated/scripts/validate-worklets
 );
 if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 
-// On devices only: the web build of the vector library draws with other elements.
-const deviceBarrels = { 'react-native-svg': path.join(__dirname, 'metro.svg.js') };
+// On devices only: the web build of the vector library draws with other elements,
+// and the web takes the carousel's compiled files.
+const deviceBarrels = {
+  'react-native-svg': path.join(__dirname, 'metro.svg.js'),
+  'react-native-reanimated-carousel': path.join(__dirname, 'metro.carousel.js'),
+};
 
 // Modules of packages replaced by a few lines of our own, wherever they are
 // imported (from the package's sources on devices, its compiled files on the web).
@@ -73,6 +97,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement =
     resolved.type === 'sourceFile' && replaced.find(([file]) => file.test(resolved.filePath));
   if (replacement) return { type: 'sourceFile', filePath: replacement[1] };
+  if (
+    resolved.type === 'sourceFile' &&
+    Object.hasOwn(internalBarrels, resolved.filePath) &&
+    context.originModulePath.startsWith(reanimatedSrc)
+  )
+    return { type: 'sourceFile', filePath: internalBarrels[resolved.filePath] };
   if (
     platform !== 'web' &&
     resolved.type === 'sourceFile' &&

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..');
 const modules = join(root, 'node_modules');
@@ -92,6 +92,21 @@ function libraryFile(library: string, subpath: string): string {
   return file;
 }
 
+/** Each name the app's barrel file exports is exported by the library's file it names. */
+function expectDefined(library: string, exported: Map<string, { from: string; as: string }>) {
+  for (const [name, { from, as }] of exported) {
+    if (from === 'own') continue;
+    const text = readFileSync(libraryFile(library, from), 'utf8');
+    const pattern =
+      as === 'default'
+        ? /^export default /m
+        : new RegExp(
+            `export (const|let|function|enum|class) ${as}\\b|export \\{[^}]*\\b${as}\\b[^}]*\\}`,
+          );
+    expect({ name, from, defined: pattern.test(text) }).toEqual({ name, from, defined: true });
+  }
+}
+
 describe("barrels resolved to the app's own files", () => {
   it.each([
     // The gesture library requires the animation barrel when it is installed and takes these.
@@ -116,17 +131,35 @@ describe("barrels resolved to the app's own files", () => {
       if (/^export default \w+;$/m.test(readFileSync(join(root, file), 'utf8')))
         exported.set('default', { from: 'own', as: 'default' });
       expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
-      for (const [name, { from, as }] of exported) {
-        if (from === 'own') continue;
-        const text = readFileSync(libraryFile(library, from), 'utf8');
-        const pattern =
-          as === 'default'
-            ? /^export default /m
-            : new RegExp(
-                `export (const|let|function|enum|class) ${as}\\b|export \\{[^}]*\\b${as}\\b[^}]*\\}`,
-              );
-        expect({ name, from, defined: pattern.test(text) }).toEqual({ name, from, defined: true });
+      expectDefined(library, exported);
+    },
+  );
+
+  it.each([
+    ['hook', 'metro.reanimatedHook.js'],
+    ['animation', 'metro.reanimatedAnimation.js'],
+  ])(
+    "the animation library's %s folder: every name the library's own modules take from its barrel is there",
+    (folder, file) => {
+      const barrelDir = join(reanimatedSrc, folder);
+      const wanted = new Set<string>();
+      for (const path of sourceFiles(reanimatedSrc)) {
+        if (path === join(reanimatedSrc, 'index.ts')) continue;
+        const text = readFileSync(path, 'utf8');
+        for (const m of text.matchAll(
+          /(?:import|export)\s+(?!type\s)\{([^}]*)\}\s*from\s*'(\.[^']*)'/g,
+        )) {
+          if (join(dirname(path), m[2]) !== barrelDir) continue;
+          for (const part of m[1].split(',')) {
+            const name = part.trim().split(/\s+as\s+/)[0];
+            if (name && !name.startsWith('type ')) wanted.add(name);
+          }
+        }
       }
+      expect(wanted.size).toBeGreaterThan(0);
+      const exported = ownBarrel(file, LIBRARY);
+      expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
+      expectDefined(LIBRARY, exported);
     },
   );
 
@@ -179,6 +212,27 @@ describe('module resolution', () => {
       from('layoutReanimation/web/animation/Zoom.web.ts'),
       from('layoutReanimation/web/animationParser.ts'),
       real(from('layoutReanimation/web/animationParser.ts')),
+    ],
+    [
+      "the hooks' barrel, inside the animation library",
+      'web',
+      from('component/ScrollView.tsx'),
+      from('hook/index.ts'),
+      real(join(root, 'metro.reanimatedHook.js')),
+    ],
+    [
+      "the animations' barrel, inside the animation library",
+      'android',
+      from('hook/useSharedValue.ts'),
+      from('animation/index.ts'),
+      real(join(root, 'metro.reanimatedAnimation.js')),
+    ],
+    [
+      "the animations' barrel, from outside",
+      'android',
+      elsewhere,
+      from('animation/index.ts'),
+      real(from('animation/index.ts')),
     ],
     [
       'a device module beside one',
