@@ -188,13 +188,14 @@ const LISTS = [
   },
   {
     name: 'dealer list',
+    key: 'dealer',
     open: async (page) => {
       if (!(await openChannel(page, '经销商'))) return null;
       await page.getByTestId('dealer-card').first().waitFor({ timeout: 15_000 });
       return page.getByTestId('dealer-list');
     },
   },
-  { name: 'news hub', open: (page) => openChannel(page, '文章') },
+  { name: 'news hub', key: 'news', open: (page) => openChannel(page, '文章') },
 ];
 
 /** Opens a page from the home channel card: null while it is still the placeholder. */
@@ -360,10 +361,12 @@ async function main() {
       );
       run('npx', [...androidArgs, dirs.blankAndroid], blankDir, 'blank android export');
     }
-    const appSizes = sizes(dirs.appWeb, dirs.appAndroid);
-    const blankSizes = sizes(dirs.blankWeb, dirs.blankAndroid);
     if (sizesOnly) {
-      process.stdout.write(`\n${report(appSizes, blankSizes)}\n`);
+      const text = report(
+        sizes(dirs.appWeb, dirs.appAndroid),
+        sizes(dirs.blankWeb, dirs.blankAndroid),
+      );
+      process.stdout.write(`\n${text}\n`);
       return;
     }
 
@@ -395,6 +398,9 @@ async function main() {
         process.stdout.write(`\n${listReport(lists)}\n`);
         return;
       }
+      // Only the whole bench needs the exports of both apps; the lists need the app's web export.
+      const appSizes = sizes(dirs.appWeb, dirs.appAndroid);
+      const blankSizes = sizes(dirs.blankWeb, dirs.blankAndroid);
       step(`first paint, ${RUNS} cold loads each`);
       const appPaints = [];
       const blankPaints = [];
