@@ -9,6 +9,7 @@
 //   npm run bench -- --no-build   # measure the exports of the last run again
 //   npm run bench -- --no-build --lists=home,brand --runs=3
 //                                 # only those lists, each the median of three runs
+//   npm run bench -- --sizes      # only the script and bytecode sizes (no browser)
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ const outDir = join(root, 'bench', 'out');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const onlyLists = arg('lists')?.split(',');
 const build = !process.argv.includes('--no-build') && !onlyLists;
+const sizesOnly = process.argv.includes('--sizes');
 const LIST_RUNS = Math.max(1, Number(arg('runs') ?? 1));
 const RUNS = 5;
 // A loaded machine can take a while to show the first screen.
@@ -307,14 +309,15 @@ function report(app, blank, lists) {
       'allScripts',
     ],
     ['Hermes bytecode (android)', kb(app.hermes), kb(blank.hermes), 2.0, 'hermes'],
-    [
+  ];
+  if (app.fcp !== undefined)
+    rows.push([
       'first contentful paint',
       `${app.fcp.toFixed(0)} ms`,
       `${blank.fcp.toFixed(0)} ms`,
       1.3,
       'fcp',
-    ],
-  ];
+    ]);
   const lines = [
     `${pad('', 34)}${pad('app', 12)}${pad('blank', 12)}${pad('ratio', 9)}target`,
     ...rows.map(
@@ -323,8 +326,7 @@ function report(app, blank, lists) {
           target ? `≤ ${target.toFixed(1)} ×` : ''
         }`,
     ),
-    '',
-    listReport(lists),
+    ...(lists ? ['', listReport(lists)] : []),
   ];
   return lines.map((line) => line.trimEnd()).join('\n');
 }
@@ -358,6 +360,14 @@ async function main() {
         'blank web export',
       );
       run('npx', [...androidArgs, dirs.blankAndroid], blankDir, 'blank android export');
+    }
+    if (sizesOnly) {
+      const text = report(
+        sizes(dirs.appWeb, dirs.appAndroid),
+        sizes(dirs.blankWeb, dirs.blankAndroid),
+      );
+      process.stdout.write(`\n${text}\n`);
+      return;
     }
 
     const browser = await chromium.launch({
