@@ -27,7 +27,11 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
+    // A phone of that size: touch, a layout window fitted to the page, three device pixels to one.
     viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

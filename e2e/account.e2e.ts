@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openTabFrame, origin, shot } from './helpers';
 
-test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-
 const DEMO = { username: 'quorvat', mobile: '13800138000', password: 'demo123456' };
 const SMS_CODE = '246810';
 

@@ -2,13 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { openTabFrame, origin, shot } from './helpers';
 
-test.use({
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-});
-
 test("the browser's back closes the top page, forward opens it again, a reload starts the app", async ({
   page,
 }) => {

@@ -3,8 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { dealers } from '../server/data/catalogue';
 import { openTabFrame, shot } from './helpers';
 
-test.use({ isMobile: true, hasTouch: true });
-
 declare global {
   interface Window {
     __openable: string[];

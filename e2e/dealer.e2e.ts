@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectPageShown, openRoute, openTabFrame, shot } from './helpers';
 
-test.use({ isMobile: true, hasTouch: true });
-
 /** The carousel slide in full view (the one at the carousel's left edge, 17 units in). */
 async function shownSlide(page: Page): Promise<number | null> {
   return page.evaluate(() => {

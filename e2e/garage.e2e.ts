@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openTabFrame, origin, shot } from './helpers';
 
-test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-
 const DEMO = { uid: '1001', username: 'quorvat', password: 'demo123456' };
 
 /** The top page's element: the pages below keep theirs in the document. */

@@ -1,4 +1,10 @@
-import { expect, request, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  request,
+  type APIRequestContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -110,4 +116,71 @@ export async function expectPageShown(page: Page, name: string): Promise<void> {
         .filter({ hasText: new RegExp(`^${name}$`) })
         .last(),
     ).toBeVisible();
+}
+
+export type Point = [x: number, y: number];
+
+/**
+ * A finger on the screen: real touches through the browser's input layer, so
+ * the browser scrolls, flings and pinches as a phone's does (the page's own
+ * touch handlers see them too).
+ */
+export interface Finger {
+  /** A quick flick from `from` to `to` in ten moves: whatever it scrolls flings on. */
+  swipe(from: Point, to: Point): Promise<void>;
+  /**
+   * A slow drag from `from` to `to` that stops before it lets go: what lies
+   * under it moves by the distance and no further.
+   */
+  drag(from: Point, to: Point): Promise<void>;
+  /** Two fingers about the middle of the screen, `from` to `to` apart. */
+  pinch(from: number, to: number): Promise<void>;
+}
+
+/** How far a finger moves before the browser takes it for a scroll, in CSS px. */
+const TOUCH_SLOP = 15;
+
+export async function finger(page: Page): Promise<Finger> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  const along = (from: Point, to: Point, f: number): Point => [
+    from[0] + (to[0] - from[0]) * f,
+    from[1] + (to[1] - from[1]) * f,
+  ];
+  return {
+    async swipe(from, to) {
+      await touch('touchStart', [from]);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', [along(from, to, i / 10)]);
+      await touch('touchEnd', []);
+    },
+    async drag(from, to) {
+      const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
+      // The browser scrolls nothing for the first TOUCH_SLOP px, so the finger
+      // goes that much further; its first move leaves the slop at once, as a
+      // move that stops inside it can cost a few more px of the scroll.
+      const travel = (d: number) => along(from, to, d / length);
+      await touch('touchStart', [from]);
+      for (let d = TOUCH_SLOP + 1; ; d = Math.min(d + 20, length + TOUCH_SLOP)) {
+        await touch('touchMove', [travel(d)]);
+        await page.waitForTimeout(16);
+        if (d >= length + TOUCH_SLOP) break;
+      }
+      // Held still, the finger leaves no speed to fling with.
+      await page.waitForTimeout(150);
+      await touch('touchEnd', []);
+    },
+    async pinch(from, to) {
+      const at = (d: number): Point[] => [
+        [187 - d / 2, 400],
+        [187 + d / 2, 400],
+      ];
+      await touch('touchStart', at(from));
+      for (let i = 1; i <= 12; i++) await touch('touchMove', at(from + ((to - from) * i) / 12));
+      await touch('touchEnd', []);
+    },
+  };
 }

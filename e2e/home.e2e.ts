@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, expectPageShown, openTabFrame, setFault, shot } from './helpers';
-
-// One worker runs these in order: the last one faults the home feed's path.
-test.describe.configure({ mode: 'serial' });
+import { clearFaults, expectPageShown, finger, openTabFrame, setFault, shot } from './helpers';
 
 /** Every request of the page by method and path, as it goes out. */
 function requests(page: Page): () => string[] {
@@ -15,13 +12,31 @@ function requests(page: Page): () => string[] {
   return () => seen;
 }
 
-/** Scrolls a list (by its test id) by `dy` pixels with the mouse wheel over it. */
-async function wheelOn(page: Page, testID: string, dy: number) {
+/** The middle of a list (by its test id) and its height. */
+async function middleOf(page: Page, testID: string): Promise<{ x: number; y: number; h: number }> {
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not laid out`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, h: box.height };
 }
+
+/** A finger flicks a list (by its test id) up across most of its height; it flings on. */
+async function flickOn(page: Page, testID: string) {
+  const { x, y, h } = await middleOf(page, testID);
+  await (await finger(page)).swipe([x, y + h * 0.35], [x, y - h * 0.35]);
+}
+
+/** A finger drags a list (by its test id) up by `dy` pixels, at most half its height. */
+async function dragOn(page: Page, testID: string, dy: number) {
+  const { x, y } = await middleOf(page, testID);
+  await (await finger(page)).drag([x, y + dy / 2], [x, y - dy / 2]);
+}
+
+/** Whether the home tabs' pages have come to rest on the shown tab. */
+const pagesAtRest = (page: Page) =>
+  page
+    .getByTestId('home-page')
+    .getByTestId('nested-pager')
+    .evaluate((pager) => pager.scrollLeft % pager.clientWidth === 0);
 
 const scrollTopOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => Math.round(el.scrollTop));
@@ -101,7 +116,7 @@ test('scrolling the feed to its end loads page 2 with the last two ids', async (
   await openTabFrame(page);
   await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
   for (let i = 0; i < 40 && !seen().some((r) => r.startsWith('GET /Appindex/index/2/')); i++) {
-    await wheelOn(page, 'home-feed', 1500);
+    await flickOn(page, 'home-feed');
     await page.waitForTimeout(150);
   }
   expect(seen().filter((r) => r.startsWith('GET /Appindex/index/2/'))).toEqual([
@@ -111,13 +126,13 @@ test('scrolling the feed to its end loads page 2 with the last two ids', async (
   await shot(page, 'home-feed-end');
   // 1 s later the page is appended under the first.
   await page.waitForTimeout(1300);
-  await wheelOn(page, 'home-feed', 3000);
+  await flickOn(page, 'home-feed');
   await expect(page.getByTestId('home-entry-news').filter({ hasText: /./ }).last()).toBeVisible();
-  // How far the appended page reaches depends on its rows' heights: wheel on to its end.
+  // How far the appended page reaches depends on its rows' heights: flick on to its end.
   await expect
     .poll(async () => {
       if (!seen().some((r) => r.startsWith('GET /Appindex/index/3/'))) {
-        await wheelOn(page, 'home-feed', 1500);
+        await flickOn(page, 'home-feed');
       }
       return seen().some((r) => r.startsWith('GET /Appindex/index/3/'));
     })
@@ -126,18 +141,20 @@ test('scrolling the feed to its end loads page 2 with the last two ids', async (
 
 test('天津 keeps its scroll offset across a visit to 主页', async ({ page }) => {
   await openTabFrame(page);
-  await page.getByTestId('home-tab-天津').click();
+  await page.getByTestId('home-tab-天津').tap();
   await expect(
     page.getByTestId('home-area-feed').getByTestId('home-entry-news').first(),
   ).toBeVisible();
-  await wheelOn(page, 'home-area-feed', 900);
+  await expect.poll(() => pagesAtRest(page)).toBe(true);
+  await dragOn(page, 'home-area-feed', 450);
+  await dragOn(page, 'home-area-feed', 450);
   await expect.poll(() => scrollTopOf(page, 'home-area-feed')).toBeGreaterThan(600);
   const offset = await scrollTopOf(page, 'home-area-feed');
   await shot(page, 'home-area-scrolled');
-  await page.getByTestId('home-tab-主页').click();
+  await page.getByTestId('home-tab-主页').tap();
   await expect(page.getByTestId('home-tab-主页')).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(600);
-  await page.getByTestId('home-tab-天津').click();
+  await page.getByTestId('home-tab-天津').tap();
   await page.waitForTimeout(600);
   expect(await scrollTopOf(page, 'home-area-feed')).toBe(offset);
 });
@@ -160,7 +177,12 @@ test('the menu opens the region drawer, whose city opens its regional page', asy
 });
 
 test('a failing home feed leaves the full placeholder and nothing breaks', async ({ page }) => {
-  await setFault({ path: '/Appindex/index/*', status: 500 });
+  // Every test's tab frame loads the home feed: only this page's requests carry the
+  // mark the fault asks for, so tests running alongside read the feed as ever.
+  await page.route('**/Appindex/index/**', (route) =>
+    route.continue({ url: `${route.request().url()}?fault=home` }),
+  );
+  await setFault({ path: '/Appindex/index/*', query: { fault: 'home' }, status: 500 });
   try {
     const seen = requests(page);
     await openTabFrame(page);

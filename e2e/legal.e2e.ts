@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { origin, shot } from './helpers';
+import { finger, origin, shot } from './helpers';
 
 const PAGES = [
   { link: '《用户协议》', title: '用户协议 ', api: 'AppUserAgreement', heading: 'Quorvat用户协议' },
@@ -113,8 +113,7 @@ test.describe('user agreement and privacy policy pages', () => {
     await expect(toTop).toHaveCount(0);
 
     const list = page.getByTestId('legal-text');
-    await list.hover();
-    await page.mouse.wheel(0, 1500);
+    await (await finger(page)).drag([187, 750], [187, 150]);
     await expect(toTop).toBeVisible();
     expect(await bar.boundingBox()).toEqual(barBox);
     // The text starts below the title bar, never behind it.
@@ -122,7 +121,7 @@ test.describe('user agreement and privacy policy pages', () => {
     expect(listBox.y).toBeGreaterThanOrEqual(50);
     await shot(page, 'legal-scrolled');
 
-    await toTop.click();
+    await toTop.tap();
     await expect(toTop).toHaveCount(0);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(page.getByText('Quorvat隐私政策').first()).toBeInViewport();

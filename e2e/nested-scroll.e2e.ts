@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openPage, shot } from './helpers';
+import { finger, openPage, shot } from './helpers';
 
 /** The header's offset (how far it has moved up) and each list's own offset. */
 async function offsets(page: Page) {
@@ -19,9 +19,9 @@ async function offsets(page: Page) {
   });
 }
 
-async function wheel(page: Page, dy: number) {
-  await page.mouse.move(187, 700);
-  await page.mouse.wheel(0, dy);
+/** A finger drags the shown list up by `dy` pixels (down when negative). */
+async function drag(page: Page, dy: number) {
+  await (await finger(page)).drag([187, 460 + dy / 2], [187, 460 - dy / 2]);
 }
 
 test('two tabs under a collapsing header keep their own offsets; the header follows the shown tab', async ({
@@ -34,52 +34,61 @@ test('two tabs under a collapsing header keep their own offsets; the header foll
   expect(await offsets(page)).toEqual({ header: 0, a: 0, b: null, tab: 0 });
 
   // Scrolling the first tab collapses the header, then scrolls the list.
-  await wheel(page, 120);
+  await drag(page, 120);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 120, a: 120 });
-  await wheel(page, 480);
+  await drag(page, 480);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 250, a: 600 });
   await expect(page.getByTestId('demo-outer')).toHaveText('header 250');
   await shot(page, 'nested-first-tab-scrolled');
 
   // The second tab shows at its own top under the collapsed header.
-  await page.getByTestId('demo-tab-1').click();
+  await page.getByTestId('demo-tab-1').tap();
   await expect(page.getByText('资讯 第 1 行')).toBeInViewport();
   await expect.poll(() => offsets(page)).toMatchObject({ header: 250, b: 250, tab: 1 });
   await shot(page, 'nested-second-tab');
 
   // Its list now drives the header: scrolling back opens it.
-  await wheel(page, -100);
+  await drag(page, -100);
   await expect.poll(() => offsets(page)).toEqual({ header: 150, a: 600, b: 150, tab: 1 });
   await shot(page, 'nested-second-tab-header-opened');
 
   // Back on the first tab: its list is 350 below the header as it was; the header stays.
-  await page.getByTestId('demo-tab-0').click();
+  await page.getByTestId('demo-tab-0').tap();
   await expect.poll(() => offsets(page)).toMatchObject({ header: 150, a: 500, tab: 0 });
   await expect(page.getByText('车型 第 6 行')).toBeInViewport();
   // ...and the first tab's list has the header again: down collapses it first.
-  await wheel(page, 60);
+  await drag(page, 60);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 210, a: 560, b: 150 });
   await shot(page, 'nested-first-tab-again');
 });
 
-test('a wheel turn while a tab tap slides the pages scrolls the tapped tab, not the one leaving', async ({
-  page,
-}) => {
-  await openPage(page, 'NestedScrollDemoPage');
-  await expect(page.getByText('车型 第 1 行')).toBeVisible();
-  await wheel(page, 120);
-  await expect.poll(async () => (await offsets(page)).a ?? 0).toBeGreaterThan(0);
-  const { a } = await offsets(page);
+test.describe('on a desktop', () => {
+  // The frame itself hands on wheel turns the browser would drop, which only a
+  // mouse makes. In chromium's phone emulation a script sees the wheel scaled
+  // down by the pixel ratio while the browser scrolls it whole, so it runs in a
+  // plain window.
+  test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-  // The turn comes as the pages start to move: the first tab is still under the pointer.
-  const tab = (await page.getByTestId('demo-tab-1').boundingBox())!;
-  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-  await wheel(page, 200);
-  // The tapped tab's list takes it, the header collapsing first; the leaving one stays.
-  await expect.poll(async () => (await offsets(page)).b ?? 0).toBeGreaterThan(a!);
-  await expect.poll(() => offsets(page)).toMatchObject({ a, tab: 1 });
-  const { header, b } = await offsets(page);
-  expect(header).toBe(Math.min(250, b!));
+  async function wheel(page: Page, dy: number) {
+    await page.mouse.move(187, 700);
+    await page.mouse.wheel(0, dy);
+  }
+
+  test('a wheel turn while a tab tap slides the pages scrolls the tapped tab, not the one leaving', async ({
+    page,
+  }) => {
+    await openPage(page, 'NestedScrollDemoPage');
+    await expect(page.getByText('车型 第 1 行')).toBeVisible();
+    await wheel(page, 120);
+    await expect.poll(() => offsets(page)).toMatchObject({ header: 120, a: 120 });
+
+    // The turn comes as the pages start to move: the first tab is still under the pointer.
+    const tab = (await page.getByTestId('demo-tab-1').boundingBox())!;
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await wheel(page, 200);
+    // The tapped tab's list takes it, the header collapsing first; the leaving one stays.
+    await expect.poll(() => offsets(page)).toEqual({ header: 250, a: 120, b: 320, tab: 1 });
+  });
 });
 
 test('a tab tap whose slide stalls between two pages stays on the tapped tab', async ({ page }) => {

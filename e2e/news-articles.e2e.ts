@@ -3,8 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { HOSTILE_ARTICLE_NID } from '../server/data/article_bodies';
 import { expectPageShown, openRoute, openTabFrame, shot } from './helpers';
 
-test.use({ isMobile: true, hasTouch: true });
-
 /** The HTML renderer's chunk, each time the browser fetches it. */
 function rendererChunks(page: Page): string[] {
   const fetched: string[] = [];

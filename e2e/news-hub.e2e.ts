@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectPageShown, openTabFrame, shot } from './helpers';
 
-test.use({ isMobile: true, hasTouch: true });
-
 /** The hub's list requests, in order. */
 function record(page: Page): string[] {
   const asked: string[] = [];

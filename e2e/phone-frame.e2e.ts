@@ -2,15 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { origin, shot } from './helpers';
 
-// A phone: the browser fits its layout window to the page, so anything that
-// pokes out beside the screen widens (and heightens) the window.
-test.use({
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-});
-
 interface WindowSize {
   innerWidth: number;
   innerHeight: number;
@@ -40,6 +31,8 @@ async function largestWindow(page: Page): Promise<WindowSize> {
   return page.evaluate(() => (window as unknown as { __largest: WindowSize }).__largest);
 }
 
+// As on a phone, the browser fits its layout window to the page, so anything
+// that pokes out beside the screen widens (and heightens) the window.
 const PHONE: WindowSize = { innerWidth: 375, innerHeight: 812, docWidth: 375, docHeight: 812 };
 
 /** Waits until the top page has slid all the way in (its left edge at the screen's). */

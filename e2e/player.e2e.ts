@@ -2,8 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectPageShown, openTabFrame, shot } from './helpers';
 
-test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-
 /** The player page on top (the pages beneath stay mounted). */
 const topPlayer = (page: Page) => page.getByTestId('video-play-page').last();
 

@@ -1,7 +1,7 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { quotes } from '../server/data/catalogue';
-import { openRoute, openTabFrame, shot } from './helpers';
+import { finger, openRoute, openTabFrame, shot } from './helpers';
 
 /**
  * A quote with five photos that leads its car type's quote list (the newest
@@ -69,38 +69,6 @@ test('a quote row opens the detail, which turns its photos and opens the viewer 
 });
 
 test.describe('by touch', () => {
-  test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-
-  type Point = [x: number, y: number];
-  const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
-    });
-
-  /** One finger from `from` to `to` in ten moves. */
-  async function swipe(cdp: CDPSession, from: Point, to: Point) {
-    await touch(cdp, 'touchStart', [from]);
-    for (let i = 1; i <= 10; i++) {
-      const f = i / 10;
-      await touch(cdp, 'touchMove', [
-        [from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f],
-      ]);
-    }
-    await touch(cdp, 'touchEnd', []);
-  }
-
-  /** Two fingers about the middle of the screen, `from` to `to` apart. */
-  async function pinch(cdp: CDPSession, from: number, to: number) {
-    const at = (d: number): Point[] => [
-      [187 - d / 2, 400],
-      [187 + d / 2, 400],
-    ];
-    await touch(cdp, 'touchStart', at(from));
-    for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', at(from + ((to - from) * i) / 12));
-    await touch(cdp, 'touchEnd', []);
-  }
-
   /** The shown picture's scale and sideways shift, and how far the gallery has paged. */
   const viewer = (page: Page, index: number) =>
     page.evaluate((index) => {
@@ -130,25 +98,25 @@ test.describe('by touch', () => {
     await expect(counter).toHaveText(/^1\/[2-9]$/);
     await expect(page.getByTestId('zoom-picture-0')).toBeVisible();
 
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, [300, 400], [60, 400]);
+    const touch = await finger(page);
+    await touch.swipe([300, 400], [60, 400]);
     await expect(counter).toHaveText(/^2\//);
     await expect.poll(() => viewer(page, 1)).toEqual({ scale: 1, shift: 0, paged: 375 });
 
     // Zoomed in, the same swipe moves the picture and the gallery stays.
-    await pinch(cdp, 80, 240);
+    await touch.pinch(80, 240);
     await expect.poll(async () => (await viewer(page, 1)).scale).toBeGreaterThan(1.5);
     expect((await viewer(page, 1)).paged).toBe(375);
-    await swipe(cdp, [300, 400], [100, 400]);
+    await touch.swipe([300, 400], [100, 400]);
     await expect.poll(async () => (await viewer(page, 1)).shift).toBeLessThan(-150);
     expect((await viewer(page, 1)).paged).toBe(375);
     await expect(counter).toHaveText(/^2\//);
     await shot(page, 'quote-picview-zoomed');
 
     // Let go under its own size it springs back, and swipes page again.
-    await pinch(cdp, 240, 40);
+    await touch.pinch(240, 40);
     await expect.poll(() => viewer(page, 1)).toEqual({ scale: 1, shift: 0, paged: 375 });
-    await swipe(cdp, [60, 400], [300, 400]);
+    await touch.swipe([60, 400], [300, 400]);
     await expect(counter).toHaveText(/^1\//);
     await expect.poll(async () => (await viewer(page, 0)).paged).toBe(0);
   });

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, openRoute, openTabFrame, setFault, shot } from './helpers';
+import { clearFaults, finger, openRoute, openTabFrame, setFault, shot } from './helpers';
 
 /** The stand-in series with three pages of dealers and of articles. */
 const BUSY = '100';
 
-/** How far the header has moved up, and the tab lists' own offsets. */
+/** How far the header has moved up, the tab lists' own offsets, and the shown tab. */
 async function offsets(page: Page) {
   return page.evaluate(() => {
     const header = document.querySelector('[data-testid="nested-header"]') as HTMLElement | null;
@@ -14,17 +14,15 @@ async function offsets(page: Page) {
       const node = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
       return node ? Math.round(node.scrollTop) : null;
     };
+    const pager = document.querySelector('[data-testid="nested-pager"]') as HTMLElement | null;
     return {
       header: Math.round(-moved) + 0,
       cars: list('series-cars-list'),
       dealers: list('series-dealer-list'),
+      // Whole only once the pages have stopped moving.
+      tab: pager ? Math.round((pager.scrollLeft / pager.clientWidth) * 100) / 100 : null,
     };
   });
-}
-
-async function wheel(page: Page, dy: number) {
-  await page.mouse.move(187, 600);
-  await page.mouse.wheel(0, dy);
 }
 
 test('a series opens on 车型; scrolling collapses the header, shows the top bar, and each tab keeps its offset', async ({
@@ -38,32 +36,33 @@ test('a series opens on 车型; scrolling collapses the header, shows the top ba
   await shot(page, 'series-open');
 
   // The header collapses by 318 at 375 px wide; the button bar leaves at 268.
-  await wheel(page, 150);
+  const touch = await finger(page);
+  await touch.drag([187, 600], [187, 450]);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 150, cars: 150 });
   await shot(page, 'series-half-collapsed');
-  await wheel(page, 200);
+  await touch.drag([187, 600], [187, 400]);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 318 });
   await expect(page.getByTestId('frame-button-bar')).toHaveCount(0);
   await shot(page, 'series-collapsed');
   const cars = (await offsets(page)).cars;
 
   // 经销商: its own list, at its top under the collapsed header.
-  await page.getByTestId('frame-tab-3').click();
+  await page.getByTestId('frame-tab-3').tap();
   await expect(page.getByTestId('series-dealer-list')).toBeVisible();
   await expect(page.getByText('已经到达页面底部')).toHaveCount(1); // the car list's end only
-  await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 318 });
-  await wheel(page, 400);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 318, tab: 3 });
+  await touch.drag([187, 650], [187, 250]);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 718 });
   await shot(page, 'series-dealers-scrolled');
 
   // Back to 车型 and to 经销商 again: each list is where it was left.
-  await page.getByTestId('frame-tab-0').click();
+  await page.getByTestId('frame-tab-0').tap();
   await expect.poll(() => offsets(page)).toMatchObject({ header: 318, cars, dealers: 718 });
-  await page.getByTestId('frame-tab-3').click();
+  await page.getByTestId('frame-tab-3').tap();
   await expect.poll(() => offsets(page)).toMatchObject({ header: 318, dealers: 718 });
 
   // The floating button brings the header and the shown list back to their tops.
-  await page.getByTestId('frame-fab').click();
+  await page.getByTestId('frame-fab').tap();
   await expect
     .poll(() => offsets(page), { timeout: 5000 })
     .toMatchObject({ header: 0, dealers: 0 });
