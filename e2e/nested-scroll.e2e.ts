@@ -13,8 +13,8 @@ async function offsets(page: Page) {
       return node ? Math.round(node.scrollTop) : null;
     };
     const pager = document.querySelector('[data-testid="nested-pager"]') as HTMLElement;
-    // Whole only once the pages have stopped moving.
-    const tab = Math.round((pager.scrollLeft / pager.clientWidth) * 100) / 100;
+    // Whole only once the pages have come to rest.
+    const tab = pager.scrollLeft / pager.clientWidth;
     return { header: Math.round(-moved) + 0, a: list(0), b: list(1), tab };
   });
 }
