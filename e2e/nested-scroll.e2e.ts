@@ -62,6 +62,31 @@ test('two tabs under a collapsing header keep their own offsets; the header foll
   await shot(page, 'nested-first-tab-again');
 });
 
+test("a tab tap's pages take a finger again on the frame their slide ends", async ({ page }) => {
+  await openPage(page, 'NestedScrollDemoPage');
+  await expect(page.getByText('车型 第 1 行')).toBeVisible();
+  // Each frame: whether the pages are at rest on the second tab, and whether they take a pointer.
+  const frames = await page.getByTestId('nested-pager').evaluateHandle((pager) => {
+    const seen: { atRest: boolean; deaf: boolean }[] = [];
+    const note = () => {
+      seen.push({
+        atRest: pager.scrollLeft === pager.clientWidth,
+        deaf: getComputedStyle(pager).pointerEvents === 'none',
+      });
+      requestAnimationFrame(note);
+    };
+    note();
+    return seen;
+  });
+  await page.getByTestId('demo-tab-1').tap();
+  await expect.poll(() => offsets(page)).toMatchObject({ tab: 1 });
+  await drag(page, 100);
+  await expect.poll(() => offsets(page)).toEqual({ header: 100, a: 0, b: 100, tab: 1 });
+  const seen = await frames.jsonValue();
+  expect(seen.filter((f) => f.atRest).length).toBeGreaterThan(0);
+  expect(seen.filter((f) => f.atRest && f.deaf)).toEqual([]);
+});
+
 test.describe('on a desktop', () => {
   // The frame itself hands on wheel turns the browser would drop, which only a
   // mouse makes. In chromium's phone emulation a script sees the wheel scaled
