@@ -9,6 +9,9 @@ module.exports = function babelConfig(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: [[expoPreset, { worklets: false, reanimated: false }]],
-    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: Boolean(web) }]],
+    plugins: [
+      ['react-native-worklets/plugin', { omitNativeOnlyData: Boolean(web) }],
+      require.resolve('./babel.compactTables.js'),
+    ],
   };
 };

@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,22 +9,108 @@ const config = getDefaultConfig(__dirname);
 // EXPO_PUBLIC_* values are inlined into the modules that read them, but they are
 // not part of Metro's cache key: without this, a build for another server (or a
 // browser-test build) could reuse modules transformed with the old values.
-config.cacheVersion = Object.keys(process.env)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((key) => `${key}=${process.env[key]}`)
-  .join('&');
+// Nor are the Babel plugins of our own that babel.config.js names (only that
+// file is): their text is.
+const ownPlugins = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel.compactTables.js')))
+  .digest('hex')
+  .slice(0, 12);
+config.cacheVersion = [
+  ...Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`),
+  `plugins=${ownPlugins}`,
+].join('&');
 
 // The bench's blank app (bench/) is a project of its own, with its own packages.
 const benchDir = path.join(__dirname, 'bench') + path.sep;
 config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}`)];
 
-// The barrel of the HTML renderer's utility library resolves to the helpers it uses.
-const ramdaParts = path.join(__dirname, 'metro.ramda.js');
+// Barrels that export far more than the app takes resolve to files of our own
+// that take the parts in use: the HTML renderer's utility library, the animation
+// library, the gesture library.
+const barrels = {
+  ramda: path.join(__dirname, 'metro.ramda.js'),
+  'react-native-reanimated': path.join(__dirname, 'metro.reanimated.js'),
+  'react-native-gesture-handler': path.join(__dirname, 'metro.gestureHandler.js'),
+};
+
+// The animation library's browser-only modules, as its other modules import
+// them; on devices they resolve to a stand-in (see metro.browserOnly.js).
+const reanimatedSrc =
+  path.join(__dirname, 'node_modules', 'react-native-reanimated', 'src') + path.sep;
+const browserOnlyDirs = [
+  'layoutReanimation/web/',
+  'common/web/',
+  'ReanimatedModule/js-reanimated/',
+].map((dir) => reanimatedSrc + dir.split('/').join(path.sep));
+const browserOnly = path.join(__dirname, 'metro.browserOnly.js');
+const inBrowserOnly = (file) => browserOnlyDirs.some((dir) => file.startsWith(dir));
+
+// Inside the animation library, the barrels of its hooks and animations folders
+// resolve to files that take what the library's own modules import from them.
+const internalBarrels = {
+  [reanimatedSrc + path.join('hook', 'index.ts')]: path.join(__dirname, 'metro.reanimatedHook.js'),
+  [reanimatedSrc + path.join('animation', 'index.ts')]: path.join(
+    __dirname,
+    'metro.reanimatedAnimation.js',
+  ),
+};
+
+// Modules that only development builds run: release builds take an empty module.
+// The animation library checks in development that its two JS packages match;
+// that check runs here, once per build, instead.
+const developmentOnly = new Set([
+  'expo/devtools',
+  'react-native-reanimated/scripts/validate-worklets-version',
+]);
+const workletsCheck = require('react-native-reanimated/scripts/validate-worklets-version')(
+  require('react-native-reanimated/package.json').version,
+);
+if (!workletsCheck.ok) throw new Error(workletsCheck.message);
+
+// On devices only: the web build of the vector library draws with other elements,
+// and the web takes the carousel's compiled files.
+const deviceBarrels = {
+  'react-native-svg': path.join(__dirname, 'metro.svg.js'),
+  'react-native-reanimated-carousel': path.join(__dirname, 'metro.carousel.js'),
+};
+
+// Modules of packages replaced by a few lines of our own, wherever they are
+// imported (from the package's sources on devices, its compiled files on the web).
+const replaced = [
+  [
+    /[\\/]react-native-render-html[\\/](src|lib[\\/]\w+)[\\/]helpers[\\/]normalizeResourceLocator\.[jt]s$/,
+    path.join(__dirname, 'metro.resourceLocator.js'),
+  ],
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'ramda') return { type: 'sourceFile', filePath: ramdaParts };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (Object.hasOwn(barrels, moduleName))
+    return { type: 'sourceFile', filePath: barrels[moduleName] };
+  if (platform !== 'web' && Object.hasOwn(deviceBarrels, moduleName))
+    return { type: 'sourceFile', filePath: deviceBarrels[moduleName] };
+  if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const replacement =
+    resolved.type === 'sourceFile' && replaced.find(([file]) => file.test(resolved.filePath));
+  if (replacement) return { type: 'sourceFile', filePath: replacement[1] };
+  if (
+    resolved.type === 'sourceFile' &&
+    Object.hasOwn(internalBarrels, resolved.filePath) &&
+    context.originModulePath.startsWith(reanimatedSrc)
+  )
+    return { type: 'sourceFile', filePath: internalBarrels[resolved.filePath] };
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    inBrowserOnly(resolved.filePath) &&
+    !inBrowserOnly(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: browserOnly };
+  return resolved;
 };
 
 module.exports = config;

@@ -101,7 +101,10 @@ test('a failing index leaves the placeholders, and the frame goes on working', a
   await page.route(`**${INDEX_PX}`, (route) => route.fulfill({ status: 500, body: 'down' }));
   await openTabFrame(page);
   await page.getByTestId('tab-选车').click();
-  await expect(page.getByText('如果15秒后无响应，请退出APP重试').first()).toBeVisible();
+  // The 报价 tab, at rest behind, shows the same placeholder.
+  await expect(
+    page.getByText('如果15秒后无响应，请退出APP重试').filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('chooser-tabs-xuanche')).toHaveCount(0);
   await shot(page, 'chooser-failed-px');
   await page.getByTestId('tab-报价').click();

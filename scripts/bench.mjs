@@ -9,6 +9,7 @@
 //   npm run bench -- --no-build   # measure the exports of the last run again
 //   npm run bench -- --no-build --lists=home,brand --runs=3
 //                                 # only those lists, each the median of three runs
+//   npm run bench -- --sizes      # only the script and bytecode sizes (no browser)
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ const outDir = join(root, 'bench', 'out');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const onlyLists = arg('lists')?.split(',');
 const build = !process.argv.includes('--no-build') && !onlyLists;
+const sizesOnly = process.argv.includes('--sizes');
 const LIST_RUNS = Math.max(1, Number(arg('runs') ?? 1));
 const RUNS = 5;
 // A loaded machine can take a while to show the first screen.
@@ -186,13 +188,14 @@ const LISTS = [
   },
   {
     name: 'dealer list',
+    key: 'dealer',
     open: async (page) => {
       if (!(await openChannel(page, '经销商'))) return null;
       await page.getByTestId('dealer-card').first().waitFor({ timeout: 15_000 });
       return page.getByTestId('dealer-list');
     },
   },
-  { name: 'news hub', open: (page) => openChannel(page, '文章') },
+  { name: 'news hub', key: 'news', open: (page) => openChannel(page, '文章') },
 ];
 
 /** Opens a page from the home channel card: null while it is still the placeholder. */
@@ -306,14 +309,15 @@ function report(app, blank, lists) {
       'allScripts',
     ],
     ['Hermes bytecode (android)', kb(app.hermes), kb(blank.hermes), 2.0, 'hermes'],
-    [
+  ];
+  if (app.fcp !== undefined)
+    rows.push([
       'first contentful paint',
       `${app.fcp.toFixed(0)} ms`,
       `${blank.fcp.toFixed(0)} ms`,
       1.3,
       'fcp',
-    ],
-  ];
+    ]);
   const lines = [
     `${pad('', 34)}${pad('app', 12)}${pad('blank', 12)}${pad('ratio', 9)}target`,
     ...rows.map(
@@ -322,8 +326,7 @@ function report(app, blank, lists) {
           target ? `≤ ${target.toFixed(1)} ×` : ''
         }`,
     ),
-    '',
-    listReport(lists),
+    ...(lists ? ['', listReport(lists)] : []),
   ];
   return lines.map((line) => line.trimEnd()).join('\n');
 }
@@ -358,8 +361,14 @@ async function main() {
       );
       run('npx', [...androidArgs, dirs.blankAndroid], blankDir, 'blank android export');
     }
-    const appSizes = sizes(dirs.appWeb, dirs.appAndroid);
-    const blankSizes = sizes(dirs.blankWeb, dirs.blankAndroid);
+    if (sizesOnly) {
+      const text = report(
+        sizes(dirs.appWeb, dirs.appAndroid),
+        sizes(dirs.blankWeb, dirs.blankAndroid),
+      );
+      process.stdout.write(`\n${text}\n`);
+      return;
+    }
 
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -389,6 +398,9 @@ async function main() {
         process.stdout.write(`\n${listReport(lists)}\n`);
         return;
       }
+      // Only the whole bench needs the exports of both apps; the lists need the app's web export.
+      const appSizes = sizes(dirs.appWeb, dirs.appAndroid);
+      const blankSizes = sizes(dirs.blankWeb, dirs.blankAndroid);
       step(`first paint, ${RUNS} cold loads each`);
       const appPaints = [];
       const blankPaints = [];

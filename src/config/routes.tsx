@@ -1,10 +1,27 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType, FunctionComponent } from 'react';
+import {
+  createStackNavigator,
+  useCardAnimation,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import {
+  useIsFocused,
+  useNavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  useCallback,
+  useSyncExternalStore,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '../components/PageErrorBoundary';
 import { placeholder } from '../components/PlaceholderPage';
 import { slideOptions } from '../tools/custom_route';
+import { RESTING } from '../tools/resting';
 import type { PageProps, ScreenParams } from '../tools/navigation';
 import { OnLoadingComponent } from '../components/onloading';
 import { firstPages, laterPageOptions } from './firstPages';
@@ -134,6 +151,45 @@ export const screenNames: ReadonlySet<string> = new Set([
   ...pageNames,
 ]);
 
+/** An animated value as it stands now (listeners hear only the changes). */
+function currentValue(node: Animated.AnimatedInterpolation<number>): number {
+  const read = (node as unknown as { __getValue?(): unknown }).__getValue;
+  const value = read?.call(node);
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * A page of the stack: at rest once the page pushed over it has slid fully in,
+ * unless that page is a transparent one that leaves it in view; it shows again
+ * as soon as it is brought back or the page over it starts to leave.
+ */
+function StackScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const { next } = useCardAnimation();
+  const focused = useIsFocused();
+  const above = useNavigationState((state) => {
+    const i = state.routes.findIndex((r) => r.key === routeKey);
+    return i >= 0 ? state.routes[i + 1] : undefined;
+  });
+  const seeThrough =
+    above !== undefined && screenOptions({ route: above }).presentation === 'transparentModal';
+  const progress = next?.progress;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!progress) return () => undefined;
+      const id = progress.addListener(onChange);
+      return () => progress.removeListener(id);
+    },
+    [progress],
+  );
+  // Read as it stands, so a page pushed without a slide counts as in place at once.
+  const covered = useSyncExternalStore(
+    subscribe,
+    () => progress !== undefined && currentValue(progress) >= 1,
+  );
+  const resting = covered && !seeThrough && !focused;
+  return <View style={[styles.scene, resting && RESTING]}>{children}</View>;
+}
+
 /** The app's one stack: the launch page first, then every named route and page object. */
 export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) {
   // Builds for the browser tests only: the launch page may open a route from the
@@ -145,7 +201,13 @@ export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) 
         (require('./e2eDoor') as typeof import('./e2eDoor')).withDoor(launch, screenNames)
       : launch;
   return (
-    <Stack.Navigator initialRouteName={LAUNCH_SCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={LAUNCH_SCREEN}
+      screenOptions={screenOptions}
+      screenLayout={({ route, children }) => (
+        <StackScene routeKey={route.key}>{children}</StackScene>
+      )}
+    >
       <Stack.Screen name={LAUNCH_SCREEN} component={screenFor(first)} />
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} {...screenProps(routes[name].page)} />
@@ -156,3 +218,7 @@ export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) 
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

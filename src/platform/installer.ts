@@ -1,4 +1,3 @@
-import { startActivityAsync } from 'expo-intent-launcher';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
@@ -42,6 +41,14 @@ export interface InstallerFiles {
 export interface InstallerCall {
   path: string;
   contentUri: string;
+}
+
+/**
+ * The intent launcher's native module, called directly: its JS package adds a
+ * table of every system settings screen to the bundle for the one call we make.
+ */
+interface IntentLauncher {
+  startActivity(action: string, params: { data?: string; flags?: number }): Promise<unknown>;
 }
 
 /** Android's Intent.FLAG_GRANT_READ_URI_PERMISSION. */
@@ -232,9 +239,13 @@ export async function downloadInstaller(
 /** Hands the file to the system installer by a readable content address. */
 export async function openInstaller(path: string): Promise<void> {
   const contentUri = currentFiles().contentUri(path);
-  if (Platform.OS === 'android' && requireOptionalNativeModule('ExpoIntentLauncher') !== null) {
+  const launcher =
+    Platform.OS === 'android'
+      ? requireOptionalNativeModule<IntentLauncher>('ExpoIntentLauncher')
+      : null;
+  if (launcher !== null) {
     // No type given: the system picks the handler from the file, the package installer.
-    await startActivityAsync('android.intent.action.VIEW', {
+    await launcher.startActivity('android.intent.action.VIEW', {
       data: contentUri,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
     });

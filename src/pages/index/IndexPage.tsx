@@ -1,7 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState, type ComponentType } from 'react';
+import { useNavigationState } from '@react-navigation/native';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../tools/navigation';
+import { RESTING } from '../../tools/resting';
 import { HomePage } from '../home/HomePage';
 import { PricePage } from '../price/PricePage';
 import { UserPage } from '../user/UserPage';
@@ -43,6 +46,15 @@ export function resetCurrentTabIndex(): void {
 const Tab = createBottomTabNavigator();
 
 /**
+ * A tab's page: at rest while another tab is selected. The selected tab's page
+ * stays drawn under a page pushed over the frame, which slides in over it.
+ */
+function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return <View style={[styles.scene, !selected && RESTING]}>{children}</View>;
+}
+
+/**
  * The five-tab frame. All five pages are created with the frame and kept
  * while other tabs are shown; the argument, when given, is the tab to open on.
  */
@@ -60,6 +72,7 @@ export function IndexPage({ arg }: PageProps<'IndexPage'>) {
       backBehavior="none"
       screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
       tabBar={(props) => <FrameTabBar {...props} tabs={TAB_ITEMS} onSelect={selectTab} />}
+      screenLayout={({ route, children }) => <TabScene routeKey={route.key}>{children}</TabScene>}
     >
       {TAB_ITEMS.map((item) => (
         <Tab.Screen key={item.label} name={item.label} component={item.page} />
@@ -67,3 +80,7 @@ export function IndexPage({ arg }: PageProps<'IndexPage'>) {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});
