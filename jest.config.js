@@ -5,6 +5,17 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests run whole stacks; a loaded machine must not turn a slow pass into a failure.
   testTimeout: 30000,
+  // A passing run prints its totals only; a failing file prints in full,
+  // however few files ran. (`--reporters=default` shows a line per file and
+  // the console output of passing tests, for a look while working.)
+  reporters: [['summary', { summaryThreshold: 0 }]],
+  // Each page test loads the whole route table, and a worker keeps every module
+  // it has loaded: over forty such files its heap passes a gigabyte. A process
+  // that large takes about half a second to end, past the 500 ms Jest gives a
+  // worker at the end of the run before it kills it and reports it as leaking.
+  // A worker whose heap has passed this after a test file is replaced by a
+  // fresh one, so every worker ends at once.
+  workerIdleMemoryLimit: '512MB',
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/server/**/*.test.ts',

@@ -9,6 +9,20 @@ import { openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { ScrollController } from '../../tools/scrollController';
 import { shownListKey } from './Homenewsnew';
 
+// Each build of an article row draws its item once: the titles drawn count the row builds.
+const rowBuilds: string[] = [];
+jest.mock('../../components/news', () => {
+  const actual = jest.requireActual('../../components/news');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    NewsComponent: (props: { item: { ntitle?: unknown } }) => {
+      rowBuilds.push(String(props.item.ntitle));
+      return createElement(actual.NewsComponent, props);
+    },
+  };
+});
+
 const { loopback, log, asked } = withListLoopback(answer);
 const json = (body: unknown): LoopbackReply => ({ body: JSON.stringify(body) });
 
@@ -47,6 +61,7 @@ function answer(req: SeenRequest): LoopbackReply | Promise<LoopbackReply> {
 }
 
 beforeEach(() => {
+  rowBuilds.length = 0;
   held = new Map();
   categories = Object.fromEntries(
     ['0', '1', '2', '3', '4', '5', '6', '7'].map((k) => [k, [page(`c${k}-`, 10)]]),
@@ -132,6 +147,19 @@ describe('news hub', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(rowsOf('Tab00')).toHaveLength(10));
     expect(within(rowsOf('Tab00')[9]).getByText('c0-文章9')).toBeTruthy();
+  });
+
+  it('builds a row once: the loading flag and a later page build none of the rows shown', async () => {
+    categories['0'] = [page('c0-', 7), page('c0-', 3, 7)];
+    await openHub();
+    await bodyShown();
+    const builds = (title: string) => rowBuilds.filter((t) => t === title).length;
+    expect(builds('c0-文章0')).toBe(1);
+    fireEvent.scroll(screen.getByTestId('news-list-Tab00'), LIST_END);
+    await waitFor(() => expect(asked()).toContain('/Appnewsnew/newsnewlist/2'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(rowsOf('Tab00')).toHaveLength(10));
+    for (let i = 0; i < 10; i += 1) expect(builds(`c0-文章${i}`)).toBe(1);
   });
 
   it('keeps each list and the chosen category across tab switches, asking nothing on return', async () => {

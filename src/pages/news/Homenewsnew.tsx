@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -16,12 +16,12 @@ import {
 } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
+import { NestedFlatList } from '../../tools/scroll';
 import { ScreenUtil, useScreenSetup } from '../../tools/screen';
 import { ScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
-import { ArticleRow } from './ArticleRow';
-import { HUB_PAGE, hubListProps, noteLaterPage } from './hubLists';
+import { HUB_PAGE, noteLaterPage, useHubListProps } from './hubLists';
 import { NewsTabBar } from './NewsTabBar';
 import { SecondaryTabView, type LatestList } from './SecondaryTabView';
 
@@ -80,16 +80,9 @@ function GuideList({
   list: PagedList<ArticleItem>;
   controller: ScrollController;
 }) {
-  const nav = useNav();
-  const open = (nid: string) => nav.pushPage('WwwNewsDetailPage', nid);
+  const props = useHubListProps(controller, list, 'all', 'WwwNewsDetailPage');
   return (
-    <FlatList
-      {...hubListProps(controller, list)}
-      data={list.items}
-      renderItem={({ item }) => <ArticleRow item={item} tapArea="all" onOpen={open} />}
-      style={styles.fill}
-      testID="news-list-Tab1"
-    />
+    <NestedFlatList {...props} data={list.items} style={styles.fill} testID="news-list-Tab1" />
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors } from '../../config/theme';
@@ -10,11 +10,10 @@ import {
   type ArticleItem,
   type CategoryKey,
 } from '../../models/api/news/article_records';
-import { useNav } from '../../tools/navigation';
+import { NestedFlatList } from '../../tools/scroll';
 import type { ScrollController } from '../../tools/scrollController';
 import { usePagedList } from '../../tools/usePagedList';
-import { ArticleRow } from './ArticleRow';
-import { HUB_PAGE, hubListProps, noteLaterPage } from './hubLists';
+import { HUB_PAGE, noteLaterPage, useHubListProps } from './hubLists';
 import { NewsTabBar } from './NewsTabBar';
 
 /** The eight categories of 原创, in the order of their tabs; the first is the latest articles. */
@@ -42,7 +41,6 @@ export const TabViewItem = memo(function TabViewItem({
   controller: ScrollController;
   latest?: LatestList;
 }) {
-  const nav = useNav();
   const list = usePagedList<ArticleItem>({
     ...HUB_PAGE,
     initial: latest,
@@ -50,15 +48,8 @@ export const TabViewItem = memo(function TabViewItem({
       readCategoryPage(await NewsnewApi.newsnewDBList({ page }), category, page),
     onPage: noteLaterPage,
   });
-  const open = (nid: string) => nav.pushPage('WwwNewsnewDetailPage', nid);
-  return (
-    <FlatList
-      {...hubListProps(controller, list)}
-      data={list.items}
-      renderItem={({ item }) => <ArticleRow item={item} tapArea="content" onOpen={open} />}
-      testID={`news-list-${scrollKey}`}
-    />
-  );
+  const props = useHubListProps(controller, list, 'content', 'WwwNewsnewDetailPage');
+  return <NestedFlatList {...props} data={list.items} testID={`news-list-${scrollKey}`} />;
 });
 
 /**
