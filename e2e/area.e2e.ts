@@ -56,6 +56,9 @@ test('a city’s page: quotes first, news and dealers on first show, offsets kep
   expect(asked).toHaveLength(3);
 
   await page.getByTestId('area-tab-经销商').click();
+  // The tab's page slides in from two pages away: a tap while it moves would land on
+  // whatever passes under it, so the button is tapped once the page is at rest.
+  await expect.poll(async () => Math.round((await dealers.boundingBox())?.x ?? -1)).toBe(0);
   // The dealer's home page opens: its own load, or its placeholder while it is not built.
   const opened = Promise.race([
     page

@@ -160,8 +160,7 @@ export async function finger(page: Page): Promise<Finger> {
     async drag(from, to) {
       const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
       // The browser scrolls nothing for the first TOUCH_SLOP px, so the finger
-      // goes that much further; its first move leaves the slop at once, as a
-      // move that stops inside it can cost a few more px of the scroll.
+      // goes that much further; its first move leaves the slop at once.
       const travel = (d: number) => along(from, to, d / length);
       await touch('touchStart', [from]);
       for (let d = TOUCH_SLOP + 1; ; d = Math.min(d + 20, length + TOUCH_SLOP)) {

@@ -13,8 +13,8 @@ async function offsets(page: Page) {
       return node ? Math.round(node.scrollTop) : null;
     };
     const pager = document.querySelector('[data-testid="nested-pager"]') as HTMLElement;
-    // Whole only once the pages have stopped moving.
-    const tab = Math.round((pager.scrollLeft / pager.clientWidth) * 100) / 100;
+    // Whole only once the pages have come to rest.
+    const tab = pager.scrollLeft / pager.clientWidth;
     return { header: Math.round(-moved) + 0, a: list(0), b: list(1), tab };
   });
 }
@@ -60,6 +60,31 @@ test('two tabs under a collapsing header keep their own offsets; the header foll
   await drag(page, 60);
   await expect.poll(() => offsets(page)).toMatchObject({ header: 210, a: 560, b: 150 });
   await shot(page, 'nested-first-tab-again');
+});
+
+test("a tab tap's pages take a finger again on the frame their slide ends", async ({ page }) => {
+  await openPage(page, 'NestedScrollDemoPage');
+  await expect(page.getByText('车型 第 1 行')).toBeVisible();
+  // Each frame: whether the pages are at rest on the second tab, and whether they take a pointer.
+  const frames = await page.getByTestId('nested-pager').evaluateHandle((pager) => {
+    const seen: { atRest: boolean; deaf: boolean }[] = [];
+    const note = () => {
+      seen.push({
+        atRest: pager.scrollLeft === pager.clientWidth,
+        deaf: getComputedStyle(pager).pointerEvents === 'none',
+      });
+      requestAnimationFrame(note);
+    };
+    note();
+    return seen;
+  });
+  await page.getByTestId('demo-tab-1').tap();
+  await expect.poll(() => offsets(page)).toMatchObject({ tab: 1 });
+  await drag(page, 100);
+  await expect.poll(() => offsets(page)).toEqual({ header: 100, a: 0, b: 100, tab: 1 });
+  const seen = await frames.jsonValue();
+  expect(seen.filter((f) => f.atRest).length).toBeGreaterThan(0);
+  expect(seen.filter((f) => f.atRest && f.deaf)).toEqual([]);
 });
 
 test.describe('on a desktop', () => {

@@ -19,8 +19,8 @@ async function offsets(page: Page) {
       header: Math.round(-moved) + 0,
       cars: list('series-cars-list'),
       dealers: list('series-dealer-list'),
-      // Whole only once the pages have stopped moving.
-      tab: pager ? Math.round((pager.scrollLeft / pager.clientWidth) * 100) / 100 : null,
+      // Whole only once the pages have come to rest.
+      tab: pager ? pager.scrollLeft / pager.clientWidth : null,
     };
   });
 }

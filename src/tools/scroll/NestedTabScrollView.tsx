@@ -312,7 +312,11 @@ export function NestedTabScrollView({
               showsHorizontalScrollIndicator={false}
               bounces={false}
               overScrollMode="never"
-              scrollEventThrottle={16}
+              // In a browser a scroll event within 16 ms of the last one is held back
+              // until 100 ms after the scroll stops: every frame's is needed, or the
+              // pages of a tab tap's slide stay deaf to a finger that long after they
+              // have arrived.
+              scrollEventThrottle={web ? 1 : 16}
               onScroll={onPagerScroll}
               onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
               style={styles.fill}

@@ -15,6 +15,8 @@ export class ScrollPosition {
   maxPixels = Number.POSITIVE_INFINITY;
 
   private jump: ((y: number) => void) | null = null;
+  /** The last jump, until the list reports that it has taken it. */
+  private unreached: number | null = null;
 
   /** The list this position moves (nothing while the list is not there). */
   setList(jump: ((y: number) => void) | null): void {
@@ -28,7 +30,18 @@ export class ScrollPosition {
   /** Moves the list to `y` without animation (a no-op when it is there). */
   moveTo(y: number): void {
     this.pixels = y;
+    this.unreached = y;
     this.jump?.(y);
+  }
+
+  /**
+   * The list reports its offset after a scroll. Unless it stopped short of the
+   * last jump at its end (it could not go there yet), it has taken the jump.
+   */
+  report(y: number): void {
+    this.pixels = y;
+    const short = this.unreached !== null && y < this.unreached - 1 && y >= this.maxPixels - 1;
+    if (!short) this.unreached = null;
   }
 
   /** Puts the list where it belongs under a header at `outer`. */
@@ -38,9 +51,14 @@ export class ScrollPosition {
     if (target !== this.pixels) this.moveTo(target);
   }
 
-  /** Sends the list to where it should be again (after a layout the list may have ignored it in). */
+  /**
+   * Sends the list again to where it was last sent, when it has not been
+   * there yet (a list ignores a jump before its rows are laid out). A list it
+   * has reached is left alone: its offset since then is the user's, which may
+   * be newer than the last one it reported.
+   */
   reapply(): void {
-    this.jump?.(this.pixels);
+    if (this.unreached !== null) this.jump?.(this.unreached);
   }
 }
 
@@ -124,7 +142,7 @@ export class NestedInnerController implements PrimaryScrollController {
   /** A list reports its offset after a scroll. */
   onScroll(position: ScrollPosition, y: number): void {
     const before = position.pixels;
-    position.pixels = y;
+    position.report(y);
     if (!this.has(position)) {
       // A list that does not drive the header keeps what it shows below it.
       position.inner = Math.max(0, y - position.base);

@@ -50,6 +50,31 @@ describe('the nested scrolling of one list', () => {
   });
 });
 
+describe('a list sent to an offset, when its rows are laid out again', () => {
+  // Each step: a jump sent to the list, the list's report of where it is, or a new row layout.
+  type Step = ['jump' | 'report', number] | ['layout', number?];
+  it.each`
+    steps                                                                 | sent               | what
+    ${[['jump', 250], ['layout']]}                                        | ${[250, 250]}      | ${'a jump not taken yet is sent again'}
+    ${[['jump', 250], ['report', 249.67], ['layout']]}                    | ${[250]}           | ${'one taken is not: a finger may have moved the list on since its last report'}
+    ${[['jump', 250], ['layout', 100], ['report', 100], ['layout', 600]]} | ${[250, 250, 250]} | ${'one cut short at the end of too few rows is sent again once there are more'}
+    ${[['jump', 250], ['layout', 600], ['report', 120], ['layout', 800]]} | ${[250, 250]}      | ${'one the user scrolled away from before it was heard of is not'}
+  `('$what', ({ steps, sent }) => {
+    const position = new ScrollPosition();
+    const jumps: number[] = [];
+    position.setList((y) => jumps.push(y));
+    for (const [kind, y] of steps as Step[]) {
+      if (kind === 'jump') position.moveTo(y);
+      else if (kind === 'report') position.report(y);
+      else {
+        if (y !== undefined) position.setMaxPixels(y);
+        position.reapply();
+      }
+    }
+    expect(jumps).toEqual(sent);
+  });
+});
+
 describe('ScrollControllerWrapper', () => {
   function twoTabs() {
     const inner = new NestedInnerController();
