@@ -1,6 +1,8 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -93,7 +95,7 @@ function offsetStore() {
 }
 type OffsetStore = ReturnType<typeof offsetStore>;
 
-function TopBarLayer({
+const TopBarLayer = memo(function TopBarLayer({
   store,
   render,
   actions,
@@ -104,7 +106,7 @@ function TopBarLayer({
 }) {
   const offset = useSyncExternalStore(store.subscribe, store.get, store.get);
   return <>{render(offset, actions)}</>;
-}
+});
 
 /**
  * The page frame of the series, model and quote-list pages: a header that
@@ -166,13 +168,16 @@ export function CollapsingPageFrame({
     if (!loaded) store.set(0);
   }, [loaded, store]);
 
-  const actions: FrameActions = {
-    back: () => nav.pop(),
-    share: () => {
-      setShareOpen(true);
-      setStatusBarColour(Colors.transparent);
-    },
-  };
+  const actions = useMemo<FrameActions>(
+    () => ({
+      back: () => nav.pop(),
+      share: () => {
+        setShareOpen(true);
+        setStatusBarColour(Colors.transparent);
+      },
+    }),
+    [nav],
+  );
 
   const statusBar = ScreenUtil.statusBarHeight;
   const headerHeight = statusBar + expandedHeight;
@@ -193,18 +198,38 @@ export function CollapsingPageFrame({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
+  // A new body (a page of rows, a loading flag) builds neither the header nor the bars again.
+  const headerView = useMemo(
+    () => (
+      <View style={[styles.header, { height: headerHeight }]}>
+        <View style={StyleSheet.absoluteFill}>{header}</View>
+        <View style={[styles.pinned, { height: barHeight }]}>{pinnedBar}</View>
+      </View>
+    ),
+    [header, pinnedBar, headerHeight, barHeight],
+  );
+  const inquiryBar = useMemo(
+    () => (inquiry ? <XundijiaComponent map={inquiry} /> : null),
+    [inquiry],
+  );
+  const fabButton = useMemo(
+    () => (
+      <FabButton
+        place={{ left: place.x, top: place.y }}
+        onPress={() => nested.current?.scrollToTop()}
+        testID="frame-fab"
+      />
+    ),
+    [place.x, place.y],
+  );
+
   return (
     <View style={styles.page} onLayout={onLayout} testID="collapsing-frame">
       {loaded ? (
         <>
           <NestedTabScrollView
             ref={nested}
-            header={
-              <View style={[styles.header, { height: headerHeight }]}>
-                <View style={StyleSheet.absoluteFill}>{header}</View>
-                <View style={[styles.pinned, { height: barHeight }]}>{pinnedBar}</View>
-              </View>
-            }
+            header={headerView}
             headerHeight={headerHeight}
             pinnedHeight={statusBar + barHeight}
             index={index}
@@ -214,7 +239,7 @@ export function CollapsingPageFrame({
             {children}
           </NestedTabScrollView>
           {topBar ? <TopBarLayer store={store} render={topBar} actions={actions} /> : null}
-          {inquiry ? <XundijiaComponent map={inquiry} /> : null}
+          {inquiryBar}
           {shareOpen && share ? (
             <ShareComponent
               record={{
@@ -229,13 +254,7 @@ export function CollapsingPageFrame({
       ) : (
         <InnerOnLoadingComponent canBack />
       )}
-      {shareOpen ? null : (
-        <FabButton
-          place={{ left: place.x, top: place.y }}
-          onPress={() => nested.current?.scrollToTop()}
-          testID="frame-fab"
-        />
-      )}
+      {shareOpen ? null : fabButton}
     </View>
   );
 }

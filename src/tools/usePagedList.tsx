@@ -364,6 +364,8 @@ export function usePagedList<T, X = undefined, Q = undefined>(
     return { status: 'waiting' };
   }, [state.status, state.items, state.error]);
 
+  const footer = useMemo(() => <LoadingWidget flag={state.more} />, [state.more]);
+
   return {
     items: state.items,
     extra: state.extra,
@@ -376,6 +378,6 @@ export function usePagedList<T, X = undefined, Q = undefined>(
     reload,
     loadMore,
     scroll,
-    footer: <LoadingWidget flag={state.more} />,
+    footer,
   };
 }

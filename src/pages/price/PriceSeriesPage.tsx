@@ -1,7 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
-import { CollapsingPageFrame, FadingTopBar } from '../../components/CollapsingPageFrame';
+import {
+  CollapsingPageFrame,
+  FadingTopBar,
+  type FrameActions,
+} from '../../components/CollapsingPageFrame';
 import { SeriesTitleHeader } from '../../components/SeriesTitleHeader';
 import { settings } from '../../config/settings';
 import {
@@ -47,26 +51,40 @@ export function PriceSeriesZgPage({ arg }: PageProps<'/PriceSeriesZg'>) {
 function QuoteListPage({ variant, arg }: { variant: QuoteVariant; arg: QuoteListArg }) {
   useScreenSetup();
   const quotes = useQuoteList(variant, arg);
-  const { sid, list, info, filters, panel } = quotes;
-  const share = info ? quoteListShare(settings.carModelSite, sid, info, variant) : null;
+  const { sid, list, info, filters, panel, onBarTap } = quotes;
+  // Kept across builds: a page of rows or the loading flag builds only the list.
+  const share = useMemo(
+    () => (info ? quoteListShare(settings.carModelSite, sid, info, variant) : null),
+    [info, sid, variant],
+  );
+  const header = useMemo(
+    () => (info ? <SeriesQuoteHeader info={info} sid={sid} /> : null),
+    [info, sid],
+  );
+  const bar = quotes.bar;
+  const pinnedBar = useMemo(
+    () => (
+      <FilterBar
+        barRef={bar}
+        filters={filters}
+        panel={panel}
+        wholeArea={variant === 'zg'}
+        onTap={onBarTap}
+      />
+    ),
+    [bar, filters, panel, variant, onBarTap],
+  );
+  const inquiry = useMemo(() => ({ sid }), [sid]);
 
   return (
     <CollapsingPageFrame
       loaded={list.status === 'done' && info !== null}
-      header={info ? <SeriesQuoteHeader info={info} sid={sid} /> : null}
-      pinnedBar={
-        <FilterBar
-          barRef={quotes.bar}
-          filters={filters}
-          panel={panel}
-          wholeArea={variant === 'zg'}
-          onTap={quotes.onBarTap}
-        />
-      }
+      header={header}
+      pinnedBar={pinnedBar}
       expandedHeight={sWidth(EXPANDED)}
       barHeight={sWidth(FILTER_BAR)}
-      topBar={(offset, actions) => <FadingTopBar offset={offset} actions={actions} />}
-      inquiry={{ sid }}
+      topBar={fadingTopBar}
+      inquiry={inquiry}
       share={share}
     >
       <QuoteBody
@@ -86,13 +104,17 @@ function QuoteListPage({ variant, arg }: { variant: QuoteVariant; arg: QuoteList
   );
 }
 
+const fadingTopBar = (offset: number, actions: FrameActions) => (
+  <FadingTopBar offset={offset} actions={actions} />
+);
+
 /** The offset a filter tap collapses the header to: just the bar under the status bar. */
 export function collapseOffset(): number {
   return sWidth(422) - ScreenUtil.statusBarHeight - sWidth(80);
 }
 
 /** The open panel in place of the list, or the list. */
-function QuoteBody({
+const QuoteBody = memo(function QuoteBody({
   variant,
   panel,
   collapses,
@@ -144,7 +166,7 @@ function QuoteBody({
       topPadding={topPadding}
     />
   );
-}
+});
 
 /** The series picture with the card of name, body type, "获取底价" and the reference price. */
 function SeriesQuoteHeader({ info, sid }: { info: QuoteSeriesInfo; sid: unknown }) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
@@ -15,7 +15,7 @@ import type { usePagedList } from '../../tools/usePagedList';
  * The quotes of the shown filters, 20 a page, each row opening its quote's
  * detail; the China-market list says so when it is empty.
  */
-export function QuoteList({
+export const QuoteList = memo(function QuoteList({
   variant,
   rows,
   footer,
@@ -41,6 +41,21 @@ export function QuoteList({
     ({ item }: { item: QuoteRow }) => <QuoteRowItem row={item} onPress={open} />,
     [open],
   );
+  const hasRows = rows.length > 0;
+  const listFooter = useMemo(
+    () =>
+      hasRows ? (
+        <View>
+          <View style={styles.footerLine} />
+          {footer}
+        </View>
+      ) : null,
+    [hasRows, footer],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingTop: topPadding, paddingBottom: sWidth(85) }),
+    [topPadding],
+  );
   return (
     <NestedFlatList
       testID="quote-list"
@@ -48,28 +63,23 @@ export function QuoteList({
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       ItemSeparatorComponent={RowSeparator}
-      ListFooterComponent={
-        rows.length > 0 ? (
-          <View>
-            <View style={{ height: 0.8, backgroundColor: Colors.divider }} />
-            {footer}
-          </View>
-        ) : null
-      }
-      ListEmptyComponent={
-        variant === 'zg' ? (
-          <View style={[styles.empty, { paddingTop: sWidth(60) }]} testID="quote-list-empty">
-            <AppText size={14} color={Colors.textSecondary}>
-              暂无中规报价
-            </AppText>
-          </View>
-        ) : null
-      }
+      ListFooterComponent={listFooter}
+      ListEmptyComponent={variant === 'zg' ? ZgEmpty : null}
       {...scroll}
       overScrollMode="never"
       style={styles.white}
-      contentContainerStyle={{ paddingTop: topPadding, paddingBottom: sWidth(85) }}
+      contentContainerStyle={contentStyle}
     />
+  );
+});
+
+function ZgEmpty() {
+  return (
+    <View style={[styles.empty, { paddingTop: sWidth(60) }]} testID="quote-list-empty">
+      <AppText size={14} color={Colors.textSecondary}>
+        暂无中规报价
+      </AppText>
+    </View>
   );
 }
 
@@ -135,6 +145,7 @@ const QuoteRowItem = memo(function QuoteRowItem({
 
 const styles = StyleSheet.create({
   white: { backgroundColor: Colors.white },
+  footerLine: { height: 0.8, backgroundColor: Colors.divider },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },

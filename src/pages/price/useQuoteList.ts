@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { loadQuotePage } from '../../models/api/price/price_series';
@@ -84,23 +84,31 @@ export function useQuoteList(variant: QuoteVariant, arg: QuoteListArg) {
     },
   });
 
-  const onBarTap = (tapped: QuotePanel) => {
-    const next = togglePanel(panel, tapped);
-    setPanel(next);
-    if (next) setCollapses((n) => n + 1);
-  };
+  const onBarTap = useCallback(
+    (tapped: QuotePanel) => {
+      const next = togglePanel(panel, tapped);
+      setPanel(next);
+      if (next) setCollapses((n) => n + 1);
+    },
+    [panel],
+  );
 
   // A pick: the space above the list by the bar's place, then the filters and a page-1 load.
-  const pick = (position: number, kind: 0 | 1, next: QuoteFilters) => {
-    const apply = (barTop: number) => {
-      if (!open.current) return;
-      const space = marginAfterPick(barTop, position, kind, appPlatform());
-      if (space !== null) setTopPadding(space);
-      setPanel(null);
-      list.reload('keep', next);
-    };
-    measureWindowTop(bar.current, apply);
-  };
+  const { reload } = list;
+  const pick = useCallback(
+    (position: number, kind: 0 | 1, next: QuoteFilters) => {
+      const apply = (barTop: number) => {
+        if (!open.current) return;
+        const space = marginAfterPick(barTop, position, kind, appPlatform());
+        if (space !== null) setTopPadding(space);
+        setPanel(null);
+        reload('keep', next);
+      };
+      measureWindowTop(bar.current, apply);
+    },
+    [reload],
+  );
+  const clearTopPadding = useCallback(() => setTopPadding(0), []);
 
   return {
     sid,
@@ -111,7 +119,7 @@ export function useQuoteList(variant: QuoteVariant, arg: QuoteListArg) {
     panel,
     collapses,
     topPadding,
-    clearTopPadding: () => setTopPadding(0),
+    clearTopPadding,
     bar,
     onBarTap,
     pick,

@@ -1,8 +1,13 @@
 import {
+  Children,
+  isValidElement,
+  memo,
   useCallback,
   useContext,
   useLayoutEffect,
   useState,
+  type ComponentProps,
+  type ReactNode,
   type Ref,
   type RefCallback,
 } from 'react';
@@ -10,6 +15,7 @@ import {
   FlatList,
   SectionList,
   StyleSheet,
+  View,
   type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -134,13 +140,63 @@ export function useNestedScroll<P extends NestedScrollableProps, L>(
  */
 export const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 5 } as const;
 
+type CellProps = NonNullable<ComponentProps<typeof View>> & {
+  cellKey: string;
+  index: number;
+  item: unknown;
+  children?: ReactNode;
+};
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** Two children alike: the same value, or elements of one type and key with the same props. */
+function sameChild(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
+}
+
+function sameCell(was: CellProps, now: CellProps): boolean {
+  const { children: wasChildren, ...wasRest } = was;
+  const { children: nowChildren, ...nowRest } = now;
+  if (!sameProps(wasRest, nowRest)) return false;
+  const before = Children.toArray(wasChildren);
+  const after = Children.toArray(nowChildren);
+  return before.length === after.length && before.every((child, i) => sameChild(child, after[i]));
+}
+
+/**
+ * A list's cell, built again only when its row or separator has changed. The
+ * list builds every cell it holds whenever it builds itself (a window move
+ * while scrolling, a new page, the footer's flag), each a view of its own
+ * besides the row; a cell whose row element and separator carry the same
+ * props as before is left as it is.
+ */
+const ListCell = memo(function ListCell({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  children,
+  ...view
+}: CellProps) {
+  return <View {...view}>{children}</View>;
+}, sameCell);
+
 /** A FlatList inside a nested scroll view (a plain FlatList outside one). */
 export function NestedFlatList<T>({
   ref,
   ...props
 }: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
   const nested = useNestedScroll<FlatListProps<T>, FlatList<T>>(props, ref);
-  return <FlatList<T> {...LIST_WINDOW} {...nested} />;
+  return <FlatList<T> CellRendererComponent={ListCell} {...LIST_WINDOW} {...nested} />;
 }
 
 /** A SectionList inside a nested scroll view (a plain SectionList outside one). */
