@@ -298,3 +298,56 @@ describe('NestedTabScrollView', () => {
     expect(tabs[0].current!.scrollController.attachedPosition?.pixels).toBe(0);
   });
 });
+
+describe('the cells of a nested list', () => {
+  // Neither the row nor the separator is memoised: their builds count the cells built.
+  const builds: string[] = [];
+  function Row({ label, mark = '' }: { label: string; mark?: string }) {
+    builds.push(`row ${label}`);
+    return <Text>{label + mark}</Text>;
+  }
+  function Separator({ leadingItem }: { leadingItem: string }) {
+    builds.push(`line ${leadingItem}`);
+    return null;
+  }
+  const plain = ({ item }: { item: string }) => <Row label={item} />;
+  const list = (data: string[], renderItem = plain, extra?: number) => (
+    <NestedFlatList
+      data={data}
+      keyExtractor={(item) => item}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      extraData={extra}
+    />
+  );
+  beforeEach(() => {
+    builds.length = 0;
+  });
+
+  it.each<[string, string[], ReturnType<typeof list>, string[]]>([
+    ['the same rows again', ['a', 'b', 'c'], list(['a', 'b', 'c'], plain, 1), []],
+    [
+      'a later page',
+      ['a', 'b', 'c'],
+      list(['a', 'b', 'c', 'd', 'e']),
+      // The old last cell gains its separator.
+      ['row c', 'line c', 'row d', 'line d', 'row e'],
+    ],
+    ['a changed row', ['a', 'b', 'c'], list(['a', 'x', 'c']), ['row x', 'line x']],
+    [
+      'a row builder drawing something else',
+      ['a', 'b'],
+      list(['a', 'b'], ({ item }) => <Row label={item} mark="!" />),
+      ['row a', 'line a', 'row b'],
+    ],
+  ])(
+    'after %s, builds only the cells whose row or separator changed',
+    (_case, first, next, rebuilt) => {
+      const view = render(list(first));
+      expect(screen.getByText(first[0])).toBeTruthy();
+      builds.length = 0;
+      view.rerender(next);
+      expect(builds).toEqual(rebuilt);
+    },
+  );
+});
