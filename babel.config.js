@@ -11,7 +11,7 @@ module.exports = function babelConfig(api) {
     presets: [[expoPreset, { worklets: false, reanimated: false }]],
     plugins: [
       ['react-native-worklets/plugin', { omitNativeOnlyData: Boolean(web) }],
-      require.resolve('./babel.compactTables.js'),
+      require.resolve('./metro/compactTables.js'),
     ],
   };
 };

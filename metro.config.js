@@ -6,13 +6,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The modules and the Babel plugin of our own that the resolver and the
+// transformer use live in metro/.
+const own = (name) => path.join(__dirname, 'metro', name);
+
 // EXPO_PUBLIC_* values are inlined into the modules that read them, but they are
 // not part of Metro's cache key: without this, a build for another server (or a
 // browser-test build) could reuse modules transformed with the old values.
 // Nor are the Babel plugins of our own that babel.config.js names (only that
 // file is): their text is.
 const ownPlugins = createHash('sha256')
-  .update(readFileSync(path.join(__dirname, 'babel.compactTables.js')))
+  .update(readFileSync(own('compactTables.js')))
   .digest('hex')
   .slice(0, 12);
 config.cacheVersion = [
@@ -31,13 +35,13 @@ config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/
 // that take the parts in use: the HTML renderer's utility library, the animation
 // library, the gesture library.
 const barrels = {
-  ramda: path.join(__dirname, 'metro.ramda.js'),
-  'react-native-reanimated': path.join(__dirname, 'metro.reanimated.js'),
-  'react-native-gesture-handler': path.join(__dirname, 'metro.gestureHandler.js'),
+  ramda: own('ramda.js'),
+  'react-native-reanimated': own('reanimated.js'),
+  'react-native-gesture-handler': own('gestureHandler.js'),
 };
 
 // The animation library's browser-only modules, as its other modules import
-// them; on devices they resolve to a stand-in (see metro.browserOnly.js).
+// them; on devices they resolve to a stand-in (see metro/browserOnly.js).
 const reanimatedSrc =
   path.join(__dirname, 'node_modules', 'react-native-reanimated', 'src') + path.sep;
 const browserOnlyDirs = [
@@ -45,17 +49,14 @@ const browserOnlyDirs = [
   'common/web/',
   'ReanimatedModule/js-reanimated/',
 ].map((dir) => reanimatedSrc + dir.split('/').join(path.sep));
-const browserOnly = path.join(__dirname, 'metro.browserOnly.js');
+const browserOnly = own('browserOnly.js');
 const inBrowserOnly = (file) => browserOnlyDirs.some((dir) => file.startsWith(dir));
 
 // Inside the animation library, the barrels of its hooks and animations folders
 // resolve to files that take what the library's own modules import from them.
 const internalBarrels = {
-  [reanimatedSrc + path.join('hook', 'index.ts')]: path.join(__dirname, 'metro.reanimatedHook.js'),
-  [reanimatedSrc + path.join('animation', 'index.ts')]: path.join(
-    __dirname,
-    'metro.reanimatedAnimation.js',
-  ),
+  [reanimatedSrc + path.join('hook', 'index.ts')]: own('reanimatedHook.js'),
+  [reanimatedSrc + path.join('animation', 'index.ts')]: own('reanimatedAnimation.js'),
 };
 
 // Modules that only development builds run: release builds take an empty module.
@@ -73,8 +74,8 @@ if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 // On devices only: the web build of the vector library draws with other elements,
 // and the web takes the carousel's compiled files.
 const deviceBarrels = {
-  'react-native-svg': path.join(__dirname, 'metro.svg.js'),
-  'react-native-reanimated-carousel': path.join(__dirname, 'metro.carousel.js'),
+  'react-native-svg': own('svg.js'),
+  'react-native-reanimated-carousel': own('carousel.js'),
 };
 
 // Modules of packages replaced by a few lines of our own, wherever they are
@@ -82,7 +83,7 @@ const deviceBarrels = {
 const replaced = [
   [
     /[\\/]react-native-render-html[\\/](src|lib[\\/]\w+)[\\/]helpers[\\/]normalizeResourceLocator\.[jt]s$/,
-    path.join(__dirname, 'metro.resourceLocator.js'),
+    own('resourceLocator.js'),
   ],
 ];
 

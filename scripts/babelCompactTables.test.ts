@@ -3,7 +3,7 @@ import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import compactTables from '../babel.compactTables.js';
+import compactTables from '../metro/compactTables.js';
 
 const root = join(__dirname, '..');
 const inPackage = join(root, 'node_modules', 'some-package', 'table.js');

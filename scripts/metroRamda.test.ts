@@ -56,7 +56,7 @@ function barrelNames(dir: string): string[] {
 
 it('offers every name the bundled packages take from the barrel the app resolves to its own file', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const parts = require('../metro.ramda.js') as Record<string, unknown>;
+  const parts = require('../metro/ramda.js') as Record<string, unknown>;
   const wanted = dependents().flatMap(barrelNames);
   expect(wanted).toContain('mapObjIndexed');
   expect(wanted.filter((name) => typeof parts[name] !== 'function')).toEqual([]);

@@ -112,12 +112,12 @@ describe("barrels resolved to the app's own files", () => {
     // The gesture library requires the animation barrel when it is installed and takes these.
     [
       LIBRARY,
-      'metro.reanimated.js',
+      'metro/reanimated.js',
       ['useSharedValue', 'useEvent', 'setGestureState'],
       'withSpring',
     ],
-    ['react-native-svg', 'metro.svg.js', [], 'Path'],
-    ['react-native-gesture-handler', 'metro.gestureHandler.js', [], 'GestureDetector'],
+    ['react-native-svg', 'metro/svg.js', [], 'Path'],
+    ['react-native-gesture-handler', 'metro/gestureHandler.js', [], 'GestureDetector'],
   ])(
     '%s: every name the app and the packages take is there, from a file of the library that exports it',
     (library, file, alsoTaken, sample) => {
@@ -136,8 +136,8 @@ describe("barrels resolved to the app's own files", () => {
   );
 
   it.each([
-    ['hook', 'metro.reanimatedHook.js'],
-    ['animation', 'metro.reanimatedAnimation.js'],
+    ['hook', 'metro/reanimatedHook.js'],
+    ['animation', 'metro/reanimatedAnimation.js'],
   ])(
     "the animation library's %s folder: every name the library's own modules take from its barrel is there",
     (folder, file) => {
@@ -164,8 +164,8 @@ describe("barrels resolved to the app's own files", () => {
   );
 
   it.each([
-    [LIBRARY, 'metro.reanimated.js'],
-    ['react-native-gesture-handler', 'metro.gestureHandler.js'],
+    [LIBRARY, 'metro/reanimated.js'],
+    ['react-native-gesture-handler', 'metro/gestureHandler.js'],
   ])("%s starts as the library's own barrel starts it", (library, file) => {
     const index = readFileSync(join(modules, library, 'src', 'index.ts'), 'utf8');
     const ours = readFileSync(join(root, file), 'utf8');
@@ -195,7 +195,7 @@ describe('module resolution', () => {
       name,
       platform,
     );
-  const stub = { type: 'sourceFile', filePath: join(root, 'metro.browserOnly.js') };
+  const stub = { type: 'sourceFile', filePath: join(root, 'metro', 'browserOnly.js') };
   const real = (target: string) => ({ type: 'sourceFile', filePath: target });
   const webLayout = from('layoutReanimation/web/index.ts');
   const animatedComponent = from('createAnimatedComponent/AnimatedComponent.tsx');
@@ -218,14 +218,14 @@ describe('module resolution', () => {
       'web',
       from('component/ScrollView.tsx'),
       from('hook/index.ts'),
-      real(join(root, 'metro.reanimatedHook.js')),
+      real(join(root, 'metro', 'reanimatedHook.js')),
     ],
     [
       "the animations' barrel, inside the animation library",
       'android',
       from('hook/useSharedValue.ts'),
       from('animation/index.ts'),
-      real(join(root, 'metro.reanimatedAnimation.js')),
+      real(join(root, 'metro', 'reanimatedAnimation.js')),
     ],
     [
       "the animations' barrel, from outside",
@@ -256,14 +256,14 @@ describe('module resolution', () => {
 
   it('resolves the barrels to their own files', () => {
     expect(resolve(LIBRARY, 'android', false, elsewhere, 'x')).toEqual(
-      real(join(root, 'metro.reanimated.js')),
+      real(join(root, 'metro', 'reanimated.js')),
     );
     expect(resolve('ramda', 'web', false, elsewhere, 'x')).toEqual(
-      real(join(root, 'metro.ramda.js')),
+      real(join(root, 'metro', 'ramda.js')),
     );
     // The vector library's own barrel stays on the web, which draws with its web elements.
     expect(resolve('react-native-svg', 'ios', false, elsewhere, 'x')).toEqual(
-      real(join(root, 'metro.svg.js')),
+      real(join(root, 'metro', 'svg.js')),
     );
     expect(resolve('react-native-svg', 'web', false, elsewhere, 'x')).toEqual(real('x'));
   });
@@ -275,13 +275,13 @@ describe('module resolution', () => {
     const target = join(modules, 'react-native-render-html', file);
     const origin = join(modules, 'react-native-render-html', 'src', 'hooks', 'useNormalizedUrl.ts');
     expect(resolve('../helpers/normalizeResourceLocator', 'web', false, origin, target)).toEqual(
-      real(join(root, 'metro.resourceLocator.js')),
+      real(join(root, 'metro', 'resourceLocator.js')),
     );
   });
 
   it('fails by name when a device calls a browser-only module', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const browserOnly = require('../metro.browserOnly.js') as Record<string, () => void>;
+    const browserOnly = require('../metro/browserOnly.js') as Record<string, () => void>;
     expect(browserOnly.__esModule).toBe(true);
     expect(() => browserOnly.startWebLayoutAnimation()).toThrow(
       'startWebLayoutAnimation of the animation library runs only in a browser',

@@ -2,7 +2,7 @@
 import original from 'react-native-render-html/src/helpers/normalizeResourceLocator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const ours = (require('../metro.resourceLocator.js') as { default: typeof original }).default;
+const ours = (require('../metro/resourceLocator.js') as { default: typeof original }).default;
 
 describe("the HTML renderer's address helper, replaced by our own", () => {
   // What articles hold: the app gives the renderer no base address.
