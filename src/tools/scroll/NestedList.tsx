@@ -145,6 +145,7 @@ type CellProps = NonNullable<ComponentProps<typeof View>> & {
   index: number;
   item: unknown;
   children?: ReactNode;
+  onFocusCapture?: unknown;
 };
 
 function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
@@ -165,9 +166,11 @@ function sameChild(a: ReactNode, b: ReactNode): boolean {
 }
 
 function sameCell(was: CellProps, now: CellProps): boolean {
-  const { children: wasChildren, ...wasRest } = was;
-  const { children: nowChildren, ...nowRest } = now;
-  if (!sameProps(wasRest, nowRest)) return false;
+  // The browser's list hands each cell a new focus handler at every build, one
+  // that reports the same cell key: the one the cell holds serves as well.
+  const { children: wasChildren, onFocusCapture: wasFocus, ...wasRest } = was;
+  const { children: nowChildren, onFocusCapture: nowFocus, ...nowRest } = now;
+  if (!wasFocus !== !nowFocus || !sameProps(wasRest, nowRest)) return false;
   const before = Children.toArray(wasChildren);
   const after = Children.toArray(nowChildren);
   return before.length === after.length && before.every((child, i) => sameChild(child, after[i]));
