@@ -14,8 +14,9 @@ module.exports = {
   // that large takes about half a second to end, past the 500 ms Jest gives a
   // worker at the end of the run before it kills it and reports it as leaking.
   // A worker whose heap has passed this after a test file is replaced by a
-  // fresh one, so every worker ends at once.
-  workerIdleMemoryLimit: '512MB',
+  // fresh one, so every worker ends at once. At 512 MB a worker still missed
+  // the 500 ms now and then on a busy machine; 256 MB costs no time here.
+  workerIdleMemoryLimit: '256MB',
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/server/**/*.test.ts',
