@@ -1,19 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
-/** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
+import tools from './scripts/test-tools.cjs';
 
 export default defineConfig({
   testDir: './e2e',
@@ -33,7 +21,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 3,
     launchOptions: {
-      executablePath: chromiumPath(),
+      // Debian's chromium on PATH, or the one named by CHROMIUM_PATH.
+      executablePath: tools.chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -111,4 +111,14 @@ describe('finding the tools', () => {
   ])('chromium with %s', (_case, env, found) => {
     expect(tools.realMachine(env(dir) as NodeJS.ProcessEnv).chromium).toBe(found);
   });
+
+  it.each<[string, (bin: string) => Record<string, string>, string | null]>([
+    ['the first on PATH', (bin) => ({ PATH: `/nowhere:${bin}` }), 'chromium-browser'],
+    ['CHROMIUM_PATH before PATH', (bin) => ({ PATH: bin, CHROMIUM_PATH: '/opt/c/chrome' }), null],
+    ['nothing to start', () => ({ PATH: '/nowhere' }), 'throws'],
+  ])('the browser the tests and the bench start: %s', (_case, env, name) => {
+    const start = () => tools.chromiumPath(env(dir) as NodeJS.ProcessEnv);
+    if (name === 'throws') expect(start).toThrow(/CHROMIUM_PATH/);
+    else expect(start()).toBe(name === null ? '/opt/c/chrome' : join(dir, name));
+  });
 });

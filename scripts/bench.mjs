@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from './build-web.mjs';
+import tools from './test-tools.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankDir = join(root, 'bench', 'blank');
@@ -332,6 +333,12 @@ function report(app, blank, lists) {
 }
 
 async function main() {
+  // The browser and the CJK fonts, installed on Debian when missing (as npm test does),
+  // before minutes of exports rather than after them.
+  if (!sizesOnly && tools.ensureTestTools({ who: 'npm run bench' }) !== 0) {
+    process.exitCode = 1;
+    return;
+  }
   mkdirSync(outDir, { recursive: true });
   const dirs = {
     appWeb: join(outDir, 'app-web'),
@@ -371,7 +378,7 @@ async function main() {
     }
 
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: tools.chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {

@@ -5,22 +5,28 @@ const { accessSync, constants } = require('node:fs');
 const { delimiter, join } = require('node:path');
 const { spawnSync } = require('node:child_process');
 
-/** Whether a program is on PATH (or, given as a path, is executable). */
-function onPath(name, env = process.env) {
-  const candidates = name.includes('/')
+/** Where a program would be found: each PATH folder in turn, or the path itself. */
+function candidates(name, env = process.env) {
+  return name.includes('/')
     ? [name]
     : (env.PATH ?? '')
         .split(delimiter)
         .filter(Boolean)
         .map((dir) => join(dir, name));
-  return candidates.some((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
+}
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a program is on PATH (or, given as a path, is executable). */
+function onPath(name, env = process.env) {
+  return candidates(name, env).some(executable);
 }
 
 /** The machine as it is: its tools, its user and its package manager. */
@@ -57,11 +63,11 @@ function missingPackages(machine) {
  * the install; directly as root, else through sudo), or, where that cannot
  * be done, the one line that says what to install.
  */
-function installPlan(missing, machine) {
+function installPlan(missing, machine, who = 'npm test') {
   if (missing.length === 0) return { commands: [] };
   const names = missing.join(' ');
   const cannot = (why) => ({
-    error: `npm test needs ${missing.join(', ')} and ${why}: install with "apt-get install ${names}" as root, then run npm test again.`,
+    error: `${who} needs ${missing.join(', ')} and ${why}: install with "apt-get install ${names}" as root, then run ${who} again.`,
   });
   if (!machine.apt) return cannot('this machine has no apt-get');
   if (!machine.root && !machine.sudo) return cannot('cannot install it (not root, no sudo)');
@@ -82,31 +88,49 @@ function ensureTestTools({
   machine = realMachine,
   run = (argv) => spawnSync(argv[0], argv.slice(1), { stdio: 'inherit' }).status ?? 1,
   print = (line) => console.error(line),
+  who = 'npm test',
 } = {}) {
   const found = machine();
   const missing = missingPackages(found);
-  const plan = installPlan(missing, found);
+  const plan = installPlan(missing, found, who);
   if (plan.error) {
     print(plan.error);
     return 1;
   }
   if (plan.commands.length === 0) return 0;
-  print(`npm test: installing ${missing.join(', ')} for the browser tests (apt-get)`);
+  print(`${who}: installing ${missing.join(', ')} for the browser (apt-get)`);
   for (const argv of plan.commands) {
     const status = run(argv);
     if (status !== 0) {
       print(
-        `npm test: "${argv.join(' ')}" failed (${status}); install ${missing.join(' ')} by hand.`,
+        `${who}: "${argv.join(' ')}" failed (${status}); install ${missing.join(' ')} by hand.`,
       );
       return 1;
     }
   }
   const still = missingPackages(machine());
   if (still.length > 0) {
-    print(`npm test: still missing after the install: ${still.join(', ')}.`);
+    print(`${who}: still missing after the install: ${still.join(', ')}.`);
     return 1;
   }
   return 0;
 }
 
-module.exports = { onPath, realMachine, missingPackages, installPlan, ensureTestTools };
+/** The chromium the browser tests and the bench start: CHROMIUM_PATH, else the first on PATH. */
+function chromiumPath(env = process.env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  const file = ['chromium', 'chromium-browser']
+    .flatMap((name) => candidates(name, env))
+    .find(executable);
+  if (!file) throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+  return file;
+}
+
+module.exports = {
+  onPath,
+  realMachine,
+  missingPackages,
+  installPlan,
+  ensureTestTools,
+  chromiumPath,
+};
