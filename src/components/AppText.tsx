@@ -1,6 +1,6 @@
 // The one place that draws a bare Text: every page and item draws through AppText.
 // eslint-disable-next-line no-restricted-imports
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../config/theme';
 import { sSp } from '../tools/screen';
@@ -16,15 +16,43 @@ export interface AppTextProps extends TextProps {
 }
 
 /**
+ * The style of each family, size, colour and weight in use, made once: on the
+ * web a made style is a class, where a new object at every build is written
+ * into every element's own style again (a list's rows draw dozens of texts).
+ */
+const made = new Map<string, TextStyle>();
+
+function ownStyle(
+  family: string | undefined,
+  fontSize: number | undefined,
+  color: string | undefined,
+  fontWeight: TextStyle['fontWeight'],
+): TextStyle {
+  const key = `${family ?? ''}|${fontSize ?? ''}|${color ?? ''}|${fontWeight ?? ''}`;
+  let style = made.get(key);
+  if (!style) {
+    const own: TextStyle = {};
+    if (family !== undefined) own.fontFamily = family;
+    if (fontSize !== undefined) own.fontSize = fontSize;
+    if (color !== undefined) own.color = color;
+    if (fontWeight !== undefined) own.fontWeight = fontWeight;
+    style = StyleSheet.create({ own }).own;
+    made.set(key, style);
+  }
+  return style;
+}
+
+/**
  * Text in the app's family, scaled from design units. Sizes given in `style`
  * are taken as they are (already scaled by the caller); `size` is scaled here.
  */
 export function AppText({ size, color, weight, plain, style, ...rest }: AppTextProps) {
-  const own: TextStyle = {};
-  if (!plain && Fonts.ali) own.fontFamily = Fonts.ali;
-  if (size !== undefined) own.fontSize = sSp(size);
-  if (color !== undefined) own.color = color;
-  if (weight !== undefined) own.fontWeight = weight;
+  const own = ownStyle(
+    !plain && Fonts.ali ? Fonts.ali : undefined,
+    size !== undefined ? sSp(size) : undefined,
+    color,
+    weight,
+  );
   return <Text {...rest} style={[own, style]} />;
 }
 
