@@ -1,43 +1,11 @@
 /** @jest-environment node */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-const root = join(__dirname, '..');
-const modules = join(root, 'node_modules');
+import { dependents, modules, root, sourceFiles } from './installedPackages';
+
 const reanimatedSrc = join(modules, 'react-native-reanimated', 'src');
 const LIBRARY = 'react-native-reanimated';
-
-function sourceFiles(dir: string): string[] {
-  const found: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (name === 'node_modules' || name === '__tests__') continue;
-    if (statSync(path).isDirectory()) found.push(...sourceFiles(path));
-    else if (/\.(m?js|tsx?)$/.test(name) && !name.endsWith('.d.ts')) found.push(path);
-  }
-  return found;
-}
-
-/** Every installed package that declares the library as a dependency or a peer. */
-function dependents(library: string): string[] {
-  const found: string[] = [];
-  const visit = (dir: string) => {
-    const json = join(dir, 'package.json');
-    if (!existsSync(json)) return;
-    const pkg = JSON.parse(readFileSync(json, 'utf8')) as {
-      dependencies?: object;
-      peerDependencies?: object;
-    };
-    if (library in { ...pkg.dependencies, ...pkg.peerDependencies }) found.push(dir);
-  };
-  for (const name of readdirSync(modules)) {
-    if (name.startsWith('.')) continue;
-    if (name.startsWith('@'))
-      readdirSync(join(modules, name)).forEach((n) => visit(join(modules, name, n)));
-    else visit(join(modules, name));
-  }
-  return found;
-}
 
 /** The names a file takes from a library's barrel (its compiled forms included). */
 function barrelNames(path: string, library: string): string[] {
