@@ -99,6 +99,19 @@ describe('toast', () => {
     expect(shown()).toBe(false);
   });
 
+  it('leaves when its time runs out, however far the clock lags the timers', async () => {
+    // Node and some devices measure a timer from an earlier reading of their own clock,
+    // so it can run before Date.now() shows its time has passed.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    try {
+      show('已保存');
+      await at(1400);
+      expect(shown()).toBe(false);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('a toast asked for before the overlay is mounted shows once it is', async () => {
     screen.unmount();
     show('请先登录');

@@ -87,7 +87,8 @@ export class Toast {
   static _overlayEntry: OverlayEntry | null = null;
   static _showing = false;
   static _msg = '';
-  static _startedTime = 0;
+  /** Counts the calls: a call's timers decide only while no newer toast has begun. */
+  static _generation = 0;
   static _showTime = 1000;
   static _toastPosition: ToastPostion = 'center';
   static _bgColor: string = Colors.black;
@@ -110,8 +111,8 @@ export class Toast {
       textSize = 14,
     }: ToastOptions = {},
   ): Promise<void> {
+    const generation = ++Toast._generation;
     Toast._msg = msg;
-    Toast._startedTime = Date.now();
     Toast._showTime = showTime;
     Toast._bgColor = bgColor;
     Toast._textColor = textColor;
@@ -126,12 +127,14 @@ export class Toast {
       Toast._overlayEntry.markNeedsBuild();
     }
     await wait(Toast._showTime);
-    // A newer toast has begun: its own timers decide.
-    if (Date.now() - Toast._startedTime < Toast._showTime) return;
+    // A newer toast has begun: its own timers decide. (Not told by the clock: a
+    // timer may run a little before the clock shows its time has passed, and the
+    // toast would then stay for good.)
+    if (generation !== Toast._generation) return;
     Toast._showing = false;
     Toast._overlayEntry?.markNeedsBuild();
     await wait(FADE_OUT_MS);
-    if (!Toast._showing) {
+    if (generation === Toast._generation) {
       Toast._overlayEntry?.remove();
       Toast._overlayEntry = null;
     }
