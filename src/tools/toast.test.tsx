@@ -100,8 +100,8 @@ describe('toast', () => {
   });
 
   it('leaves when its time runs out, however far the clock lags the timers', async () => {
-    // Node and some devices measure a timer from an earlier reading of their own clock,
-    // so it can run before Date.now() shows its time has passed.
+    // Node measures a timer from its loop's last reading of the clock, so after a long
+    // render the timer can run before Date.now() shows its time has passed.
     const clock = jest.spyOn(Date, 'now').mockReturnValue(50_000);
     try {
       show('已保存');
