@@ -7,8 +7,9 @@
 //
 //   npm run bench                 # everything
 //   npm run bench -- --no-build   # measure the exports of the last run again
-//   npm run bench -- --no-build --lists=home,brand --runs=3
+//   npm run bench -- --lists=home,brand --runs=3
 //                                 # only those lists, each the median of three runs
+//                                 # (on the last run's exports, built if there are none)
 //   npm run bench -- --sizes      # only the script and bytecode sizes (no browser)
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
@@ -27,7 +28,9 @@ const blankDir = join(root, 'bench', 'blank');
 const outDir = join(root, 'bench', 'out');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const onlyLists = arg('lists')?.split(',');
-const build = !process.argv.includes('--no-build') && !onlyLists;
+// `--lists` alone measures the exports of the last run, as `--no-build` does, and
+// builds them only when there are none yet.
+const noBuild = process.argv.includes('--no-build');
 const sizesOnly = process.argv.includes('--sizes');
 const LIST_RUNS = Math.max(1, Number(arg('runs') ?? 1));
 const RUNS = 5;
@@ -348,6 +351,15 @@ async function main() {
   };
   // The stand-in serves files only from a folder that exists when it starts, and
   // the exports come after it (the app's export names its address).
+  const built = Object.values(dirs).every((dir) => existsSync(join(dir, 'metadata.json')));
+  if (noBuild && !built) {
+    process.stderr.write(
+      'bench: no exports of an earlier run in bench/out; run it without --no-build\n',
+    );
+    process.exitCode = 1;
+    return;
+  }
+  const build = !built || (!noBuild && !onlyLists);
   for (const dir of Object.values(dirs)) mkdirSync(dir, { recursive: true });
   // The app's export names its server's address, so the app keeps one port from run to run.
   const app = await serve(dirs.appWeb, Number(process.env.BENCH_PORT ?? 18930));
