@@ -59,3 +59,34 @@ test('the frame rests under a pushed page once it has slid in, and is back as it
   await page.getByTestId('home-entry-news').first().click();
   await expect(page.getByTestId('article-page').last()).toBeVisible();
 });
+
+/** Where the document's selection is: the test id of the nearest element that has one. */
+const selectionAt = (page: Page) =>
+  page.evaluate(() => {
+    const selection = document.getSelection();
+    if (!selection || selection.rangeCount === 0) return null;
+    const node = selection.anchorNode;
+    const element = node instanceof Element ? node : node?.parentElement;
+    return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'somewhere';
+  });
+
+test('a caret left by a tap goes with the page left behind, and stays in the one shown', async ({
+  page,
+}) => {
+  await openTabFrame(page);
+  await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
+  // A tap on a text leaves a caret in it; the tab bar is drawn whichever tab is selected.
+  await page.getByTestId('tab-选车').tap();
+  await expect(
+    page.getByTestId('chooser-tabs-xuanche').getByTestId('brand-row').first(),
+  ).toBeVisible();
+  await expect.poll(() => drawn(page, 'home-feed')).toBe(false);
+  expect(await selectionAt(page)).toBe('tab-选车');
+
+  // A page pushed over the frame takes the caret in its tab bar away with the frame.
+  await page.getByTestId('tab-报价').tap();
+  expect(await selectionAt(page)).toBe('tab-报价');
+  await page.getByTestId('chooser-tabs-price').getByTestId('hot-series').first().tap();
+  await expect(page.getByTestId('quote-row').first()).toBeVisible();
+  expect(await selectionAt(page)).toBeNull();
+});

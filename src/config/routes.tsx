@@ -16,12 +16,12 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 
 import { PageErrorBoundary } from '../components/PageErrorBoundary';
 import { placeholder } from '../components/PlaceholderPage';
 import { slideOptions } from '../tools/custom_route';
-import { RESTING } from '../tools/resting';
+import { RestingScene } from '../tools/RestingScene';
 import type { PageProps, ScreenParams } from '../tools/navigation';
 import { OnLoadingComponent } from '../components/onloading';
 import { firstPages, laterPageOptions } from './firstPages';
@@ -187,7 +187,11 @@ function StackScene({ routeKey, children }: { routeKey: string; children: ReactN
     () => progress !== undefined && currentValue(progress) >= 1,
   );
   const resting = covered && !seeThrough && !focused;
-  return <View style={[styles.scene, resting && RESTING]}>{children}</View>;
+  return (
+    <RestingScene resting={resting} away={!focused && !seeThrough}>
+      {children}
+    </RestingScene>
+  );
 }
 
 /** The app's one stack: the launch page first, then every named route and page object. */
@@ -218,7 +222,3 @@ export function RootNavigator({ launch }: { launch: ComponentType<PageProps> }) 
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-});

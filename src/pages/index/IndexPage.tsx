@@ -1,10 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../tools/navigation';
-import { RESTING } from '../../tools/resting';
+import { RestingScene } from '../../tools/RestingScene';
 import { HomePage } from '../home/HomePage';
 import { PricePage } from '../price/PricePage';
 import { UserPage } from '../user/UserPage';
@@ -51,7 +50,11 @@ const Tab = createBottomTabNavigator();
  */
 function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-  return <View style={[styles.scene, !selected && RESTING]}>{children}</View>;
+  return (
+    <RestingScene resting={!selected} away={!selected}>
+      {children}
+    </RestingScene>
+  );
 }
 
 /**
@@ -80,7 +83,3 @@ export function IndexPage({ arg }: PageProps<'IndexPage'>) {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-});
