@@ -117,7 +117,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // In the browser a module's imports are required where they are first used
 // rather than all at its top, so start-up runs only the modules the first
 // screen reaches: the first script's evaluation before the first paint fell
-// from about 265 ms to 110 ms (the consent dialog painted about 90 ms sooner).
+// from about 300 ms to 95 ms, and the consent dialog painted about 160 ms sooner.
 // Not on devices: there the bytecode grew by 88 KB (4439 to 4527 KB, past twice
 // the blank app's), and Hermes runs precompiled bytecode, where the start-up
 // gain was not measured.
