@@ -228,10 +228,11 @@ export type Operation<P, R> = [keyof P] extends [never]
  *   });
  *   SeriesApi.seriesDBList({ sid, spid: 0 });   // { sid: Id; spid: Id }
  */
-export function operation<R, const S extends readonly Segment[] = [], const F extends Fields = NoFields>(
-  request: Request<R>,
-  spec: EndpointSpec<S, F>,
-): Operation<ParamsOf<S, F>, R> {
+export function operation<
+  R,
+  const S extends readonly Segment[] = [],
+  const F extends Fields = NoFields,
+>(request: Request<R>, spec: EndpointSpec<S, F>): Operation<ParamsOf<S, F>, R> {
   const op = (params?: ParamMap) => request(params, spec);
   return op as Operation<ParamsOf<S, F>, R>;
 }
