@@ -190,3 +190,37 @@ test('the news hub: a swipe on a category list turns the category, a swipe on th
   await selected(page.getByTestId('news-tab-1'));
   await expect(page.getByTestId('news-list-Tab1')).toBeInViewport({ ratio: 0.9 });
 });
+
+test('the inquiry sheet: a touch drag down past the mark closes it, a short one springs back', async ({
+  page,
+}) => {
+  await openTabFrame(page);
+  await page.getByTestId('tab-选车').click();
+  await page.getByTestId('chooser-tabs-xuanche').getByTestId('hot-series').first().click();
+  await expect(page.getByTestId('series-header')).toBeVisible();
+  const closeIcon = page.getByTestId('xundijia-close');
+  const openSheet = async () => {
+    await page.getByTestId('series-lowest-price').click();
+    await expect.poll(async () => (await closeIcon.boundingBox())?.y).toBe(200);
+  };
+  // From the grey band, the form and a field; 170 leaves 30 of the band's 200, 80 leaves 120.
+  for (const [where, y, by, closes] of [
+    ['band', 120, 170, true],
+    ['form', 420, 170, true],
+    ['field', null, 170, true],
+    ['form', 420, 80, false],
+  ] as const) {
+    await openSheet();
+    const field = await page.getByTestId('xundijia-name').boundingBox();
+    const from = y ?? field!.y + field!.height / 2;
+    await (await finger(page)).drag([187, from], [187, from + by]);
+    if (closes) {
+      await expect(page.getByTestId('xundijia-sheet'), where).toHaveCount(0);
+      await expect(page.getByTestId('series-header')).toBeInViewport();
+    } else {
+      await expect.poll(async () => (await closeIcon.boundingBox())?.y).toBe(200);
+      await expect(page.getByTestId('xundijia-sheet')).toBeVisible();
+      await shot(page, 'swipe-inquiry-sprung-back');
+    }
+  }
+});
