@@ -21,7 +21,9 @@ import { LoadingWidget } from './loading';
  *   `modulusAfter(page)`), else false when the reply's list was empty;
  * - arriving at the end of the list asks for the next page whenever the loading
  *   flag is clear, also after the footer reads "已经到达页面底部"; an empty
- *   later page leaves the list as it is and still counts as asked;
+ *   later page leaves the list as it is and still counts as asked; scroll
+ *   events while the list stays at its end are one arrival, so each arrival
+ *   asks once (a list whose content changed under it arrives anew);
  * - a page-1 load (the first load, a chip or filter pick, a pull-down) starts a
  *   new generation, and any reply of an older generation is dropped, pause
  *   included;
@@ -204,6 +206,9 @@ export function usePagedList<T, X = undefined, Q = undefined>(
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const metrics = useRef({ viewport: 0, content: 0 });
+  // Where the last scroll event left the list: an arrival at the end is an
+  // event at the end after one that was not (or before the content changed).
+  const lastEnd = useRef({ at: false, content: -1 });
 
   const apply = useCallback((next: Partial<ListState<T, X, Q>>) => {
     live.current = { ...live.current, ...next };
@@ -333,14 +338,18 @@ export function usePagedList<T, X = undefined, Q = undefined>(
       onScroll: (event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
         metrics.current = { viewport: layoutMeasurement.height, content: contentSize.height };
-        if (
-          atListEnd({
-            offset: contentOffset.y,
-            viewport: layoutMeasurement.height,
-            content: contentSize.height,
-          })
-        )
-          loadMore();
+        const at = atListEnd({
+          offset: contentOffset.y,
+          viewport: layoutMeasurement.height,
+          content: contentSize.height,
+        });
+        // A list standing at its end keeps sending scroll events there (the
+        // browser's list repeats the last one 100 ms after scrolling stops); they
+        // are the same arrival, which a fast failure would otherwise ask again.
+        const arrived =
+          at && !(lastEnd.current.at && lastEnd.current.content === contentSize.height);
+        lastEnd.current = { at, content: contentSize.height };
+        if (arrived) loadMore();
       },
       onScrollBeginDrag: (event) => {
         const { layoutMeasurement, contentSize } = event.nativeEvent;
