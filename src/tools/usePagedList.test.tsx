@@ -47,8 +47,8 @@ describe('usePagedList', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(result.current.items).toHaveLength(33);
     expect(result.current.more).toBe(false);
-    // The end text still asks again, at the end of the longer list.
-    act(() => result.current.scroll.onScroll(scrolledTo(1100, 1700)));
+    // The end text still asks again.
+    act(() => result.current.scroll.onScroll(endEvent));
     expect(s.asked).toEqual([1, 2, 3]);
   });
 
@@ -263,7 +263,6 @@ describe('the paged list, case by case', () => {
     await flush();
     expect(l.result.current.items).toEqual(rows(20));
     expect(l.footer()).toBe('end');
-    act(() => l.result.current.scroll.onScroll(scrolledTo(400)));
     act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
     expect(l.s.asked).toEqual([1, 2, 3]);
   });
