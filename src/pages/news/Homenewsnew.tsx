@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { easeIn } from '../../components/backtotop';
 import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
 import {
   CATEGORY_KEYS,
@@ -29,7 +29,7 @@ import { SecondaryTabView, type LatestList } from './SecondaryTabView';
 const OUTER_TABS = ['原创', '导读'] as const;
 
 /** The toolbar's height under the status bar, in logical pixels. */
-const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = Layout.toolbar;
 
 /** The floating button's move back to the top of the shown list. */
 export const HUB_TO_TOP = { duration: 1000, easing: easeIn } as const;
