@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '../../components/AppText';
 import { easeIn } from '../../components/backtotop';
 import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
+import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors, Layout } from '../../config/theme';
 import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
@@ -135,8 +136,9 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
           <View style={styles.fill}>
             <HubHeader />
             <NewsTabBar labels={OUTER_TABS} index={outer} onPick={setOuter} testID="news-tab" />
-            <TabView
-              navigationState={{ index: outer, routes }}
+            <SwipePager
+              routes={routes}
+              index={outer}
               renderScene={({ route }: SceneRendererProps & { route: { key: string } }) =>
                 route.key === '0' ? (
                   <SecondaryTabView
@@ -151,9 +153,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
                 )
               }
               onIndexChange={setOuter}
-              renderTabBar={() => null}
-              lazy
-              initialLayout={{ width }}
+              initialWidth={width}
               style={styles.fill}
             />
           </View>

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
 import {
   LabelTabBar,
@@ -9,6 +9,7 @@ import {
 } from '../../../components/LabelTabBar';
 import { OnLoadingComponent } from '../../../components/onloading';
 import { SearchBox } from '../../../components/SearchBox';
+import { SwipePager } from '../../../components/SwipePager';
 import type { Chooser } from '../../../models/api/xuanche/chooser_records';
 import { loadChooser } from '../../../models/api/xuanche/xuanche';
 import { loadChooserZg } from '../../../models/api/xuanche/xuanche_zg';
@@ -134,13 +135,14 @@ export function ChooserTabs({ side, zgBody }: { side: ChooserSide; zgBody: () =>
         <VariantTabBar index={index} onSelect={setIndex} />
         <ChooserSearch />
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
+      <SwipePager
+        routes={ROUTES}
+        index={index}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        renderTabBar={() => null}
+        lazy={false}
         // The screen's width from the start, so the parallel-import body stays mounted behind the other tab.
-        initialLayout={{ width: ScreenUtil.screenWidth }}
+        initialWidth={ScreenUtil.screenWidth}
         style={styles.body}
       />
     </View>
