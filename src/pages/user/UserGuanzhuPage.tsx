@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { FollowedDealer } from '../../models/api/user/collect_records';
 import { loadFollowedDealers } from '../../models/api/user/user_guanzhu';
 import { useShared } from '../../providers/stateScope';
@@ -17,7 +17,7 @@ import { UserListBody } from './UserListBody';
 function DealerRow({ item }: { item: FollowedDealer }) {
   const { coName, coBrand, tel } = item.company;
   return (
-    <View style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(10) }}>
+    <View style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(10) }}>
       <AppText size={16}>{coName}</AppText>
       <AppText size={14} color={Colors.grey} style={{ marginTop: sWidth(5) }}>
         {`经营品牌：${coBrand}`}
