@@ -111,7 +111,7 @@ export const Colors = {
   filterActive: '#0759FE',
   /** The quote list's car-type panel: a group's title and the light grey-blue its band starts from. */
   quoteGroupTitle: '#848998',
-  quoteGroupBand: '#EEF2F8',
+  quoteGroupBand: '#E8ECF0',
   transparent: 'transparent',
   /** The ground of the stand-in map where no map SDK is linked. */
   mapGround: '#EAF0E6',

@@ -92,8 +92,9 @@ function OfferSeparator({ leadingItem }: { leadingItem?: QuoteRecord }) {
  * The dealer's 报价 tab: the chips 平行进口 and 中规, the variant's brands,
  * its heading and its offers page by page. A chip changes the chips and the
  * heading at once and starts the variant's page 1; the former brands and
- * offers stay until it arrives, and go if it fails. Created on first show and
- * kept: coming back sends nothing.
+ * offers stay until it arrives. A failed one applies nothing: they stay, and
+ * the end of the list asks nothing until a chip loads a page 1 again. Created
+ * on first show and kept: coming back sends nothing.
  */
 export function DealerPricePage({ zid, controller }: DealerTabProps) {
   useScreenSetup();
@@ -116,7 +117,7 @@ export function DealerPricePage({ zid, controller }: DealerTabProps) {
 
   const header = (
     <>
-      <GuigeChips guige={guige} onPick={(value) => list.reload('swap', value)} />
+      <GuigeChips guige={guige} onPick={(value) => list.reload('keep', value)} />
       {brands ? (
         <DealerBrandBlock look="quotes" brands={brands} top={sWidth(20)} onPick={openPrices} />
       ) : null}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import { priceText } from '../../components/price';
-import { type QuoteRow, type QuoteVariant } from '../../models/api/price/price_series_records';
+import { type QuoteRow } from '../../models/api/price/price_series_records';
 import { quoteDate, quoteSpecLine } from './quoteTexts';
 import { hasId } from '../../models/api/read';
 import { useNav } from '../../tools/navigation';
@@ -13,16 +13,17 @@ import type { usePagedList } from '../../tools/usePagedList';
 
 /**
  * The quotes of the shown filters, 20 a page, each row opening its quote's
- * detail; the China-market list says so when it is empty.
+ * detail. An empty list shows no row and no footer; `noQuotesText` (the
+ * China-market list after a page 1 that brought no quote list at all) says so.
  */
 export const QuoteList = memo(function QuoteList({
-  variant,
+  noQuotesText,
   rows,
   footer,
   scroll,
   topPadding,
 }: {
-  variant: QuoteVariant;
+  noQuotesText: boolean;
   rows: readonly QuoteRow[];
   footer: ReactNode;
   scroll: ReturnType<typeof usePagedList>['scroll'];
@@ -64,7 +65,7 @@ export const QuoteList = memo(function QuoteList({
       renderItem={renderItem}
       ItemSeparatorComponent={RowSeparator}
       ListFooterComponent={listFooter}
-      ListEmptyComponent={variant === 'zg' ? ZgEmpty : null}
+      ListEmptyComponent={noQuotesText ? ZgEmpty : null}
       {...scroll}
       overScrollMode="never"
       style={styles.white}

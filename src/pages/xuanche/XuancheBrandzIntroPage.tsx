@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
+import { NetPicture } from '../../components/NetPicture';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { brandIdText, type BrandIntro } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';
@@ -110,7 +111,13 @@ function IntroBody({ data }: { data: BrandIntro }) {
               ]}
               testID="brand-intro-logo"
             >
-              <ImageLoader address={data.brand.logoz11} width={sWidth(60)} />
+              {/* The logo covers the whole circle, its sides cut off. */}
+              <NetPicture
+                uri={data.brand.logoz11}
+                width={sWidth(60)}
+                height={sWidth(60)}
+                testID="brand-intro-logo-picture"
+              />
             </View>
           ) : null}
         </View>
