@@ -18,7 +18,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Text is drawn through AppText, which applies the app's family and scaling.
+    // Text is drawn through AppText, which applies the app's family and scaling;
+    // the colours come from the theme.
     files: ['src/**/*.{ts,tsx}'],
     // AppText itself says so where it imports Text.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
@@ -33,6 +34,40 @@ module.exports = defineConfig([
               message: 'Draw text through AppText (src/components/AppText.tsx).',
             },
           ],
+          patterns: [
+            {
+              group: ['**/AppText'],
+              importNames: ['Colors'],
+              message: 'Take the colours from src/config/theme.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages and components reach the server only through the loads and actions
+    // that models/api declares next to each endpoint (`paired`, `action`), never
+    // through an endpoint class or one of its operations.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/models/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/models\\/api\\//] > ImportSpecifier[imported.name=/Api$/]',
+          message:
+            'Reach the server through a load or action of models/api, not an endpoint class.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/models\\/api\\//] > ImportNamespaceSpecifier',
+          message: 'Import the loads and actions of models/api by name.',
+        },
+        {
+          selector: 'MemberExpression[property.name=/DBList$/]',
+          message:
+            'Reach the server through a load or action of models/api, not an endpoint operation.',
         },
       ],
     },

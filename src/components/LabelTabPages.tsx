@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { useIsIpad } from '../tools/deviceinfo';
 import { PrimaryScrollContainer, useTabContainers } from '../tools/scroll';
 import { sWidth } from '../tools/screen';
@@ -72,7 +72,7 @@ export function LabelTabPages({
         ipad={ipad}
         sizes={sizes}
         onPick={onIndexChange}
-        style={[styles.bar, { top: barTop, width: sWidth(375), height: barHeight }]}
+        style={[styles.bar, { top: barTop, width: sWidth(Layout.designWidth), height: barHeight }]}
         testID={testID}
       />
     </>

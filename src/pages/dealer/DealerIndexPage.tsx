@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/AppText';
 import { addOnWechat, callDealer } from '../../components/dealer';
 import type { LabelTabSizes } from '../../components/LabelTabBar';
 import { LabelTabPages } from '../../components/LabelTabPages';
 import { ShareComponent, type ShareRecord } from '../../components/share';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { settings } from '../../config/settings';
-import { DealerIndexApi, loadDealerHome } from '../../models/api/dealer/dealer_index';
+import { followDealer, loadDealerHome, unfollowDealer } from '../../models/api/dealer/dealer_index';
 import { type DealerHome, type DealerInfo } from '../../models/api/dealer/dealer_home_records';
 import { intOrNull, textOf } from '../../models/api/read';
-import { followSucceeded, unfollowSucceeded } from '../../models/api/success';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
 import { BLUE_TOAST, useLoginGate } from '../../providers/user/useLoginGate';
@@ -24,6 +22,7 @@ import { FutureBody, useFuture } from '../../tools/useFuture';
 import { DealerIndexListPage } from './DealerIndexListPage';
 import { DealerTabBody } from './DealerTabs';
 import { BackButton, BlueBar, ContactButton, NotFound, TitleBar } from './dealerParts';
+import { Layout, Colors } from '../../config/theme';
 
 export const DEALER_TABS = ['首页', '报价', '资讯', '视频'] as const;
 
@@ -93,11 +92,9 @@ function DealerShown({
     const follow = followed === false;
     const params = { zid, uid: uidOrZero(uid) };
     try {
-      const reply = follow
-        ? await DealerIndexApi.dealerGuanzhuDBList(params)
-        : await DealerIndexApi.cancelDealerGuanzhuDBList(params);
+      const done = follow ? await followDealer(params) : await unfollowDealer(params);
       if (!live.current) return;
-      if (follow ? followSucceeded(reply) : unfollowSucceeded(reply)) {
+      if (done) {
         setFollowed(follow);
         toast(follow ? '关注成功' : '取消关注');
       }
@@ -138,7 +135,7 @@ function DealerShown({
       >
         <BlueBar>
           <BackButton />
-          <View style={[styles.row, { paddingRight: sWidth(17) }]}>
+          <View style={[styles.row, { paddingRight: sWidth(Layout.gutter) }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关注"
@@ -171,7 +168,10 @@ function DealerShown({
         <TitleBar zid={arg?.zid ?? zid} info={info} />
       </View>
       <View
-        style={[styles.contactBar, { height: sWidth(94), paddingHorizontal: sWidth(17) }]}
+        style={[
+          styles.contactBar,
+          { height: sWidth(94), paddingHorizontal: sWidth(Layout.gutter) },
+        ]}
         testID="dealer-contact"
       >
         <ContactButton

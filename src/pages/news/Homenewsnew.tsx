@@ -8,13 +8,9 @@ import { easeIn } from '../../components/backtotop';
 import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
-import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
-import {
-  CATEGORY_KEYS,
-  readCategoryPage,
-  type ArticleItem,
-} from '../../models/api/news/article_records';
+import { Colors, Layout } from '../../config/theme';
+import { loadChannelPage, loadGuidePage } from '../../models/api/home/newsnew';
+import { CATEGORY_KEYS, type ArticleItem } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';
@@ -30,7 +26,7 @@ import { SecondaryTabView, type LatestList } from './SecondaryTabView';
 const OUTER_TABS = ['原创', '导读'] as const;
 
 /** The toolbar's height under the status bar, in logical pixels. */
-const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = Layout.toolbar;
 
 /** The floating button's move back to the top of the shown list. */
 export const HUB_TO_TOP = { duration: 1000, easing: easeIn } as const;
@@ -111,7 +107,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
 
   const latest = useFuture<LatestList>(
     async () => {
-      const items = readCategoryPage(await NewsnewApi.newsnewDBList({ page: 1 }), '0', 1);
+      const items = (await loadChannelPage({ page: 1 })).of('0');
       return { items, page: 1 };
     },
     [],

@@ -1,13 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/theme';
-import {
-  followedDealer,
-  readUserListPage,
-  type FollowedDealer,
-} from '../../models/api/user/collect_records';
-import { UserGuanzhuApi } from '../../models/api/user/user_guanzhu';
+import { Colors, Layout } from '../../config/theme';
+import type { FollowedDealer } from '../../models/api/user/collect_records';
+import { loadFollowedDealers } from '../../models/api/user/user_guanzhu';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -21,7 +17,7 @@ import { UserListBody } from './UserListBody';
 function DealerRow({ item }: { item: FollowedDealer }) {
   const { coName, coBrand, tel } = item.company;
   return (
-    <View style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(10) }}>
+    <View style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(10) }}>
       <AppText size={16}>{coName}</AppText>
       <AppText size={14} color={Colors.grey} style={{ marginTop: sWidth(5) }}>
         {`经营品牌：${coBrand}`}
@@ -46,9 +42,7 @@ export function UserGuanzhuPage(_props: PageProps<'UserGuanzhuPage'>) {
   const controller = useScrollController();
   const list = usePagedList({
     pageSize: USER_LIST_PAGE,
-    load: userListLoad(loginfo, UserGuanzhuApi.userGuanzhuDBList, (reply) =>
-      readUserListPage(reply, 'companys', followedDealer),
-    ),
+    load: userListLoad(loginfo, loadFollowedDealers),
   });
   return (
     <View style={styles.page} testID="follows-page">

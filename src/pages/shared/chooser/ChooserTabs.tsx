@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors } from '../../../components/AppText';
 import {
   LabelTabBar,
   type LabelTabLook,
@@ -21,6 +20,7 @@ import { PrimaryScrollContainer } from '../../../tools/scroll';
 import { FutureBody, useFuture } from '../../../tools/useFuture';
 import { ChooserComponent } from './Chooser';
 import { DESTINATIONS, type ChooserSide } from './destinations';
+import { Layout, Colors } from '../../../config/theme';
 
 export const TAB_TITLES = ['平行进口车', '中规车'] as const;
 const ROUTES = [
@@ -61,7 +61,7 @@ function VariantTabBar({ index, onSelect }: { index: number; onSelect(index: num
       sizes={VARIANT_TAB_SIZES}
       look={look}
       onPick={onSelect}
-      style={{ width: sWidth(341), height: sWidth(35) }}
+      style={{ width: sWidth(Layout.contentWidth), height: sWidth(35) }}
       testID={VARIANT_TAB_IDS}
     />
   );
@@ -74,7 +74,7 @@ function ChooserSearch() {
     <SearchBox
       testID="chooser-search"
       onPress={() => nav.pushNamed('/SearchIndex')}
-      style={{ marginHorizontal: sWidth(17), marginTop: sWidth(10) }}
+      style={{ marginHorizontal: sWidth(Layout.gutter), marginTop: sWidth(10) }}
     />
   );
 }
