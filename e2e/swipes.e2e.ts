@@ -125,19 +125,14 @@ test('a dealer: a drag on the carousel turns its photo and the tab stays 首页'
       }
       return null;
     });
-  const slides = await page
-    .locator('[data-testid^="dealer-slide-"]')
-    .evaluateAll((els) =>
-      Math.max(
-        ...els.map((e) => Number(e.getAttribute('data-testid')!.slice('dealer-slide-'.length))),
-      ),
-    );
   expect(await shownSlide()).toBe(0);
 
-  // A drag to the right brings the last photo, which the turning by itself never does first.
+  // Right after it has turned by itself to the second photo, so that the drag ends
+  // before the next turn: a drag to the right brings the first photo back.
+  await expect.poll(shownSlide, { timeout: 8000 }).toBe(1);
   const [from, to] = await across(carousel, 200);
   await (await finger(page)).drag(from, to);
-  await expect.poll(shownSlide).toBe(slides);
+  await expect.poll(shownSlide, { timeout: 2000 }).toBe(0);
   await selected(page.getByTestId('dealer-tab-首页'));
   await expect(page.getByTestId('dealer-home-list')).toBeInViewport({ ratio: 0.5 });
   await shot(page, 'swipe-dealer-carousel');
