@@ -66,5 +66,4 @@ export class PullGesture {
     this.distance = 0;
     return IDLE;
   }
-
 }
