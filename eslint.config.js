@@ -45,4 +45,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A text's size is AppText's `size`; text fields and the HTML renderer's
+    // tag styles still name theirs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/components/AppText.tsx',
+      'src/components/HtmlText.tsx',
+      'src/pages/home/LegalTextPage.tsx',
+      'src/pages/news/ArticleFrame.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name='fontSize']:not(JSXOpeningElement[name.name='TextInput'] Property)",
+          message: "Size a text through AppText's `size` (design units, or { px } as it is).",
+        },
+      ],
+    },
+  },
 ]);
