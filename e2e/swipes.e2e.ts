@@ -129,7 +129,7 @@ test('a dealer: a drag on the carousel turns its photo and the tab stays 首页'
 
   // Right after it has turned by itself to the second photo, so that the drag ends
   // before the next turn: a drag to the right brings the first photo back.
-  await expect.poll(shownSlide, { timeout: 8000 }).toBe(1);
+  await expect.poll(shownSlide, { timeout: 8000, intervals: [50] }).toBe(1);
   const [from, to] = await across(carousel, 200);
   await (await finger(page)).drag(from, to);
   await expect.poll(shownSlide, { timeout: 2000 }).toBe(0);
