@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
@@ -15,6 +15,7 @@ import type { ScrollController } from '../../tools/scrollController';
 import { tabListProps } from '../../tools/tabListProps';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
 import { DealerBrandBlock } from './DealerBrandBlock';
+import { Layout, Colors } from '../../config/theme';
 
 /** The dealer's lists: 20 a page, a later page appended 1 s after its reply. */
 export const DEALER_PAGE = { pageSize: 20, pause: 1000 } as const;
@@ -43,8 +44,8 @@ function GuigeChips({ guige, onPick }: { guige: Guige; onPick(value: Guige): voi
       style={[
         styles.chips,
         {
-          width: sWidth(341),
-          marginHorizontal: sWidth(17),
+          width: sWidth(Layout.contentWidth),
+          marginHorizontal: sWidth(Layout.gutter),
           marginTop: ScreenUtil.statusBarHeight + sWidth(194),
         },
       ]}
@@ -121,7 +122,13 @@ export function DealerPricePage({ zid, controller }: DealerTabProps) {
       {brands ? (
         <DealerBrandBlock look="quotes" brands={brands} top={sWidth(20)} onPick={openPrices} />
       ) : null}
-      <View style={{ width: sWidth(341), marginHorizontal: sWidth(17), marginTop: sWidth(20) }}>
+      <View
+        style={{
+          width: sWidth(Layout.contentWidth),
+          marginHorizontal: sWidth(Layout.gutter),
+          marginTop: sWidth(20),
+        }}
+      >
         <AppText size={19} weight="400" color={Colors.text} testID="dealer-price-heading">
           {chip.heading}
         </AppText>

@@ -10,7 +10,7 @@ import { InnerOnLoadingComponent } from '../../components/onloading';
 import { SHARE_LOGO_PATH, ShareComponent } from '../../components/share';
 import { useHtmlRenderer, type HtmlRenderer } from '../../components/useHtmlRenderer';
 import { picUrl, settings } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { ArticleInfo, RelatedArticle } from '../../models/api/news/article_records';
 import { AliFont } from '../../tools/fonts';
 import type { FutureState } from '../../tools/future';
@@ -70,7 +70,7 @@ function ArticleBody({ html, Html }: { html: string; Html: HtmlRenderer }) {
     <View style={{ paddingHorizontal: sWidth(12) }} testID="article-body">
       <Html
         html={html}
-        contentWidth={sWidth(375) - 2 * sWidth(12)}
+        contentWidth={sWidth(Layout.designWidth) - 2 * sWidth(12)}
         tagsStyles={styles}
         fonts={FONTS}
         links="none"
@@ -82,7 +82,10 @@ function ArticleBody({ html, Html }: { html: string; Html: HtmlRenderer }) {
 /** A card's block: 341 units wide, 17 at each side. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={{ width: sWidth(341), marginHorizontal: sWidth(17) }} testID={testID}>
+    <View
+      style={{ width: sWidth(Layout.contentWidth), marginHorizontal: sWidth(Layout.gutter) }}
+      testID={testID}
+    >
       {children}
     </View>
   );

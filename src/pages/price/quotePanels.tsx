@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import {
   type QuoteFilterEntry,
   type QuoteListHead,
@@ -21,6 +21,7 @@ import {
   type QuoteFilters,
   type QuotePanel,
 } from './quoteFilters';
+import { Layout, Colors } from '../../config/theme';
 
 /**
  * A panel row: name at the left, count at the right, highlighted while chosen;
@@ -124,7 +125,7 @@ export function FilterPanel({
           ) : panel === 'color' || panel === 'area' ? (
             <EntryPanel kind={panel} head={head} filters={filters} pick={pick} />
           ) : (
-            <View style={{ marginHorizontal: sWidth(17) }}>
+            <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
               {ORDER_ROWS.map((row, index) => (
                 <PanelRow
                   key={row.orderval}
@@ -158,7 +159,7 @@ function EntryPanel({
 }) {
   const { all, total, entries, chosen, count, picked } = ENTRY_PANELS[kind];
   return (
-    <View style={{ marginHorizontal: sWidth(17) }}>
+    <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
       <PanelRow
         testID="panel-all"
         name={all}
@@ -218,7 +219,7 @@ function CarPanel({
   const whole = variant === 'zg';
   return (
     <View>
-      <View style={{ marginHorizontal: sWidth(17), marginBottom: sWidth(10) }}>
+      <View style={{ marginHorizontal: sWidth(Layout.gutter), marginBottom: sWidth(10) }}>
         <PanelRow
           testID="panel-all"
           name="全部车型"
@@ -235,7 +236,11 @@ function CarPanel({
             colors={[Colors.quoteGroupBand, Colors.white]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={{ height: sHeight(35), paddingLeft: sWidth(17), paddingTop: sWidth(5) }}
+            style={{
+              height: sHeight(35),
+              paddingLeft: sWidth(Layout.gutter),
+              paddingTop: sWidth(5),
+            }}
           >
             <AppText plain size={13} weight="bold" color={Colors.quoteGroupTitle}>
               {group.ename}
@@ -246,7 +251,7 @@ function CarPanel({
             const colour = chosen ? Colors.filterActive : Colors.text;
             const last = index === group.cars.length - 1;
             return (
-              <View key={`${index}:${car.aid}`} style={{ marginHorizontal: sWidth(17) }}>
+              <View key={`${index}:${car.aid}`} style={{ marginHorizontal: sWidth(Layout.gutter) }}>
                 <PressParts
                   whole={whole}
                   testID={`panel-car-${carPosition(head.groups, g, index)}`}

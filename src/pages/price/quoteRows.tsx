@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { priceText } from '../../components/price';
 import { type QuoteRow } from '../../models/api/price/price_series_records';
 import { quoteDate, quoteSpecLine } from './quoteTexts';
@@ -10,6 +10,7 @@ import { useNav } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';
 import { sWidth } from '../../tools/screen';
 import type { usePagedList } from '../../tools/usePagedList';
+import { Layout, Colors } from '../../config/theme';
 
 /**
  * The quotes of the shown filters, 20 a page, each row opening its quote's
@@ -91,7 +92,7 @@ function RowSeparator() {
     <View
       style={{
         height: sWidth(0.2),
-        marginHorizontal: sWidth(17),
+        marginHorizontal: sWidth(Layout.gutter),
         backgroundColor: Colors.textSecondary,
       }}
     />
@@ -111,7 +112,7 @@ const QuoteRowItem = memo(function QuoteRowItem({
       testID="quote-row"
       accessibilityRole="button"
       onPress={() => onPress(row)}
-      style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(15) }}
+      style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(15) }}
     >
       <View style={styles.spread}>
         <AppText size={16} weight="bold" numberOfLines={2} style={{ width: sWidth(250) }}>

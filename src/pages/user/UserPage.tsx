@@ -8,7 +8,7 @@ import { CusBehavior } from '../../components/cusbehavior';
 import { FutureBody } from '../../components/onloading';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadUserSummary } from '../../models/api/user/user_index';
 import { type GarageEntry, type UserSummary } from '../../models/api/user/user_records';
 import { useShared } from '../../providers/stateScope';
@@ -104,7 +104,7 @@ function MineBody({ state, onGear }: { state: MineState; onGear(): void }) {
   const garage = user?.cartypes ?? [];
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { height: sHeight(46), paddingRight: sWidth(17) }]}>
+      <View style={[styles.appBar, { height: sHeight(46), paddingRight: sWidth(Layout.gutter) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="设置"
@@ -164,7 +164,9 @@ function Header({
   const avatar = user?.avatar ? user.avatar : picUrl(DEFAULT_AVATAR_PATH);
   const ring = sWidth(57.66) + 2 * sWidth(2);
   return (
-    <View style={[styles.header, { height: sHeight(179), paddingHorizontal: sWidth(17) }]}>
+    <View
+      style={[styles.header, { height: sHeight(179), paddingHorizontal: sWidth(Layout.gutter) }]}
+    >
       <View
         style={[
           styles.ring,
@@ -177,7 +179,7 @@ function Header({
           testID="mine-avatar"
         />
       </View>
-      <View style={{ marginLeft: sWidth(17) }}>
+      <View style={{ marginLeft: sWidth(Layout.gutter) }}>
         <AppText size={19} weight="bold" color={Colors.text}>
           你好
         </AppText>
@@ -237,7 +239,7 @@ function Garage({
   nav: Nav;
 }) {
   return (
-    <View style={{ paddingHorizontal: sWidth(17) }} testID="mine-garage">
+    <View style={{ paddingHorizontal: sWidth(Layout.gutter) }} testID="mine-garage">
       <AppText size={19} weight="bold" color={Colors.black}>
         我的车库
       </AppText>
@@ -260,7 +262,7 @@ function Garage({
             key={`${i}:${String(car.aid)}`}
             accessibilityRole="button"
             onPress={() => nav.pushPage('CartypePage', { carid: car.aid })}
-            style={[styles.car, { width: sWidth(341), height: sWidth(90) }]}
+            style={[styles.car, { width: sWidth(Layout.contentWidth), height: sWidth(90) }]}
             testID="mine-car"
           >
             <Image

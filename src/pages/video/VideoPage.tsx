@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '../../components/AppText';
 import { DrawerPanel, type DrawerSection } from '../../components/DrawerPanel';
 import { OnLoadingComponent } from '../../components/onloading';
 import { SearchBox } from '../../components/SearchBox';
+import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import { hasId } from '../../models/api/read';
@@ -190,13 +191,12 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
             style={{ alignSelf: 'center' }}
           />
         </View>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
+        <SwipePager
+          routes={routes}
+          index={index}
           onIndexChange={setIndex}
-          renderTabBar={() => null}
-          lazy
-          initialLayout={{ width }}
+          renderScene={renderScene}
+          initialWidth={width}
           style={styles.body}
         />
       </View>
