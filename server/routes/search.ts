@@ -207,9 +207,7 @@ function controller(info: RequestInfo): Reply {
  */
 function hotSeries(): Series[] {
   const names = new Set<string>();
-  return series
-    .filter((s) => s.hot && !names.has(s.sname) && names.add(s.sname))
-    .slice(0, 12);
+  return series.filter((s) => s.hot && !names.has(s.sname) && names.add(s.sname)).slice(0, 12);
 }
 
 export function registerSearch(router: Router): void {
