@@ -149,10 +149,11 @@ const firstReply = (n: number): ReplyMap => ({
 const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const rowsShown = () => screen.queryAllByTestId('quote-row').length;
-const toEnd = () =>
+/** Scrolls the quote list to its end, or to `offset`. */
+const toEnd = (offset = 100000) =>
   fireEvent.scroll(screen.getByTestId('quote-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 100000 },
+      contentOffset: { x: 0, y: offset },
       layoutMeasurement: { width: 375, height: 812 },
       contentSize: { width: 375, height: 100812 },
     },
@@ -243,6 +244,10 @@ describe('the quote list paging', () => {
     await flush();
     await wait(500);
     expect(rowsShown()).toBeGreaterThan(0);
+    // Still at the end: the same arrival; scrolled up and back: the next one.
+    toEnd();
+    expect(calls.map((c) => c.params.page)).toEqual([1, 2]);
+    toEnd(5000);
     toEnd();
     expect(calls.map((c) => c.params.page)).toEqual([1, 2, 2]);
   });
