@@ -285,3 +285,17 @@ export function paired<C extends { [Op in K]: AnyOperation }, K extends keyof C 
     return read(await call.apply(api, params), params[0]);
   };
 }
+
+/**
+ * An operation a page sends for its effect, or whose reply a shared frame
+ * reads: reached as a load is (looked up on its class at each call), the
+ * reply handed over as it came.
+ *
+ *   export const sendLoginSms = action(UserFindpwdIndexApi, 'userzhuceIndexDBList');
+ */
+export function action<C extends { [Op in K]: AnyOperation }, K extends keyof C & string>(
+  api: C,
+  op: K,
+): (...params: Parameters<C[K]>) => Promise<Awaited<ReturnType<C[K]>>> {
+  return paired(api, op, (reply) => reply);
+}
