@@ -269,8 +269,10 @@ type AnyOperation = (params: never) => Promise<unknown>;
 
 /**
  * An endpoint operation paired with the reader of its reply: what a page
- * loads. The operation is looked up on its class at each call, so a test's
- * spy on it is what runs. The reader gets the call's parameters too.
+ * loads. The load takes the parameter map the operation declares, so a page's
+ * call is checked against the declaration. The operation is looked up on its
+ * class at each call, so a test's spy on it is what runs. The reader gets the
+ * call's parameters too.
  *
  *   export const loadSeries = paired(SeriesApi, 'seriesDBList', readSeriesIndex);
  *   useFuture(() => loadSeries({ sid, spid }), [sid, spid]);
