@@ -18,7 +18,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Text is drawn through AppText, which applies the app's family and scaling.
+    // Text is drawn through AppText, which applies the app's family and scaling;
+    // the colours come from the theme.
     files: ['src/**/*.{ts,tsx}'],
     // AppText itself says so where it imports Text.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
@@ -31,6 +32,13 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Draw text through AppText (src/components/AppText.tsx).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/AppText'],
+              importNames: ['Colors'],
+              message: 'Take the colours from src/config/theme.ts.',
             },
           ],
         },

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectPageShown, openTabFrame, shot } from './helpers';
+import { expectPageShown, finger, openTabFrame, shot } from './helpers';
 
 /** The video tab's requests, in order, by path. */
 function videoRequests(page: Page): string[] {
@@ -12,23 +12,47 @@ function videoRequests(page: Page): string[] {
   return paths;
 }
 
-/** Scrolls a list to its end, as a user's drag would. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
+/** Every brand's first page, in tab order: all asked for as the tab frame is built. */
+const FIRST_PAGES = ['36', '15', '3', '49', '40', '8'].map((b) => `/Appshipin/indexvideo/${b}/1`);
+
+/** The video tab's replies that have come, by path. */
+function videoReplies(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('response', (res) => {
+    const path = new URL(res.url()).pathname;
+    if (path.startsWith('/Appshipin/')) paths.push(path);
   });
+  return paths;
 }
 
-test('视频: 宝马 asked at start, a brand on its first show, paging, the drawer and a player', async ({
+/** Flicks a list upwards by touch until `done` holds, as a user reaching its end would. */
+async function flickUntil(page: Page, list: Locator, done: () => boolean) {
+  const touch = await finger(page);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await expect
+    .poll(
+      async () => {
+        if (!done())
+          await touch.swipe([x, box.y + box.height * 0.8], [x, box.y + box.height * 0.2]);
+        return done();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+test('视频: every brand asked once at start, a brand shown at once, paging by touch, the drawer and a player', async ({
   page,
 }) => {
   const asked = videoRequests(page);
+  const came = videoReplies(page);
   await openTabFrame(page);
-  // The tab frame builds the video tab at start: 宝马's first page is already asked for.
-  await expect.poll(() => asked).toEqual(['/Appshipin/indexvideo/15/1']);
+  // The tab frame builds the video tab at start: every brand's first page is asked for, once.
+  await expect.poll(() => asked).toEqual(FIRST_PAGES);
+  await expect.poll(() => [...came].sort()).toEqual([...FIRST_PAGES].sort());
 
-  await page.getByTestId('tab-视频').click();
+  await page.getByTestId('tab-视频').tap();
   const tabs = page.getByTestId('video-brand-tabs');
   for (const label of ['奔驰', '宝马', '丰田', '路虎', '保时捷', '福特'])
     await expect(tabs.getByText(label, { exact: true })).toBeVisible();
@@ -40,35 +64,37 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
   await page.waitForTimeout(500);
   await shot(page, 'video-tab');
 
-  await page.getByTestId('video-tab-奔驰').click();
+  // 丰田's reply came at start: its videos show at once, and nothing more is asked.
+  await page.getByTestId('video-tab-丰田').tap();
+  const toyota = page.getByTestId('video-list-3');
+  await expect(toyota.getByTestId('video-entry').first()).toBeVisible({ timeout: 1000 });
+  await page.waitForTimeout(300);
+  await shot(page, 'video-tab-toyota');
+  expect(asked).toEqual(FIRST_PAGES);
+
+  await page.getByTestId('video-tab-奔驰').tap();
   const benz = page.getByTestId('video-list-36');
   await expect(benz.getByTestId('video-entry').first()).toBeVisible();
-  expect(asked).toEqual(['/Appshipin/indexvideo/15/1', '/Appshipin/indexvideo/36/1']);
-  await scrollToEnd(benz);
-  await expect.poll(() => asked.at(-1)).toBe('/Appshipin/indexvideo/36/2');
+  expect(asked).toEqual(FIRST_PAGES);
+  await flickUntil(page, benz, () => asked.at(-1) === '/Appshipin/indexvideo/36/2');
   // Page 2 is in once the end asks for page 3.
-  await expect
-    .poll(async () => {
-      await scrollToEnd(benz);
-      return asked.at(-1);
-    })
-    .toBe('/Appshipin/indexvideo/36/3');
+  await flickUntil(page, benz, () => asked.at(-1) === '/Appshipin/indexvideo/36/3');
   await page.waitForTimeout(300);
   await shot(page, 'video-tab-paged');
 
   // Back on 宝马: its list is kept, nothing is asked again.
-  await page.getByTestId('video-tab-宝马').click();
+  await page.getByTestId('video-tab-宝马').tap();
   await expect(bmw.getByTestId('video-entry').first()).toBeVisible();
   expect(asked.filter((p) => p === '/Appshipin/indexvideo/15/1')).toHaveLength(1);
 
-  await page.getByTestId('video-menu').click();
+  await page.getByTestId('video-menu').tap();
   const drawer = page.getByTestId('brand-drawer');
   await expect(drawer.getByText('选择品牌')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'video-drawer');
   const entry = drawer.getByRole('button').filter({ hasText: /\S/ }).first();
   const brand = (await entry.textContent())?.trim() ?? '';
-  await entry.click();
+  await entry.tap();
   await expect(page.getByTestId('blue-title-bar').getByText(`${brand}视频`)).toBeVisible();
   await expect(
     page.getByTestId('video-brand-list').or(page.getByTestId('video-brand-list-empty')).first(),
@@ -78,8 +104,8 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
   await shot(page, 'video-brand-page');
 
   // Back to the tab (the drawer stays open beneath), closed by a tap on its title.
-  await page.getByTestId('title-back').click();
-  await drawer.getByText('选择品牌').click();
+  await page.getByTestId('title-back').tap();
+  await drawer.getByText('选择品牌').tap();
   // The panel slides out of the window.
   await expect
     .poll(async () => {
@@ -88,7 +114,7 @@ test('视频: 宝马 asked at start, a brand on its first show, paging, the draw
     })
     .toBeLessThanOrEqual(0);
 
-  await bmw.getByTestId('video-entry').first().click();
+  await bmw.getByTestId('video-entry').first().tap();
   await expectPageShown(page, 'VideoplayPage');
   expect(asked.at(-1)).toMatch(/^\/Appshipin\/videodetail\/\d+\/0$/);
 });

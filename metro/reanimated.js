@@ -3,7 +3,7 @@
 // test helpers. Metro resolves the barrel to this file, which starts the library
 // the way its barrel does and takes each part the app and its packages use from
 // the file that defines it, so the rest stays out of the bundles.
-// `scripts/metroReanimated.test.ts` checks that every name the bundled packages
+// `scripts/metroResolve.test.ts` checks that every name the bundled packages
 // and the app take from the barrel is here.
 import 'react-native-reanimated/src/publicGlobals';
 

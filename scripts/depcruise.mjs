@@ -1,8 +1,8 @@
 /**
  * Checks the import floors of .dependency-cruiser.cjs over src/ and server/
  * (or the folders given), printing each violation; exits 1 when there is one.
- * Runs dependency-cruiser through its API, which works on the node of this
- * machine, where its command line refuses to start.
+ * Runs dependency-cruiser through its API, with the project's tsconfig.json
+ * whichever tree it is pointed at.
  *
  *   node scripts/depcruise.mjs            # the app and the stand-in server
  *   node scripts/depcruise.mjs --in DIR   # a tree laid out the same way

@@ -129,7 +129,7 @@ describe('faults set on the stand-in server', () => {
 
   it('a fault with a query spoils only the requests whose query holds it', async () => {
     const path = '/Appbaojia/pricelist';
-    const list = (colorid: string) =>
+    const list = (colorid: number) =>
       PriceSeriesApi.priceSeriesDBList({
         sid: SID,
         page: 1,
@@ -140,11 +140,11 @@ describe('faults set on the stand-in server', () => {
       });
     await setFault({ path, query: { colorid: '3' }, status: 500 });
     await setFault({ path, query: { colorid: '4' }, status: 500 });
-    await expect(list('3')).resolves.toBeNull();
-    await expect(list('4')).resolves.toBeNull();
-    await expect(list('0')).resolves.toHaveProperty('pricelist');
+    await expect(list(3)).resolves.toBeNull();
+    await expect(list(4)).resolves.toBeNull();
+    await expect(list(0)).resolves.toHaveProperty('pricelist');
     await control('DELETE', undefined, `?path=${encodeURIComponent(path)}`);
-    await expect(list('3')).resolves.toHaveProperty('pricelist');
+    await expect(list(3)).resolves.toHaveProperty('pricelist');
   });
 
   it.each<[string, unknown]>([

@@ -137,13 +137,19 @@ describe('stand-in home-section replies', () => {
     expect(shapeErrors(await call(), shape)).toEqual([]);
   });
 
-  it.each<[string, Record<string, string | number>, string[]]>([
-    ['main', { page: 1, lastnewsnid: '0', lastvid: '0' }, ['wwwnews', 'video', 'price']],
-    ['regional', { page: 1, cityid: '647', lastnewsnid: '0' }, ['wwwnews', 'price']],
-  ])('the %s feed’s entries are of their types', async (kind, params, types) => {
-    const reply = (await (kind === 'main'
-      ? HomeApi.homeDBList(params)
-      : HomeAreaApi.homeAreaDBList(params))) as Reply;
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'main',
+      () => HomeApi.homeDBList({ page: 1, lastnewsnid: '0', lastvid: '0' }),
+      ['wwwnews', 'video', 'price'],
+    ],
+    [
+      'regional',
+      () => HomeAreaApi.homeAreaDBList({ page: 1, cityid: '647', lastnewsnid: '0' }),
+      ['wwwnews', 'price'],
+    ],
+  ])('the %s feed’s entries are of their types', async (_kind, load, types) => {
+    const reply = (await load()) as Reply;
     const entries = reply.datalist as { type: string }[];
     expect([...new Set(entries.map((e) => e.type))].sort()).toEqual([...types].sort());
     for (const e of entries) expect(shapeErrors(e, ENTRY[e.type])).toEqual([]);

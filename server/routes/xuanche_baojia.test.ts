@@ -3,9 +3,9 @@ import type { Server } from 'node:http';
 
 import { JikeApi } from '../../src/models/api/jike/jike';
 import { PriceDetailApi } from '../../src/models/api/price/price_detail';
-import { PriceSeriesApi } from '../../src/models/api/price/price_series';
+import { PriceSeriesApi, type QuoteListParams } from '../../src/models/api/price/price_series';
 import { PriceSeriesZgApi } from '../../src/models/api/price/price_series_zg';
-import type { ParamMap, ReplyMap } from '../../src/models/api/types';
+import type { ReplyMap } from '../../src/models/api/types';
 import { CartypeApi } from '../../src/models/api/xuanche/cartype';
 import { CartypeNewsApi } from '../../src/models/api/xuanche/cartype_news';
 import { CartypeVideoApi } from '../../src/models/api/xuanche/cartype_video';
@@ -125,7 +125,7 @@ const quoteList = (lowest: 'minprice' | 'price'): Shape =>
   });
 
 const BUSY = edgeIds.busySeries;
-const busyQuotes = (page = 1): ParamMap => ({
+const busyQuotes = (page = 1): QuoteListParams => ({
   sid: BUSY,
   page,
   carid: 0,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { sWidth } from '../tools/screen';
 
 /**
@@ -20,7 +20,7 @@ export function AccentBandCard({
   return (
     <LinearGradient
       colors={[Colors.accent, Colors.white]}
-      style={{ width: sWidth(375), height: sWidth(80) }}
+      style={{ width: sWidth(Layout.designWidth), height: sWidth(80) }}
     >
       <View
         style={[

@@ -56,4 +56,5 @@ export function AppText({ size, color, weight, plain, style, ...rest }: AppTextP
   return <Text {...rest} style={[own, style]} />;
 }
 
+/** The theme's colours, for the text's own tests; pages take them from config/theme. */
 export { Colors };

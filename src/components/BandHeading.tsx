@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { sWidth } from '../tools/screen';
 import { AppText } from './AppText';
 
@@ -51,7 +51,7 @@ export function BandHeading(props: BandHeadingProps) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={{
-        width: sWidth(375),
+        width: sWidth(Layout.designWidth),
         height: sWidth(props.height),
         paddingLeft: sWidth(props.left),
         paddingTop: sWidth(props.top),

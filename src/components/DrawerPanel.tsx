@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { sWidth } from '../tools/screen';
 import { AppText } from './AppText';
 import { noGlowProps } from './cusbehavior';
@@ -91,7 +91,7 @@ export function DrawerPanel({
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={{
-            width: sWidth(375),
+            width: sWidth(Layout.designWidth),
             height: sWidth(25),
             paddingLeft: sWidth(10),
             paddingTop: sWidth(4),
@@ -108,7 +108,11 @@ export function DrawerPanel({
           onPress={item.entry.onPress}
           style={[
             styles.entry,
-            { width: sWidth(341), height: sWidth(50), marginHorizontal: sWidth(17) },
+            {
+              width: sWidth(Layout.contentWidth),
+              height: sWidth(50),
+              marginHorizontal: sWidth(Layout.gutter),
+            },
           ]}
         >
           <AppText size={16} color={Colors.text54}>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
 import { ScreenUtil, sSp, sWidth } from '../tools/screen';
@@ -19,7 +19,7 @@ export function FixedTitleBar({ title }: { title: string }) {
     <View style={styles.appBar}>
       <View
         style={{
-          width: sWidth(375),
+          width: sWidth(Layout.designWidth),
           height: ScreenUtil.statusBarHeight,
           backgroundColor: Colors.white,
         }}
@@ -28,10 +28,10 @@ export function FixedTitleBar({ title }: { title: string }) {
         style={[
           styles.bar,
           {
-            width: sWidth(375),
-            height: sWidth(50),
+            width: sWidth(Layout.designWidth),
+            height: sWidth(Layout.titleBar),
             borderBottomWidth: sSp(1),
-            paddingRight: sWidth(17),
+            paddingRight: sWidth(Layout.gutter),
           },
         ]}
       >

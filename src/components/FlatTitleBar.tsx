@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { useNav } from '../tools/navigation';
 import { ScreenUtil, sWidth } from '../tools/screen';
 import { AppText } from './AppText';
@@ -38,7 +38,7 @@ export function FlatTitleBar({ title }: { title?: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: Layout.toolbar,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',

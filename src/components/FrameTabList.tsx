@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { sWidth } from '../tools/screen';
 import { NestedFlatList } from '../tools/scroll';
 import type { PagedScrollProps } from '../tools/usePagedList';
@@ -66,7 +66,7 @@ export function FrameTabList<T>({
           <View
             style={[
               styles.empty,
-              { width: sWidth(375), height: sWidth(30), marginTop: sWidth(15) },
+              { width: sWidth(Layout.designWidth), height: sWidth(30), marginTop: sWidth(15) },
             ]}
           >
             <AppText size={14} color={Colors.text}>
@@ -78,7 +78,7 @@ export function FrameTabList<T>({
           <View
             style={{
               height: sWidth(0.2),
-              marginHorizontal: indentSeparator ? sWidth(17) : 0,
+              marginHorizontal: indentSeparator ? sWidth(Layout.gutter) : 0,
               backgroundColor: Colors.textSecondary,
             }}
           />
@@ -86,7 +86,7 @@ export function FrameTabList<T>({
         renderItem={({ item, index }) => {
           const row = (
             <>
-              <View style={insetRows ? { paddingHorizontal: sWidth(17) } : null}>
+              <View style={insetRows ? { paddingHorizontal: sWidth(Layout.gutter) } : null}>
                 {renderRow(item)}
               </View>
               {index === last ? footer : null}

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { useIsIpad } from '../tools/deviceinfo';
 import { PrimaryScrollContainer, useTabContainers } from '../tools/scroll';
 import { sWidth } from '../tools/screen';
 import { ScrollController } from '../tools/scrollController';
 import { LabelTabBar, type LabelTabSizes } from './LabelTabBar';
+import { SwipePager } from './SwipePager';
 
 export interface LabelTabPagesProps {
   labels: readonly string[];
@@ -57,13 +58,12 @@ export function LabelTabPages({
 
   return (
     <>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <SwipePager
+        routes={routes}
+        index={index}
         onIndexChange={onIndexChange}
-        renderTabBar={() => null}
-        lazy
-        initialLayout={{ width }}
+        renderScene={renderScene}
+        initialWidth={width}
         style={styles.body}
       />
       <LabelTabBar
@@ -72,7 +72,7 @@ export function LabelTabPages({
         ipad={ipad}
         sizes={sizes}
         onPick={onIndexChange}
-        style={[styles.bar, { top: barTop, width: sWidth(375), height: barHeight }]}
+        style={[styles.bar, { top: barTop, width: sWidth(Layout.designWidth), height: barHeight }]}
         testID={testID}
       />
     </>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type AccessibilityRole, type ViewStyle } from 'react-native';
 
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { sWidth } from '../tools/screen';
 import { AppText } from './AppText';
 
@@ -25,7 +25,7 @@ export function SearchBox({
       onPress={onPress}
       style={[
         styles.search,
-        { width: sWidth(341), height: sWidth(33), borderRadius: sWidth(16) },
+        { width: sWidth(Layout.contentWidth), height: sWidth(33), borderRadius: sWidth(16) },
         style,
       ]}
     >

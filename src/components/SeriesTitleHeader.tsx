@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { useIsIpad } from '../tools/deviceinfo';
 import { ImageLoader } from '../tools/image';
 import { useNav } from '../tools/navigation';
@@ -50,8 +50,8 @@ export function SeriesTitleHeader({
   const cardTop = ScreenUtil.statusBarHeight + sWidth(expanded - bar - SERIES_CARD_HEIGHT);
   return (
     <View style={styles.fill} testID={testIDs.root}>
-      <View style={[styles.picture, { width: sWidth(375), height: sWidth(281) }]}>
-        <ImageLoader address={info.seriespic} width={sWidth(375)} />
+      <View style={[styles.picture, { width: sWidth(Layout.designWidth), height: sWidth(281) }]}>
+        <ImageLoader address={info.seriespic} width={sWidth(Layout.designWidth)} />
       </View>
       <View style={{ height: sWidth(82) }} />
       <View
@@ -59,7 +59,7 @@ export function SeriesTitleHeader({
           styles.card,
           {
             top: cardTop,
-            width: sWidth(375),
+            width: sWidth(Layout.designWidth),
             height: sWidth(SERIES_CARD_HEIGHT),
             borderTopLeftRadius: sWidth(15),
             borderTopRightRadius: sWidth(15),

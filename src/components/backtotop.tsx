@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { ScrollController } from '../tools/scrollController';
 import { sWidth, useScreenSetup } from '../tools/screen';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 
 /** The back-to-top move: 200 ms along an ease-in curve. */
 export const BACK_TO_TOP_MS = 200;
@@ -63,7 +63,7 @@ export function BackToTop({ controller, bottom }: BackToTopProps) {
       style={[
         styles.button,
         {
-          right: sWidth(17),
+          right: sWidth(Layout.gutter),
           bottom: insets.bottom + (bottom ?? sWidth(40)),
           width: size,
           height: size,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { sWidth } from '../tools/screen';
 import { AppText } from './AppText';
 
@@ -24,7 +24,7 @@ export function ChipWrap({ chips, topInset = 0 }: { chips: readonly Chip[]; topI
       style={[
         styles.area,
         {
-          paddingHorizontal: sWidth(17),
+          paddingHorizontal: sWidth(Layout.gutter),
           paddingTop: sWidth(18) + topInset,
           paddingBottom: sWidth(12),
           rowGap: sWidth(10),

@@ -12,7 +12,7 @@ import { handOver } from '../platform/launcher';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
 import { scaledStyles, textOf } from './item_values';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 export type { DealerRecord };
@@ -115,7 +115,7 @@ const styles = scaledStyles(() => ({
   button: {
     width: sWidth(110),
     height: sWidth(37),
-    paddingHorizontal: sWidth(17),
+    paddingHorizontal: sWidth(Layout.gutter),
     borderWidth: sWidth(1),
     borderColor: Colors.accentPale,
     borderRadius: sWidth(5),

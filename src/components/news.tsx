@@ -7,7 +7,7 @@ import type { NewsRecord } from '../models/api/news/news_records';
 import { AliFont } from '../tools/fonts';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 export type { NewsRecord };
@@ -26,8 +26,8 @@ export interface NewsItem {
 }
 
 const styles = scaledStyles(() => ({
-  entry: { width: sWidth(375), maxWidth: '100%', backgroundColor: Colors.white },
-  row: { paddingHorizontal: sWidth(17) },
+  entry: { width: sWidth(Layout.designWidth), maxWidth: '100%', backgroundColor: Colors.white },
+  row: { paddingHorizontal: sWidth(Layout.gutter) },
   titleRow: { paddingTop: sHeight(15) },
   title: { fontFamily: AliFont, fontSize: sSp(16) },
   pictures: {

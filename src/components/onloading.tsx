@@ -6,7 +6,7 @@ import { picUrl } from '../config/settings';
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 import type { Future, FutureState } from '../tools/future';
 
@@ -81,7 +81,7 @@ export function OnLoadingComponent({ canBack }: OnLoadingProps) {
   useScreenSetup();
   return (
     <View style={styles.page} testID="loading-page">
-      <View style={{ width: sWidth(375), height: sWidth(350) }}>
+      <View style={{ width: sWidth(Layout.designWidth), height: sWidth(350) }}>
         <LoadingColumn canBack={canBack} restartHint="如果15秒后无响应，请退出APP重试" />
       </View>
     </View>
@@ -92,7 +92,7 @@ export function OnLoadingComponent({ canBack }: OnLoadingProps) {
 export function InnerOnLoadingComponent({ canBack }: OnLoadingProps) {
   useScreenSetup();
   return (
-    <View style={[styles.inner, { width: sWidth(375) }]} testID="loading-inner">
+    <View style={[styles.inner, { width: sWidth(Layout.designWidth) }]} testID="loading-inner">
       <LoadingColumn canBack={canBack} restartHint="如果15秒后无响应，请退出重试" />
     </View>
   );

@@ -8,7 +8,7 @@ import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureRowSize, scaledStyles, textOf } from './item_values';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 export type { QuoteRecord };
@@ -55,7 +55,7 @@ const styles = scaledStyles(() => ({
   text: {
     width: sWidth(214),
     height: sWidth(84),
-    marginLeft: sWidth(17),
+    marginLeft: sWidth(Layout.gutter),
     marginTop: sHeight(15),
     marginRight: sWidth(15),
     marginBottom: sHeight(15),
@@ -76,10 +76,10 @@ const styles = scaledStyles(() => ({
     height: sWidth(84),
     marginTop: sHeight(15),
     marginBottom: sHeight(15),
-    marginRight: sWidth(17),
+    marginRight: sWidth(Layout.gutter),
     borderRadius: sWidth(5),
   },
-  row: { width: sWidth(341), marginHorizontal: sWidth(17) },
+  row: { width: sWidth(Layout.contentWidth), marginHorizontal: sWidth(Layout.gutter) },
   rowTitle: { marginTop: sHeight(15) },
   rowFacts: { marginTop: sHeight(10) },
   pictures: {

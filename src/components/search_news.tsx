@@ -6,7 +6,7 @@ import type { SearchNewsRecord } from '../models/api/news/news_records';
 import { pushUnchecked, useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 export type { SearchNewsRecord };
@@ -25,7 +25,7 @@ export interface SearchNewsItem {
 }
 
 const styles = scaledStyles(() => ({
-  entry: { width: sWidth(341), marginTop: sWidth(10), alignItems: 'flex-start' },
+  entry: { width: sWidth(Layout.contentWidth), marginTop: sWidth(10), alignItems: 'flex-start' },
   title: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.accentLink },
   summary: {
     fontFamily: AliFont,

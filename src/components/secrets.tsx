@@ -9,7 +9,7 @@ import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { AliFont } from '../tools/fonts';
 import { AuthorityAskComponent } from './authority_ask';
 import { HomeAnimateComponent } from './home_animate';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 const AGREE_KEY = 'agreeSecrets';
@@ -109,7 +109,7 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
   const screenHeight = ScreenUtil.screenHeight;
   if (!firstDialogHidden) {
     return (
-      <View style={[styles.layer, { width: sWidth(375), height: screenHeight }]}>
+      <View style={[styles.layer, { width: sWidth(Layout.designWidth), height: screenHeight }]}>
         <View
           testID="consent-dialog"
           style={[
@@ -156,7 +156,7 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
   }
   if (!secondDialogHidden) {
     return (
-      <View style={[styles.layer, { width: sWidth(375), height: screenHeight }]}>
+      <View style={[styles.layer, { width: sWidth(Layout.designWidth), height: screenHeight }]}>
         <View
           testID="refusal-dialog"
           style={[

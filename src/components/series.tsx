@@ -6,7 +6,7 @@ import { AliFont } from '../tools/fonts';
 import { priceValue, type SeriesRecord } from '../models/api/xuanche/series_records';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 export type { SeriesRecord };
@@ -50,7 +50,7 @@ const FIRST_RATIO = 3 / 4;
 
 const styles = scaledStyles(() => ({
   entry: {
-    marginHorizontal: sWidth(17),
+    marginHorizontal: sWidth(Layout.gutter),
     marginVertical: sWidth(20),
     flexDirection: 'row',
     alignItems: 'center',

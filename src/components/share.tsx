@@ -10,7 +10,8 @@ import { useIsIpad } from '../tools/deviceinfo';
 import { AliFont } from '../tools/fonts';
 import { debugLog } from '../tools/log';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
-import { Colors } from '../config/theme';
+import { useBackWhileShown } from '../tools/useBackWhileShown';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 /** The card sent to a WeChat friend. */
@@ -93,6 +94,9 @@ export function ShareComponent({ record }: { record: ShareRecord }) {
     };
   }, [common]);
 
+  // The back closes the shown sheet as "取消" does.
+  useBackWhileShown(!shareOff, record.func);
+
   if (shareOff) return <View style={styles.hidden} testID="share-hidden" />;
 
   const onFriend = () => {
@@ -113,21 +117,24 @@ export function ShareComponent({ record }: { record: ShareRecord }) {
 
   const iconSize = ipad ? 100 : 50;
   return (
-    <View style={[styles.sheet, { width: sWidth(375), height }]} testID="share-sheet">
+    <View
+      style={[styles.sheet, { width: sWidth(Layout.designWidth), height }]}
+      testID="share-sheet"
+    >
       <View
-        style={[styles.dim, { width: sWidth(375), height }]}
+        style={[styles.dim, { width: sWidth(Layout.designWidth), height }]}
         // Keeps taps from reaching the page beneath; does nothing itself.
         onStartShouldSetResponder={() => true}
         testID="share-dim"
       />
-      <View style={[styles.panel, { width: sWidth(375), height: sWidth(200) }]}>
+      <View style={[styles.panel, { width: sWidth(Layout.designWidth), height: sWidth(200) }]}>
         <View
           style={[
             styles.tiles,
             {
-              width: sWidth(375),
+              width: sWidth(Layout.designWidth),
               height: sWidth(140),
-              paddingHorizontal: sWidth(17),
+              paddingHorizontal: sWidth(Layout.gutter),
               paddingTop: sWidth(35),
             },
           ]}
@@ -153,7 +160,7 @@ export function ShareComponent({ record }: { record: ShareRecord }) {
           testID="share-cancel"
           accessibilityRole="button"
           onPress={() => record.func()}
-          style={[styles.cancel, { width: sWidth(375), height: sWidth(60) }]}
+          style={[styles.cancel, { width: sWidth(Layout.designWidth), height: sWidth(60) }]}
         >
           <AppText style={[styles.cancelText, { fontSize: sSp(16) }]}>取消</AppText>
         </Pressable>

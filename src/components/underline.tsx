@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sWidth } from '../tools/screen';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 
 /** The thin grey rule between feed entries, in a band of the usual divider height. */
 export function UnderlineComponent() {
   return (
     <View
-      style={[styles.band, { width: sWidth(341), marginHorizontal: sWidth(17) }]}
+      style={[
+        styles.band,
+        { width: sWidth(Layout.contentWidth), marginHorizontal: sWidth(Layout.gutter) },
+      ]}
       testID="underline"
     >
       <View style={[styles.rule, { height: sWidth(0.2) }]} />

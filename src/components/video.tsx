@@ -7,7 +7,7 @@ import { AliFont } from '../tools/fonts';
 import { ImageLoader } from '../tools/image';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 export type { VideoRecord };
@@ -24,7 +24,7 @@ export interface VideoItem {
 }
 
 const styles = scaledStyles(() => ({
-  entry: { width: sWidth(375), maxWidth: '100%' },
+  entry: { width: sWidth(Layout.designWidth), maxWidth: '100%' },
   titleRow: { paddingTop: sHeight(15), paddingBottom: sHeight(10) },
   title: { fontFamily: AliFont, fontSize: sSp(16) },
   pictureBox: { height: sWidth(256), paddingBottom: sHeight(15) },
@@ -64,7 +64,7 @@ export const VideoComponent = memo(function VideoComponent({
       </View>
       <View style={s.pictureBox}>
         <View style={s.picture}>
-          <ImageLoader address={textOf(item.thumb)} width={sWidth(375)} />
+          <ImageLoader address={textOf(item.thumb)} width={sWidth(Layout.designWidth)} />
           <View style={s.play} pointerEvents="none">
             <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color={Colors.white} />
           </View>

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
-import { Colors } from '../config/theme';
+import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
 /** The blink of a tap: down to 30 % in 100 ms, back to full in 1000 ms, then 100 ms before the sheet opens. */
@@ -77,9 +77,9 @@ export function XundijiaComponent({ map }: { map: XundijiaMap }) {
         style={[
           styles.bar,
           {
-            width: sWidth(375),
+            width: sWidth(Layout.designWidth),
             height: sWidth(94),
-            paddingHorizontal: sWidth(17),
+            paddingHorizontal: sWidth(Layout.gutter),
             paddingTop: sWidth(11),
           },
         ]}
@@ -92,7 +92,7 @@ export function XundijiaComponent({ map }: { map: XundijiaMap }) {
               styles.button,
               {
                 opacity,
-                width: sWidth(341),
+                width: sWidth(Layout.contentWidth),
                 height: sWidth(40),
                 marginBottom: sWidth(33),
                 borderRadius: sWidth(20),

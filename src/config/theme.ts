@@ -111,7 +111,7 @@ export const Colors = {
   filterActive: '#0759FE',
   /** The quote list's car-type panel: a group's title and the light grey-blue its band starts from. */
   quoteGroupTitle: '#848998',
-  quoteGroupBand: '#EEF2F8',
+  quoteGroupBand: '#E8ECF0',
   transparent: 'transparent',
   /** The ground of the stand-in map where no map SDK is linked. */
   mapGround: '#EAF0E6',
@@ -174,6 +174,24 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/**
+ * The recurring lengths of the layout, in units of the 375 × 812 design screen
+ * (pass them through `sWidth`), but for `toolbar`, which is in logical pixels.
+ */
+export const Layout = {
+  /** The design screen every length is written for; a full-width element is `designWidth` wide. */
+  designWidth: 375,
+  designHeight: 812,
+  /** The side gutter of rows, cards and bars. */
+  gutter: 17,
+  /** The width between the two gutters: 375 less 17 on each side. */
+  contentWidth: 341,
+  /** The row of a title bar under the status bar (and of the bars that sit where it would). */
+  titleBar: 50,
+  /** The platform's toolbar, in logical pixels: the flat title bar and the news hub's bar. */
+  toolbar: 56,
+} as const;
 
 /** The font families of the app package. */
 export const Fonts = {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Layout } from '../config/theme';
+
 /** The screen data a build sizes itself from. */
 export interface ScreenData {
   width: number;
@@ -84,7 +86,7 @@ export const sSp = (n: number): number => ScreenUtil.getInstance().setSp(n);
 
 /** The set-up every build runs before it computes a size. */
 export function setupScreen(data: ScreenData): ScreenUtil {
-  const util = new ScreenUtil(375, 812);
+  const util = new ScreenUtil(Layout.designWidth, Layout.designHeight);
   util.init(data);
   ScreenUtil.instance = util;
   return util;

@@ -79,5 +79,9 @@ export function useFuture<T>(
   return { state, reload };
 }
 
-/** The page body over a load: it sits with the placeholders in components/. */
+/**
+ * The page body over a load (its placeholder until the reply has come), made
+ * with the placeholders in components/onloading; pages take it from here,
+ * next to `useFuture`.
+ */
 export { FutureBody };

@@ -315,6 +315,7 @@ describe('the paged list, case by case', () => {
     await flush();
     expect(l.result.current.loading).toBe(false);
     expect(l.result.current.items).toEqual(rows(20));
+    act(() => l.result.current.scroll.onScroll(scrolledTo(400)));
     act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
     expect(l.s.asked).toEqual([1, 2, 2]);
     l.s.last().resolve(rows(4, 20));
@@ -336,8 +337,49 @@ describe('the paged list, case by case', () => {
     await flush();
     // The old rows stay, but for a swap, whose rows belong to the old query.
     expect(l.result.current.items).toEqual(rows(left));
-    if (then === 'end') act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    if (then === 'end')
+      act(() => {
+        l.result.current.scroll.onScroll(scrolledTo(400));
+        l.result.current.scroll.onScroll(scrolledTo(1000));
+      });
     else act(() => l.result.current.reload('keep'));
+    expect(l.s.asked).toEqual(asked);
+  });
+
+  // What the list's scroll events do after page 2 failed while the list stood
+  // at its end: `away` scrolls up, `end` stands at the end again (a repeat at
+  // once is what the browser sends 100 ms after scrolling stops), `longer`
+  // stands at the end of a list whose content grew, `fail` fails the page asked.
+  it.each`
+    steps                       | asked
+    ${'end'}                    | ${[1, 2]}
+    ${'end end'}                | ${[1, 2]}
+    ${'away end'}               | ${[1, 2, 2]}
+    ${'away end end end'}       | ${[1, 2, 2]}
+    ${'away end away end'}      | ${[1, 2, 2]}
+    ${'away end fail end'}      | ${[1, 2, 2]}
+    ${'away end fail away end'} | ${[1, 2, 2, 2]}
+    ${'longer'}                 | ${[1, 2, 2]}
+  `('after a failed later page, $steps asks $asked', async ({ steps, asked }) => {
+    const l = await listWith(20);
+    act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    l.s.last().reject(new Error('offline'));
+    await flush();
+    for (const step of (steps as string).split(' ')) {
+      if (step === 'fail') {
+        l.s.last().reject(new Error('offline'));
+        await flush();
+      } else
+        act(() =>
+          l.result.current.scroll.onScroll(
+            step === 'away'
+              ? scrolledTo(400)
+              : step === 'end'
+                ? scrolledTo(1000)
+                : scrolledTo(1100, 1700),
+          ),
+        );
+    }
     expect(l.s.asked).toEqual(asked);
   });
 

@@ -26,9 +26,11 @@ import { LoadingWidget } from './loading';
  *   new generation, and any reply of an older generation is dropped, pause
  *   included;
  * - a later page that fails clears the loading flag, so the next arrival at
- *   the end asks for the same page again; a page-1 reload that fails while
- *   the old rows stay ('keep', 'swap') leaves the flag set, so no later page
- *   of the new query is ever appended to the old query's rows;
+ *   the end asks for the same page again (scroll events while the list stays
+ *   at its end are the arrival that asked it, not a next one); a page-1
+ *   reload that fails while the old rows stay ('keep', 'swap') leaves the
+ *   flag set, so no later page of the new query is ever appended to the old
+ *   query's rows;
  * - everything stops with the page: replies after unmount are dropped and the
  *   pause timer is cleared.
  *
@@ -204,6 +206,10 @@ export function usePagedList<T, X = undefined, Q = undefined>(
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const metrics = useRef({ viewport: 0, content: 0 });
+  // The content height of a list whose arrival at its end asked a later page
+  // that failed (null when none): scroll events while it stays there are that
+  // same arrival, so the end asks again once the list has left it or changed.
+  const spentAt = useRef<number | null>(null);
 
   const apply = useCallback((next: Partial<ListState<T, X, Q>>) => {
     live.current = { ...live.current, ...next };
@@ -255,7 +261,10 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         },
         (error: unknown) => {
           if (!mounted.current || gen !== generation.current) return;
-          if (page > 1) apply({ loading: false });
+          if (page > 1) {
+            spentAt.current = metrics.current.content;
+            apply({ loading: false });
+          }
           // A failed first page of a new generation that keeps the old rows leaves
           // the loading flag set: the rows shown belong to the old query, so the
           // end of the list asks nothing until the next reload.
@@ -273,6 +282,7 @@ export function usePagedList<T, X = undefined, Q = undefined>(
     (mode: ReloadMode = 'placeholder', query?: Q) => {
       generation.current += 1;
       clearTimer();
+      spentAt.current = null;
       const gen = generation.current;
       const shown = live.current.items;
       if (query !== undefined) apply({ query });
@@ -333,20 +343,24 @@ export function usePagedList<T, X = undefined, Q = undefined>(
       onScroll: (event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
         metrics.current = { viewport: layoutMeasurement.height, content: contentSize.height };
-        if (
-          atListEnd({
-            offset: contentOffset.y,
-            viewport: layoutMeasurement.height,
-            content: contentSize.height,
-          })
-        )
-          loadMore();
+        const at = atListEnd({
+          offset: contentOffset.y,
+          viewport: layoutMeasurement.height,
+          content: contentSize.height,
+        });
+        // The browser's list repeats its last scroll event 100 ms after the
+        // scrolling stops: after a fast failure that repeat is no new arrival.
+        if (!at || spentAt.current !== contentSize.height) spentAt.current = null;
+        if (at && spentAt.current === null) loadMore();
       },
       onScrollBeginDrag: (event) => {
         const { layoutMeasurement, contentSize } = event.nativeEvent;
         const viewport = layoutMeasurement?.height ?? metrics.current.viewport;
         const content = contentSize?.height ?? metrics.current.content;
-        if (isShortList({ viewport, content })) loadMore();
+        if (!isShortList({ viewport, content })) return;
+        // A short list arrives at its end with each drag.
+        spentAt.current = null;
+        loadMore();
       },
       onLayout: (event) => {
         metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };

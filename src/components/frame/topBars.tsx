@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import { AppText } from '../AppText';
 
@@ -65,7 +65,9 @@ function TopBarButton({
       onPress={onPress}
       style={[
         styles.iconButton,
-        back ? { width: sWidth(48), height: sWidth(50) } : { height: sWidth(50) },
+        back
+          ? { width: sWidth(48), height: sWidth(Layout.titleBar) }
+          : { height: sWidth(Layout.titleBar) },
         style,
       ]}
     >
@@ -82,7 +84,10 @@ export function FadingTopBar({ offset, actions }: { offset: number; actions: Fra
     <View style={styles.topBar} pointerEvents="box-none" testID="frame-top-bar">
       <View style={{ height: strip, backgroundColor: Colors.white, opacity }} />
       {barHidden ? null : (
-        <View style={[styles.buttonBar, { height: sWidth(50) }]} testID="frame-button-bar">
+        <View
+          style={[styles.buttonBar, { height: sWidth(Layout.titleBar) }]}
+          testID="frame-button-bar"
+        >
           <View
             style={[StyleSheet.absoluteFill, { backgroundColor: Colors.white, opacity }]}
             testID="frame-button-bar-back"
@@ -100,7 +105,7 @@ export function FadingTopBar({ offset, actions }: { offset: number; actions: Fra
             icon={IconNames.icon_fenxiang}
             iconSize={sWidth(20)}
             color={iconColor}
-            style={{ marginRight: sWidth(17) }}
+            style={{ marginRight: sWidth(Layout.gutter) }}
           />
         </View>
       )}
@@ -125,7 +130,11 @@ export function TitledTopBar({
         <View
           style={[
             styles.buttonBar,
-            { height: sWidth(50), paddingRight: sWidth(17), backgroundColor: Colors.white },
+            {
+              height: sWidth(Layout.titleBar),
+              paddingRight: sWidth(Layout.gutter),
+              backgroundColor: Colors.white,
+            },
           ]}
           testID="frame-button-bar"
         >

@@ -10,6 +10,7 @@ import Svg, { Polyline } from 'react-native-svg';
 
 import { Colors } from '../../config/theme';
 import { useShown } from '../../tools/useShown';
+import { KeepsSwipes } from '../KeepsSwipes';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TURN_MS, type CarouselProps } from '../carouselProps';
 
 /** The web's "ease" curve, which the turns follow. */
@@ -65,7 +66,8 @@ export function SwipeCarousel<T>({
   }
 
   return (
-    <View testID={testID} style={{ width, height }}>
+    // A drag on the carousel turns it, not a pager around it.
+    <KeepsSwipes testID={testID} style={{ width, height }}>
       <LibraryCarousel
         ref={ref}
         data={items as T[]}
@@ -101,7 +103,7 @@ export function SwipeCarousel<T>({
           ))}
         </View>
       ) : null}
-    </View>
+    </KeepsSwipes>
   );
 }
 

@@ -2,9 +2,8 @@
 import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { JikeApi } from './jike/jike';
 import { PriceDetailApi } from './price/price_detail';
-import { PriceSeriesApi } from './price/price_series';
+import { PriceSeriesApi, type QuoteListParams } from './price/price_series';
 import { PriceSeriesZgApi } from './price/price_series_zg';
-import type { ParamMap } from './types';
 import { CartypeApi } from './xuanche/cartype';
 import { CartypeNewsApi } from './xuanche/cartype_news';
 import { CartypeVideoApi } from './xuanche/cartype_video';
@@ -51,7 +50,7 @@ beforeEach(() => {
   answerWith(BODY);
 });
 
-const QUOTES: ParamMap = { sid: 12, page: 1, carid: 0, colorid: 0, areaid: 0, orderval: 1 };
+const QUOTES: QuoteListParams = { sid: 12, page: 1, carid: 0, colorid: 0, areaid: 0, orderval: 1 };
 
 describe('requests', () => {
   it.each<[string, Call, string, string]>([
@@ -113,12 +112,6 @@ describe('requests', () => {
       'SeriesApi.seriesDBList {sid 123, spid 0}',
       () => SeriesApi.seriesDBList({ sid: 123, spid: 0 }),
       '/Appseries/seriesindex/123/0',
-      '',
-    ],
-    [
-      'SeriesApi.seriesDBList without spid',
-      () => SeriesApi.seriesDBList({ sid: '123' }),
-      '/Appseries/seriesindex/123/null',
       '',
     ],
     [
@@ -199,22 +192,60 @@ describe('requests', () => {
   it.each<[string, Call]>([
     [
       'XuancheBrandzApi with bidz the number 12',
+      // @ts-expect-error a number where a text is declared
       () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: 12, tid: '0' }),
     ],
     [
       'XuancheBrandzZgApi without tid',
+      // @ts-expect-error a segment the page leaves out
       () => XuancheBrandzZgApi.xuancheBrandzZgDBList({ bidz: '12' }),
     ],
     [
       'XuancheCheleixingApi with page the number 2',
+      // @ts-expect-error a number where a text is declared
       () => XuancheCheleixingApi.xuancheCheleixingDBList({ tid: '3', page: 2 }),
     ],
     [
       'XuanchePriceApi with min the number 10',
+      // @ts-expect-error a number where a text is declared
       () => XuanchePriceApi.xuanchePriceDBList({ min: 10, max: '20', page: '1' }),
     ],
   ])('%s fails before sending', async (_name, call) => {
     await expect(call()).rejects.toThrow();
+    expect(server.seen).toHaveLength(0);
+  });
+
+  // A key the page leaves out or misspells never puts "null" into the path.
+  it.each<[string, Call, string]>([
+    [
+      'SeriesApi without spid',
+      // @ts-expect-error a segment the page leaves out
+      () => SeriesApi.seriesDBList({ sid: '123' }),
+      'spid',
+    ],
+    [
+      'SeriesNewsApi with cid misspelt',
+      // @ts-expect-error a misspelt key
+      () => SeriesNewsApi.seriesNewsDBList({ sid: '123', cdi: 0, page: 1 }),
+      'cid',
+    ],
+    [
+      'PriceDetailApi with an eid the route did not bring',
+      () => PriceDetailApi.priceDetailDBList({ car_id: 5, eid: undefined as unknown as string }),
+      'eid',
+    ],
+    [
+      'XuanchePriceZgApi with a null page',
+      () =>
+        XuanchePriceZgApi.xuanchePriceZgDBList({
+          minprice: 10,
+          maxprice: 20,
+          page: null as unknown as number,
+        }),
+      'page',
+    ],
+  ])('%s fails naming the segment, and sends nothing', async (_name, call, key) => {
+    await expect(call()).rejects.toThrow(`segment "${key}" is missing`);
     expect(server.seen).toHaveLength(0);
   });
 });

@@ -1,22 +1,49 @@
 import { debugLog } from '../../tools/log';
 import { HttpUtil } from '../../tools/http';
+import type { Id } from '../../config/routeArgs';
 import type { ParamMap, ReplyMap } from './types';
 
 /**
  * The common road of every endpoint operation: build the path from a fixed
  * part and segments of the parameter map, send it through the shared client,
  * write the operation's debug lines and decode the reply.
+ *
+ * Each operation is declared once (`operation`), and its declaration gives the
+ * parameter map it takes: every segment's key (a text where the segment must
+ * be one) and, for an operation that sends its map as the query or the form,
+ * the `fields` besides them. A misspelt, missing or wrongly typed key fails
+ * the type check; a segment whose key is missing at run time fails the call
+ * before anything is sent.
  */
 
+/** How a path segment is taken from its key: its text form (`converted`) or a text as given. */
+export type SegmentRule = 'converted' | 'text';
+
 /** How a path segment is taken from its key. */
-export interface Segment {
-  key: string;
-  /** converted: the value's text form ("null" when missing); text: must be a text. */
-  as: 'converted' | 'text';
+export interface Segment<K extends string = string, A extends SegmentRule = SegmentRule> {
+  key: K;
+  /** converted: the value's text form (a number in decimal); text: must be a text. */
+  as: A;
 }
 
-export const converted = (key: string): Segment => ({ key, as: 'converted' });
-export const asText = (key: string): Segment => ({ key, as: 'text' });
+export const converted = <K extends string>(key: K): Segment<K, 'converted'> => ({
+  key,
+  as: 'converted',
+});
+export const asText = <K extends string>(key: K): Segment<K, 'text'> => ({ key, as: 'text' });
+
+/**
+ * The kind of a parameter sent in the query or the form rather than the path:
+ * `id` a text or a number, `text` a text, `number` a number; a final "?" says
+ * the page may leave it out.
+ */
+export type FieldKind = 'id' | 'text' | 'number' | 'id?' | 'text?' | 'number?';
+
+/** The query or form parameters of an operation, in the order they are sent. */
+export type Fields = Readonly<Record<string, FieldKind>>;
+
+/** No parameters besides the segments. */
+type NoFields = Readonly<Record<never, FieldKind>>;
 
 /** One debug line: the request path, the reply text as it came, the decoded reply, or a label followed by one of them. */
 export type LogLine =
@@ -25,10 +52,18 @@ export type LogLine =
 /** How an operation sends its parameters: not at all, as a query, as a form, or not even a given map. */
 export type RequestKind = 'plain' | 'query' | 'form' | 'optional';
 
-export interface EndpointSpec {
-  /** The fixed path, beginning with "/"; segments follow it joined by "/". */
-  path: string;
-  segments?: readonly Segment[];
+/** An operation's request but its fixed path: shared by operations that differ only in it. */
+export interface RequestShape<
+  S extends readonly Segment[] = readonly Segment[],
+  F extends Fields = Fields,
+> {
+  /** Taken from the parameter map in this order and joined by "/"; every one must be given. */
+  segments?: S;
+  /**
+   * The parameters besides the segments that the page hands over, for an
+   * operation that sends its map as the query or the form.
+   */
+  fields?: F;
   /** Written after the segments, such as a final "/". */
   tail?: string;
   variant?: RequestKind;
@@ -38,16 +73,50 @@ export interface EndpointSpec {
   after?: readonly LogLine[];
 }
 
+export interface EndpointSpec<
+  S extends readonly Segment[] = readonly Segment[],
+  F extends Fields = Fields,
+> extends RequestShape<S, F> {
+  /** The fixed path, beginning with "/"; segments follow it joined by "/". */
+  path: string;
+}
+
+type FieldValue<K extends FieldKind> = K extends 'text' | 'text?'
+  ? string
+  : K extends 'number' | 'number?'
+    ? number
+    : Id;
+
+type Flat<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * The parameter map a declaration takes: each segment's key (a text where the
+ * segment must be one), each required field, and the optional fields.
+ */
+export type ParamsOf<S extends readonly Segment[], F extends Fields> = Flat<
+  { [G in S[number] as G['key']]: G['as'] extends 'text' ? string : Id } & {
+    [K in keyof F as F[K] extends `${string}?` ? never : K]: FieldValue<F[K]>;
+  } & { [K in keyof F as F[K] extends `${string}?` ? K : never]?: FieldValue<F[K]> }
+>;
+
+/** The map of an operation that uses none: nothing, or an empty map. */
+export type NoParams = Readonly<Record<string, never>>;
+
 export class EndpointError extends Error {}
 
-/** The segment's text, refused when it must be a text and is not. */
+/**
+ * The segment's text, refused when its key is missing (a misspelt key would
+ * otherwise put "null" into the path) or when it must be a text and is not.
+ */
 function segmentText(params: ParamMap | undefined, seg: Segment): string {
-  const value = params?.[seg.key];
+  const value: unknown = params?.[seg.key];
+  if (value === undefined || value === null) {
+    throw new EndpointError(`segment "${seg.key}" is missing`);
+  }
   if (seg.as === 'text') {
     if (typeof value !== 'string') throw new EndpointError(`segment "${seg.key}" must be a text`);
     return value;
   }
-  if (value === undefined || value === null) return 'null';
   return String(value);
 }
 
@@ -144,11 +213,39 @@ export async function requestAsReceived(
 /** The request an operation goes through: `requestMap`, `requestJson` and the like. */
 export type Request<R> = (params: ParamMap | undefined, spec: EndpointSpec) => Promise<R>;
 
-/** One operation: a request to one spec. */
-export type Operation<R> = (params: ParamMap) => Promise<R>;
+/** One operation taking the map `P`; a map that holds no key may be left out. */
+export type Operation<P, R> = [keyof P] extends [never]
+  ? (params?: NoParams) => Promise<R>
+  : (params: P) => Promise<R>;
 
-export function operation<R>(request: Request<R>, spec: EndpointSpec): Operation<R> {
-  return (params) => request(params, spec);
+/**
+ * One operation: a request to one declaration, whose segments and fields give
+ * the parameter map a page must hand over.
+ *
+ *   static seriesDBList = operation(requestMap, {
+ *     path: '/Appseries/seriesindex/',
+ *     segments: [converted('sid'), converted('spid')],
+ *   });
+ *   SeriesApi.seriesDBList({ sid, spid: 0 });   // { sid: Id; spid: Id }
+ */
+export function operation<
+  R,
+  const S extends readonly Segment[] = [],
+  const F extends Fields = NoFields,
+>(request: Request<R>, spec: EndpointSpec<S, F>): Operation<ParamsOf<S, F>, R> {
+  const op = (params?: ParamMap) => request(params, spec);
+  return op as Operation<ParamsOf<S, F>, R>;
+}
+
+/**
+ * An operation whose map is only accepted as the named argument `params`
+ * and is never sent: `XuancheApi.xuancheDBList()`.
+ */
+export function optionalOperation<R>(
+  request: Request<R>,
+  spec: Omit<EndpointSpec<[], NoFields>, 'variant' | 'segments' | 'fields'>,
+): (named?: { params?: ParamMap }) => Promise<R> {
+  return (named) => request(named?.params, { ...spec, variant: 'optional' });
 }
 
 /**
@@ -157,11 +254,11 @@ export function operation<R>(request: Request<R>, spec: EndpointSpec): Operation
  * and the user's id as its segments, to the path that sets the mark and to the
  * path that clears it.
  */
-export function userMark<R>(
+export function userMark<R, const S extends readonly Segment[], const F extends Fields = NoFields>(
   request: Request<R>,
-  spec: Omit<EndpointSpec, 'path'>,
+  spec: RequestShape<S, F>,
   paths: { set: string; clear: string },
-): { set: Operation<R>; clear: Operation<R> } {
+): { set: Operation<ParamsOf<S, F>, R>; clear: Operation<ParamsOf<S, F>, R> } {
   return {
     set: operation(request, { ...spec, path: paths.set }),
     clear: operation(request, { ...spec, path: paths.clear }),

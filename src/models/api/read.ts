@@ -1,14 +1,16 @@
 /**
- * Readers turn a decoded reply into a typed record, once, next to the endpoint
- * that fetched it. A reader throws `ReadError` when the reply cannot make its
- * record (a wrong type, a missing required key); the page's load then fails and
- * it keeps its placeholder. Values that a page only shows are read leniently.
+ * The lenient coercions and list helpers replies are read with. A record is
+ * declared with `record()` (`record.ts`) next to its endpoint, and its field
+ * rules are built on the coercions here; a reader that goes beyond one record
+ * (a reply's lists, the rows of a page) uses the list helpers around it:
  *
- *   export interface SeriesCard { sid: Id; name: string; price: PriceRange }
- *   export const readSeriesCard = (v: unknown): SeriesCard => {
- *     const m = readMap(v, 'series');
- *     return { sid: idOf(m.sid), name: textOf(m.sname), ... };
- *   };
+ *   export function readBrandVideoPage(reply: unknown): BrandVideo[] {
+ *     return requiredList(readMap(reply, 'reply').videolist, 'videolist', (e) => brandVideo.read(e));
+ *   }
+ *
+ * A reader throws `ReadError` when the reply cannot make its record (a wrong
+ * type, a missing required key); the page's load then fails and it keeps its
+ * placeholder. Values that a page only shows are read leniently.
  */
 import type { Id } from '../../config/routeArgs';
 

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { brandIdText, type SeriesGroup } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';
 import { loadBrandSeries } from '../../models/api/xuanche/xuanche_series';
@@ -65,7 +65,7 @@ export function SelectSeriesPage({ arg }: PageProps<'SelectSeriesPage'>) {
                   }
                   style={[
                     styles.row,
-                    { paddingHorizontal: sWidth(17), paddingVertical: sWidth(20) },
+                    { paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(20) },
                   ]}
                   testID="picker-series"
                 >

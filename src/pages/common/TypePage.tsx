@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadSeries } from '../../models/api/xuanche/series';
 import { type CarGroup, type CarRow } from '../../models/api/xuanche/series_page_records';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -57,7 +57,7 @@ export function TypePage({ arg }: PageProps<'TypePage'>) {
                     })
                   }
                   style={{
-                    paddingHorizontal: sWidth(17),
+                    paddingHorizontal: sWidth(Layout.gutter),
                     paddingTop: sWidth(12),
                     paddingBottom: sWidth(3),
                   }}

@@ -6,7 +6,7 @@ import { AliFont } from '../../tools/fonts';
 import { idOf } from '../../models/api/read';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { AppText } from '../../components/AppText';
 
 /** The series page "返回车系" opens. */
@@ -39,7 +39,11 @@ export function XundijiaendDemo({ arg }: PageProps<'xundijiaendDemo'>) {
             style={[
               styles.text,
               styles.hint,
-              { maxWidth: sWidth(375), marginHorizontal: sWidth(30), fontSize: sSp(14) },
+              {
+                maxWidth: sWidth(Layout.designWidth),
+                marginHorizontal: sWidth(30),
+                fontSize: sSp(14),
+              },
             ]}
           >
             若收到的报价过低，请资讯经销商有无附加条件，心中有数，购车无忧

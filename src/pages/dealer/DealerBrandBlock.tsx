@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import type { Id } from '../../config/routeArgs';
 import type { DealerBrand } from '../../models/api/dealer/dealer_home_records';
 import { sWidth } from '../../tools/screen';
+import { Layout, Colors } from '../../config/theme';
 
 /** The two looks of the brand block: the home tab's and the quotes tab's. */
 export type BrandBlockLook = 'home' | 'quotes';
@@ -90,9 +91,9 @@ export function DealerBrandBlock({ look, brands, top, onPick }: DealerBrandBlock
       style={[
         styles.block,
         {
-          width: sWidth(341),
+          width: sWidth(Layout.contentWidth),
           height: sWidth(79),
-          marginHorizontal: sWidth(17),
+          marginHorizontal: sWidth(Layout.gutter),
           marginTop: top,
           marginBottom: sWidth(8),
           borderRadius: sWidth(10),

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { Carousel } from '../../components/Carousel';
 import { PriceComponent } from '../../components/price';
@@ -16,6 +16,7 @@ import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import type { ScrollController } from '../../tools/scrollController';
 import { tabListProps } from '../../tools/tabListProps';
 import { DealerBrandBlock } from './DealerBrandBlock';
+import { Layout, Colors } from '../../config/theme';
 
 /** The home tab shows this many of the dealer's offers; the rest are in its price list. */
 export const HOME_OFFERS = 10;
@@ -32,7 +33,7 @@ export interface DealerIndexListPageProps {
 /** One slide: the picture fitted in 341 × 256 (or "暂无实车图") under its caption band. */
 const Slide = memo(function Slide({ picture, index }: { picture: DealerPicture; index: number }) {
   const nav = useNav();
-  const width = sWidth(341);
+  const width = sWidth(Layout.contentWidth);
   return (
     <Pressable
       onPress={() => nav.pushNamed('/PriceDetail', { car_id: picture.car_id, eid: picture.eid })}
@@ -87,12 +88,12 @@ export function DealerIndexListPage({
     <>
       {pictures.length > 0 ? (
         <View
-          style={{ marginHorizontal: sWidth(17), marginTop: statusBar + sWidth(199) }}
+          style={{ marginHorizontal: sWidth(Layout.gutter), marginTop: statusBar + sWidth(199) }}
           testID="dealer-carousel"
         >
           <Carousel
             items={pictures}
-            width={sWidth(341)}
+            width={sWidth(Layout.contentWidth)}
             height={sWidth(256)}
             renderItem={renderSlide}
             controls="arrows"

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/AppText';
 import { addOnWechat, callDealer } from '../../components/dealer';
 import type { LabelTabSizes } from '../../components/LabelTabBar';
 import { LabelTabPages } from '../../components/LabelTabPages';
@@ -24,6 +23,7 @@ import { FutureBody, useFuture } from '../../tools/useFuture';
 import { DealerIndexListPage } from './DealerIndexListPage';
 import { DealerTabBody } from './DealerTabs';
 import { BackButton, BlueBar, ContactButton, NotFound, TitleBar } from './dealerParts';
+import { Layout, Colors } from '../../config/theme';
 
 export const DEALER_TABS = ['首页', '报价', '资讯', '视频'] as const;
 
@@ -138,7 +138,7 @@ function DealerShown({
       >
         <BlueBar>
           <BackButton />
-          <View style={[styles.row, { paddingRight: sWidth(17) }]}>
+          <View style={[styles.row, { paddingRight: sWidth(Layout.gutter) }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关注"
@@ -171,7 +171,10 @@ function DealerShown({
         <TitleBar zid={arg?.zid ?? zid} info={info} />
       </View>
       <View
-        style={[styles.contactBar, { height: sWidth(94), paddingHorizontal: sWidth(17) }]}
+        style={[
+          styles.contactBar,
+          { height: sWidth(94), paddingHorizontal: sWidth(Layout.gutter) },
+        ]}
         testID="dealer-contact"
       >
         <ContactButton

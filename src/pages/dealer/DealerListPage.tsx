@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
 import { DealerRows } from '../../components/dealer';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
@@ -13,6 +13,7 @@ import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { BackButton, BlueBar } from './dealerParts';
+import { Layout, Colors } from '../../config/theme';
 
 /** The header's height under the status bar; the list starts 10 units lower. */
 const HEADER = 129;
@@ -30,7 +31,7 @@ const DealerCard = memo(function DealerCard({ item }: { item: DealerListEntry })
       <View
         style={{
           height: sWidth(0.5),
-          marginHorizontal: sWidth(17),
+          marginHorizontal: sWidth(Layout.gutter),
           backgroundColor: Colors.divider,
         }}
       />
@@ -53,7 +54,7 @@ function Header() {
         <BlueBar>
           <BackButton />
         </BlueBar>
-        <View style={{ height: sWidth(79), paddingLeft: sWidth(17) }}>
+        <View style={{ height: sWidth(79), paddingLeft: sWidth(Layout.gutter) }}>
           <AppText size={23} color={Colors.white} weight="400">
             经销商列表
           </AppText>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { loadDealerMap } from '../../models/api/dealer/dealer_map';
 import type { LatLng, MapDealer } from '../../models/api/dealer/dealer_records';
@@ -14,6 +14,7 @@ import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';
 import { BlueTitleBar } from '../shared/BlueTitleBar';
 import { dealerMarker, initMapOptions, openmapnav } from './mapNav';
+import { Layout, Colors } from '../../config/theme';
 
 /** The map's height: the screen less the status bar and 60 width-scaled units. */
 export function mapHeight(): number {
@@ -39,7 +40,7 @@ function MapBody({ dealer, bd, gg }: { dealer: MapDealer; bd: LatLng; gg: LatLng
       <BMFMapView
         mapOptions={initMapOptions(bd)}
         onBMFMapCreated={onBMFMapCreated}
-        style={{ width: sWidth(375), height: mapHeight() }}
+        style={{ width: sWidth(Layout.designWidth), height: mapHeight() }}
       />
       <View
         style={[
@@ -118,7 +119,9 @@ export function DealerMapPage({ arg }: PageProps<'/DealerMap'>) {
 
   return (
     <View style={styles.page} testID="dealer-map-page">
-      <View style={[styles.body, { top: ScreenUtil.statusBarHeight + sWidth(50) }]}>{body}</View>
+      <View style={[styles.body, { top: ScreenUtil.statusBarHeight + sWidth(Layout.titleBar) }]}>
+        {body}
+      </View>
       <BlueTitleBar title={textOf(arg?.coName)} />
     </View>
   );

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { NewsComponent } from '../../components/news';
 import { UnderlineComponent } from '../../components/underline';
@@ -17,6 +17,7 @@ import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { tabListProps } from '../../tools/tabListProps';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
 import { DEALER_PAGE, noteLaterPage, type DealerTabProps } from './DealerPricePage';
+import { Layout, Colors } from '../../config/theme';
 
 /** What tells the news and video tabs apart. */
 interface TwinTab<T> {
@@ -55,7 +56,7 @@ const VIDEOS: TwinTab<VideoRecord> = {
   empty: '暂无视频',
   emptyWhenNone: true,
   row: (item) => (
-    <View style={{ marginHorizontal: sWidth(17) }}>
+    <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
       <VideoComponent item={item} />
     </View>
   ),

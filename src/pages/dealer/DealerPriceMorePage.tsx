@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
@@ -19,6 +19,7 @@ import { tabListProps } from '../../tools/tabListProps';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
 import { DEALER_PAGE, noteLaterPage } from './DealerPricePage';
+import { Layout, Colors } from '../../config/theme';
 
 /** The orders, the first the default; the value goes to the server as its text. */
 export const ORDERS = [
@@ -284,13 +285,13 @@ export function DealerPriceMorePage({ arg }: PageProps<'/DealerPriceMore'>) {
             </View>
             <View style={styles.top}>
               <View style={{ height: statusBar, backgroundColor: Colors.accent }} />
-              <View style={[styles.appBar, { height: sWidth(50) }]}>
+              <View style={[styles.appBar, { height: sWidth(Layout.titleBar) }]}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="返回"
                   onPress={() => nav.pop()}
                   hitSlop={sWidth(10)}
-                  style={[styles.back, { paddingHorizontal: sWidth(17) }]}
+                  style={[styles.back, { paddingHorizontal: sWidth(Layout.gutter) }]}
                   testID="price-more-back"
                 >
                   <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />

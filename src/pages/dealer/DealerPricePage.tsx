@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
@@ -15,6 +15,7 @@ import type { ScrollController } from '../../tools/scrollController';
 import { tabListProps } from '../../tools/tabListProps';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
 import { DealerBrandBlock } from './DealerBrandBlock';
+import { Layout, Colors } from '../../config/theme';
 
 /** The dealer's lists: 20 a page, a later page appended 1 s after its reply. */
 export const DEALER_PAGE = { pageSize: 20, pause: 1000 } as const;
@@ -43,8 +44,8 @@ function GuigeChips({ guige, onPick }: { guige: Guige; onPick(value: Guige): voi
       style={[
         styles.chips,
         {
-          width: sWidth(341),
-          marginHorizontal: sWidth(17),
+          width: sWidth(Layout.contentWidth),
+          marginHorizontal: sWidth(Layout.gutter),
           marginTop: ScreenUtil.statusBarHeight + sWidth(194),
         },
       ]}
@@ -92,8 +93,9 @@ function OfferSeparator({ leadingItem }: { leadingItem?: QuoteRecord }) {
  * The dealer's 报价 tab: the chips 平行进口 and 中规, the variant's brands,
  * its heading and its offers page by page. A chip changes the chips and the
  * heading at once and starts the variant's page 1; the former brands and
- * offers stay until it arrives, and go if it fails. Created on first show and
- * kept: coming back sends nothing.
+ * offers stay until it arrives. A failed one applies nothing: they stay, and
+ * the end of the list asks nothing until a chip loads a page 1 again. Created
+ * on first show and kept: coming back sends nothing.
  */
 export function DealerPricePage({ zid, controller }: DealerTabProps) {
   useScreenSetup();
@@ -116,11 +118,17 @@ export function DealerPricePage({ zid, controller }: DealerTabProps) {
 
   const header = (
     <>
-      <GuigeChips guige={guige} onPick={(value) => list.reload('swap', value)} />
+      <GuigeChips guige={guige} onPick={(value) => list.reload('keep', value)} />
       {brands ? (
         <DealerBrandBlock look="quotes" brands={brands} top={sWidth(20)} onPick={openPrices} />
       ) : null}
-      <View style={{ width: sWidth(341), marginHorizontal: sWidth(17), marginTop: sWidth(20) }}>
+      <View
+        style={{
+          width: sWidth(Layout.contentWidth),
+          marginHorizontal: sWidth(Layout.gutter),
+          marginTop: sWidth(20),
+        }}
+      >
         <AppText size={19} weight="400" color={Colors.text} testID="dealer-price-heading">
           {chip.heading}
         </AppText>

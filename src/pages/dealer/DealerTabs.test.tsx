@@ -127,21 +127,31 @@ describe('the quotes tab', () => {
     expect(titles()).toEqual(offers('z', 5).map((o) => `${o.fcarname} `));
   });
 
-  it('a failed chip load leaves no rows of the former variant, and the end asks nothing', async () => {
+  it('a failed chip load applies nothing: brands, offers and the more-flag stay, the end asks nothing until a chip loads again', async () => {
     replies[price('px', 1)] = json({ brandz_list: BRANDS, price_list: offers('p', 20) });
     replies[price('zg', 1)] = { status: 500, body: '' };
     await openTab(1);
     await waitFor(() => expect(screen.getAllByTestId('quote-item').length).toBeGreaterThan(0));
+    const shown = titles();
     fireEvent.press(screen.getByTestId('guige-zg'));
-    await waitFor(() => expect(screen.queryAllByTestId('quote-item')).toHaveLength(0));
+    await waitFor(() => expect(asked()).toContain(price('zg', 1)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('dealer-price-heading')).toHaveTextContent('中规报价');
-    expect(screen.queryByTestId('dealer-brands')).toBeNull();
+    expect(titles()).toEqual(shown);
+    expect(screen.getAllByTestId('dealer-brand', anyway)).toHaveLength(BRANDS.length);
+    // The more-flag (the footer under the last row, not built yet) stays set.
+    expect(screen.getByTestId('dealer-price-list').props.extraData).toBe(true);
     fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(asked().filter((p) => p.startsWith('/Appshangjia/dealerprice/'))).toEqual([
-      price('px', 1),
-      price('zg', 1),
-    ]);
+    const dealerPrices = () => asked().filter((p) => p.startsWith('/Appshangjia/dealerprice/'));
+    expect(dealerPrices()).toEqual([price('px', 1), price('zg', 1)]);
+
+    // A chip that loads brings its own first page, and the end asks again.
+    replies[price('zg', 1)] = json({ brandz_list: [BRANDS[1]], price_list: offers('z', 20) });
+    fireEvent.press(screen.getByTestId('guige-zg'));
+    await waitFor(() => expect(titles()[0]).toBe('z车0 '));
+    fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
+    await waitFor(() => expect(dealerPrices().at(-1)).toBe(price('zg', 2)));
   });
 });
 

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import type { Id } from '../../config/routeArgs';
 import { picUrl } from '../../config/settings';
 import type { DealerInfo } from '../../models/api/dealer/dealer_home_records';
 import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sWidth } from '../../tools/screen';
+import { Layout, Colors } from '../../config/theme';
 
 /** The closed-dealer picture of the not-found page. */
 export const CLOSED_DEALER_PICTURE = '/s/bk/app/stop.jpg';
@@ -22,7 +23,7 @@ export function BackButton() {
       accessibilityLabel="返回"
       onPress={() => nav.pop()}
       hitSlop={sWidth(10)}
-      style={{ paddingHorizontal: sWidth(17), height: '100%', justifyContent: 'center' }}
+      style={{ paddingHorizontal: sWidth(Layout.gutter), height: '100%', justifyContent: 'center' }}
       testID="dealer-back"
     >
       <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />
@@ -35,7 +36,7 @@ export function BlueBar({ children }: { children: ReactNode }) {
   return (
     <>
       <View style={{ height: ScreenUtil.statusBarHeight, backgroundColor: Colors.accent }} />
-      <View style={[styles.bar, { height: sWidth(50) }]}>{children}</View>
+      <View style={[styles.bar, { height: sWidth(Layout.titleBar) }]}>{children}</View>
     </>
   );
 }
@@ -74,7 +75,10 @@ export function NotFound() {
 export function TitleBar({ zid, info }: { zid: Id; info: DealerInfo }) {
   const nav = useNav();
   return (
-    <View style={{ height: sWidth(79), paddingHorizontal: sWidth(17) }} testID="dealer-title">
+    <View
+      style={{ height: sWidth(79), paddingHorizontal: sWidth(Layout.gutter) }}
+      testID="dealer-title"
+    >
       <View style={[styles.row, { height: sWidth(36) }]}>
         <View style={{ maxWidth: sWidth(250) }}>
           <AppText size={20} color={Colors.white} numberOfLines={1} ellipsizeMode="tail">

@@ -23,7 +23,7 @@ import { AliFont } from '../../tools/fonts';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody, useFuture } from '../../tools/useFuture';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { AppText } from '../../components/AppText';
 
 /** Where the records come from: a series, a dealer, a body type and a brand of the server. */
@@ -158,7 +158,9 @@ export function ItemsDemoPage({ arg }: PageProps<'ItemsDemoPage'>) {
                 <AppText style={[styles.label, { fontSize: sSp(11), padding: sWidth(4) }]}>
                   {row.label}
                 </AppText>
-                <View style={MARGINED.has(row.key) ? { marginHorizontal: sWidth(17) } : null}>
+                <View
+                  style={MARGINED.has(row.key) ? { marginHorizontal: sWidth(Layout.gutter) } : null}
+                >
                   {row.render(nav)}
                 </View>
               </View>

@@ -7,7 +7,7 @@ import { AliFont } from '../../tools/fonts';
 import { ImageLoader } from '../../tools/image';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { NestedFlatList, NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { AppText } from '../../components/AppText';
 
 const TABS = ['车型', '资讯'];
@@ -32,7 +32,10 @@ export function NestedScrollDemoPage(_props: PageProps<'NestedScrollDemoPage'>) 
   const header = (
     <View style={[styles.header, { height: headerHeight }]}>
       <View style={{ height: headerHeight - pinnedHeight }}>
-        <ImageLoader address={picUrl('/pic/demo/nested-header.png')} width={sWidth(375)} />
+        <ImageLoader
+          address={picUrl('/pic/demo/nested-header.png')}
+          width={sWidth(Layout.designWidth)}
+        />
       </View>
       <View style={[styles.tabBar, { height: pinnedHeight }]}>
         {TABS.map((label, i) => (
@@ -75,7 +78,9 @@ export function NestedScrollDemoPage(_props: PageProps<'NestedScrollDemoPage'>) 
               testID={`demo-list-${i}`}
               data={rows}
               renderItem={({ item }) => (
-                <View style={[styles.row, { height: sWidth(60), paddingLeft: sWidth(17) }]}>
+                <View
+                  style={[styles.row, { height: sWidth(60), paddingLeft: sWidth(Layout.gutter) }]}
+                >
                   <AppText style={[styles.rowText, { fontSize: sSp(15) }]}>{item.text}</AppText>
                 </View>
               )}

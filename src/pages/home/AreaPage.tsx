@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/AppText';
 import {
   tabIndicator as indicatorOf,
   tabLabelSize as labelSize,
@@ -13,6 +12,7 @@ import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { AreaDealerPage, AreaNewsPage, AreaPricePage } from './AreaTabs';
 import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { Layout, Colors } from '../../config/theme';
 
 export const AREA_TABS = ['报价', '资讯', '经销商'] as const;
 
@@ -43,7 +43,7 @@ export function AreaPage({ arg }: PageProps<'/Area'>) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.body, { width: sWidth(375) }]}>
+      <View style={[styles.body, { width: sWidth(Layout.designWidth) }]}>
         <LabelTabPages
           labels={AREA_TABS}
           index={index}
@@ -53,7 +53,7 @@ export function AreaPage({ arg }: PageProps<'/Area'>) {
             return <Body arg={pinyin} controller={controller} />;
           }}
           sizes={AREA_TAB_SIZES}
-          barTop={ScreenUtil.statusBarHeight + sWidth(50)}
+          barTop={ScreenUtil.statusBarHeight + sWidth(Layout.titleBar)}
           barHeight={sWidth(50)}
           testID="area-tab"
         />

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { CusBehavior } from '../../components/cusbehavior';
 import { DealerSectionComponent } from '../../components/dealersection';
@@ -21,6 +21,7 @@ import type { ScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { tabListProps } from '../../tools/tabListProps';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
+import { Layout, Colors } from '../../config/theme';
 
 /** What a regional tab is built with: the city's pinyin and, inside the regional page, its list's controller. */
 export type AreaTabProps = PageProps<'/AreaPrice'> & { controller?: ScrollController };
@@ -36,7 +37,10 @@ const noteLaterPage = (page: number) => {
 function ListBlock({ children }: { children: React.ReactNode }) {
   return (
     <View
-      style={[styles.block, { width: sWidth(375), top: ScreenUtil.statusBarHeight + sWidth(140) }]}
+      style={[
+        styles.block,
+        { width: sWidth(Layout.designWidth), top: ScreenUtil.statusBarHeight + sWidth(140) },
+      ]}
       testID="area-list-block"
     >
       {children}
@@ -169,7 +173,7 @@ export function AreaDealerPage({ arg, controller }: AreaTabProps) {
           controller={controller}
           data={items}
           renderRow={(item) => (
-            <View style={{ marginHorizontal: sWidth(17) }} testID="area-dealer-row">
+            <View style={{ marginHorizontal: sWidth(Layout.gutter) }} testID="area-dealer-row">
               <DealerSectionComponent item={item} />
             </View>
           )}

@@ -14,6 +14,7 @@ import { ScreenUtil, sWidth } from '../../tools/screen';
 import { useScrollController, type ScrollController } from '../../tools/scrollController';
 import { FlatModelRow, GroupHeading, GroupModelRow } from './ChexingRows';
 import { isGroup, type Entry, type useModelList } from './useModelList';
+import { Layout } from '../../config/theme';
 
 type GroupLine =
   { kind: 'head'; key: string; title: string } | { kind: 'row'; key: string; row: ModelRow };
@@ -82,7 +83,7 @@ export function ModelList({ models }: { models: ReturnType<typeof useModelList> 
               )
             }
             ListEmptyComponent={
-              <View style={[styles.empty, { width: sWidth(375) }]}>
+              <View style={[styles.empty, { width: sWidth(Layout.designWidth) }]}>
                 <AppText size={16}>
                   {variant === 'px' ? '暂无平行进口车型' : '暂无中规车型'}
                 </AppText>

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/AppText';
 import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
@@ -9,6 +8,7 @@ import { ModelList } from './ChexingList';
 import { BrandPanel, SeriesPanel } from './ChexingPanels';
 import { VariantBar } from './ChexingVariantBar';
 import { useModelList } from './useModelList';
+import { Layout, Colors } from '../../config/theme';
 
 /**
  * The car-model list ("车型"): all models of a variant page by page, or one
@@ -23,7 +23,7 @@ export function ChexingPage(_props: PageProps<'/Chexing'>) {
     <View style={styles.page}>
       <FutureBody future={models.list.first} canBack>
         {() => (
-          <View style={[styles.body, { width: sWidth(375) }]}>
+          <View style={[styles.body, { width: sWidth(Layout.designWidth) }]}>
             <ModelList models={models} />
             <BlueTitleBar title="车型" />
             <VariantBar models={models} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { CusBehavior } from '../../components/cusbehavior';
 import { IconFont, IconNames, type IconNames as IconName } from '../../config/iconfont/IconFont';
@@ -10,6 +10,7 @@ import { ScreenUtil, sWidth } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { failureText } from '../shared/failureText';
 import type { useModelList } from './useModelList';
+import { Layout, Colors } from '../../config/theme';
 
 type BrandLine =
   | { kind: 'letter'; key: string; zimu: string }
@@ -30,7 +31,11 @@ function PanelRow({ text, onPress, testID }: { text: string; onPress(): void; te
       onPress={onPress}
       style={[
         styles.panelRow,
-        { width: sWidth(341), height: sWidth(50), marginHorizontal: sWidth(17) },
+        {
+          width: sWidth(Layout.contentWidth),
+          height: sWidth(50),
+          marginHorizontal: sWidth(Layout.gutter),
+        },
       ]}
       testID={testID}
     >
@@ -59,14 +64,16 @@ function Panel({
   const top = ScreenUtil.statusBarHeight;
   return (
     <View style={styles.panel} testID={testID}>
-      <View style={[styles.panelHead, { top, width: sWidth(375), height: sWidth(50) }]}>
+      <View
+        style={[styles.panelHead, { top, width: sWidth(Layout.designWidth), height: sWidth(50) }]}
+      >
         <AppText size={18}>{name}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name === '选择品牌' ? '关闭' : '返回'}
           onPress={onIcon}
           hitSlop={sWidth(10)}
-          style={[styles.panelIcon, { left: sWidth(17) }]}
+          style={[styles.panelIcon, { left: sWidth(Layout.gutter) }]}
           testID={`${testID}-icon`}
         >
           <IconFont name={icon} size={sWidth(20)} color={Colors.black} />
@@ -78,7 +85,7 @@ function Panel({
 }
 
 function SeriesDivider() {
-  return <View style={[styles.hairline, { marginHorizontal: sWidth(17) }]} />;
+  return <View style={[styles.hairline, { marginHorizontal: sWidth(Layout.gutter) }]} />;
 }
 
 /** The brands of page 1 under their letters; a tap opens the brand's series. */
@@ -98,7 +105,9 @@ export function BrandPanel({ models }: { models: ReturnType<typeof useModelList>
           keyExtractor={(line) => line.key}
           renderItem={({ item }) =>
             item.kind === 'letter' ? (
-              <View style={[styles.letter, { height: sWidth(25), paddingLeft: sWidth(17) }]}>
+              <View
+                style={[styles.letter, { height: sWidth(25), paddingLeft: sWidth(Layout.gutter) }]}
+              >
                 <AppText size={12}>{item.zimu}</AppText>
               </View>
             ) : (

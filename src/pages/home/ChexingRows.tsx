@@ -3,11 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import type { ModelRow, Variant } from '../../models/api/home/chexing_records';
 import type { RouteArgs } from '../../config/routeArgs';
 import { useNav } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';
+import { Layout, Colors } from '../../config/theme';
 
 /** A model's price text in the variant on show. */
 export function modelPrice(row: ModelRow, variant: Variant): string {
@@ -67,7 +68,7 @@ function Buttons({ onTap }: { onTap(tap: ModelTap): void }) {
 }
 
 const margins = () => ({
-  marginHorizontal: sWidth(17),
+  marginHorizontal: sWidth(Layout.gutter),
   marginTop: sWidth(10),
   marginBottom: sWidth(20),
 });
@@ -106,7 +107,7 @@ export const FlatModelRow = memo(function FlatModelRow({ row, variant, shown }: 
 export const GroupModelRow = memo(function GroupModelRow({ row, variant, shown }: ModelRowProps) {
   const onTap = useTap(row, variant);
   return (
-    <View style={[{ width: sWidth(341) }, margins()]} testID="model-row">
+    <View style={[{ width: sWidth(Layout.contentWidth) }, margins()]} testID="model-row">
       <Pressable onPress={() => onTap('name')} testID="model-name">
         <AppText size={16} weight="700" numberOfLines={2} ellipsizeMode="tail">
           {row.fcarname}
@@ -139,7 +140,7 @@ export function GroupHeading({ title }: { title: string }) {
     <LinearGradient
       colors={[Colors.groupHeadFrom, Colors.groupHeadTo]}
       style={{
-        width: sWidth(375),
+        width: sWidth(Layout.designWidth),
         height: sWidth(30),
         paddingLeft: sWidth(10),
         paddingTop: sWidth(5),

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import type { useModelList } from './useModelList';
+import { Layout, Colors } from '../../config/theme';
 
 function Pill({ label, chosen, onPress }: { label: string; chosen: boolean; onPress(): void }) {
   return (
@@ -40,15 +41,19 @@ function Pill({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 export function VariantBar({ models }: { models: ReturnType<typeof useModelList> }) {
   const { variant, pickVariant } = models;
   return (
-    <View style={[styles.filterBar, { top: ScreenUtil.statusBarHeight + sWidth(50) }]}>
-      <View style={[styles.pills, { height: sWidth(50), paddingLeft: sWidth(17) }]}>
+    <View style={[styles.filterBar, { top: ScreenUtil.statusBarHeight + sWidth(Layout.titleBar) }]}>
+      <View style={[styles.pills, { height: sWidth(50), paddingLeft: sWidth(Layout.gutter) }]}>
         <Pill label="平行进口" chosen={variant === 'px'} onPress={() => pickVariant('px')} />
         <Pill label="中规" chosen={variant === 'zg'} onPress={() => pickVariant('zg')} />
       </View>
       <View
         style={[
           styles.titleRow,
-          { width: sWidth(341), height: sWidth(50), marginHorizontal: sWidth(17) },
+          {
+            width: sWidth(Layout.contentWidth),
+            height: sWidth(50),
+            marginHorizontal: sWidth(Layout.gutter),
+          },
         ]}
       >
         <View style={{ maxWidth: sWidth(220) }}>

@@ -8,7 +8,7 @@ import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { Carousel } from '../../components/Carousel';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { Banner, FeedEntry } from '../../models/api/home/home_records';
 import { textOf } from '../../models/api/read';
 import { NestedFlatList } from '../../tools/scroll';
@@ -89,7 +89,7 @@ function ChannelCard() {
 
 function BannerBox({ banners }: { banners: readonly Banner[] }) {
   const nav = useNav();
-  const width = sWidth(341);
+  const width = sWidth(Layout.contentWidth);
   const height = sWidth(155 - 11 - 15 - 1);
   const renderBanner = useCallback(
     (banner: Banner, index: number) => (
@@ -114,10 +114,10 @@ function BannerBox({ banners }: { banners: readonly Banner[] }) {
       style={[
         styles.bannerBox,
         {
-          width: sWidth(375),
+          width: sWidth(Layout.designWidth),
           height: sWidth(155),
           borderTopWidth: sWidth(1),
-          paddingHorizontal: sWidth(17),
+          paddingHorizontal: sWidth(Layout.gutter),
           paddingTop: sWidth(11),
           paddingBottom: sWidth(15),
         },

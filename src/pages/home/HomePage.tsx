@@ -6,7 +6,7 @@ import { LabelTabBar, type LabelTabLook, type LabelTabSizes } from '../../compon
 import { OnLoadingComponent } from '../../components/onloading';
 import { SearchBox } from '../../components/SearchBox';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadAreaFeed, loadHomeFeed } from '../../models/api/home/home';
 import {
   AREA_CITY_ID,
@@ -191,7 +191,7 @@ const TitleArea = memo(function TitleArea({ tab, ipad, onTab, onMenu, onSearch }
   const top = ScreenUtil.statusBarHeight;
   return (
     <View testID="home-title" style={[styles.title, { paddingTop: top, height: top + sWidth(88) }]}>
-      <View style={[styles.tabRow, { width: sWidth(341), height: sWidth(35) }]}>
+      <View style={[styles.tabRow, { width: sWidth(Layout.contentWidth), height: sWidth(35) }]}>
         <View style={styles.tabs} accessibilityRole="tablist">
           <LabelTabBar
             labels={HOME_TABS}
@@ -200,7 +200,7 @@ const TitleArea = memo(function TitleArea({ tab, ipad, onTab, onMenu, onSearch }
             sizes={HOME_TAB_SIZES}
             look={homeTabLook()}
             onPick={onTab}
-            style={{ width: sWidth(341), height: '100%' }}
+            style={{ width: sWidth(Layout.contentWidth), height: '100%' }}
             testID={HOME_TAB_IDS}
           />
         </View>
@@ -216,7 +216,7 @@ const TitleArea = memo(function TitleArea({ tab, ipad, onTab, onMenu, onSearch }
       </View>
       <View
         style={{
-          paddingHorizontal: sWidth(17),
+          paddingHorizontal: sWidth(Layout.gutter),
           paddingTop: sWidth(10),
           height: sWidth(53),
         }}

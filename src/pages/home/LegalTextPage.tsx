@@ -15,7 +15,7 @@ import { debugLog } from '../../tools/log';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { FutureBody, useFuture } from '../../tools/useFuture';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 
 export interface LegalTextPageProps {
   title: string;
@@ -56,7 +56,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <View style={[styles.body, { width: sWidth(375) }]}>
+      <View style={[styles.body, { width: sWidth(Layout.designWidth) }]}>
         <FutureBody future={future} canBack>
           {(html) =>
             HtmlText === null ? (
@@ -83,7 +83,7 @@ export function LegalTextPage({ title, load }: LegalTextPageProps) {
                     renderItem={({ item }) => (
                       <HtmlText
                         html={item}
-                        contentWidth={sWidth(375) - 2 * sWidth(12)}
+                        contentWidth={sWidth(Layout.designWidth) - 2 * sWidth(12)}
                         tagsStyles={htmlStyles}
                         fonts={FONTS}
                       />

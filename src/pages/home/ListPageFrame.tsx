@@ -2,12 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackToTop } from '../../components/backtotop';
-import { Colors } from '../../components/AppText';
+
 import { debugLog } from '../../tools/log';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import type { ScrollController } from '../../tools/scrollController';
 import { FutureBody, type Future } from '../../tools/useFuture';
 import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { Layout, Colors } from '../../config/theme';
 
 export interface ListPageFrameProps<T> {
   title: string;
@@ -33,12 +34,12 @@ export function ListPageFrame<T>({ title, future, controller, children }: ListPa
 
   return (
     <View style={styles.page}>
-      <View style={[styles.body, { width: sWidth(375) }]}>
+      <View style={[styles.body, { width: sWidth(Layout.designWidth) }]}>
         <FutureBody future={future} canBack>
           {(data) => (
             <>
               <View
-                style={[styles.list, { top: ScreenUtil.statusBarHeight + sWidth(50) }]}
+                style={[styles.list, { top: ScreenUtil.statusBarHeight + sWidth(Layout.titleBar) }]}
                 testID="list-area"
               >
                 {children(data)}

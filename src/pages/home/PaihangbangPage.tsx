@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { CusBehavior } from '../../components/cusbehavior';
 import { loadRanking } from '../../models/api/home/paihangbang';
 import type { RankingRow } from '../../models/api/home/paihangbang_records';
@@ -13,6 +13,7 @@ import { useScrollController } from '../../tools/scrollController';
 import { useFuture } from '../../tools/useFuture';
 import { ListPageFrame } from './ListPageFrame';
 import { hasId } from '../../models/api/read';
+import { Layout, Colors } from '../../config/theme';
 
 /** The place badge of a ranked row: the first three in red with their suffix, the rest grey. */
 export function placeBadge(index: number): { place: string; suffix: string; podium: boolean } {
@@ -68,7 +69,7 @@ const SeriesRow = memo(function SeriesRow({
   return (
     <Pressable
       onPress={() => onOpen(row)}
-      style={[styles.row, { marginHorizontal: sWidth(17), paddingVertical: sWidth(20) }]}
+      style={[styles.row, { marginHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(20) }]}
       testID="ranking-row"
     >
       <View style={{ width: sWidth(120), height: sWidth(60) }}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { CusBehavior } from '../../components/cusbehavior';
 import { PriceComponent } from '../../components/price';
 import { UnderlineComponent } from '../../components/underline';
@@ -13,6 +13,7 @@ import { sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { useFuture } from '../../tools/useFuture';
 import { ListPageFrame } from './ListPageFrame';
+import { Layout, Colors } from '../../config/theme';
 
 /** A recommended quote: the quote item, which opens the quote detail, over a divider. */
 const QuoteRow = memo(function QuoteRow({ item }: { item: QuoteRecord }) {
@@ -32,9 +33,9 @@ function ReloadButton({ onPress }: { onPress(): void }) {
       style={[
         styles.button,
         {
-          width: sWidth(341),
+          width: sWidth(Layout.contentWidth),
           height: sWidth(40),
-          marginHorizontal: sWidth(17),
+          marginHorizontal: sWidth(Layout.gutter),
           marginTop: sWidth(15),
           marginBottom: sWidth(40),
           borderRadius: sWidth(20),

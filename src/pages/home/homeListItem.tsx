@@ -9,6 +9,7 @@ import type { FeedEntry } from '../../models/api/home/home_records';
 import { textOf } from '../../models/api/read';
 import { useNav } from '../../tools/navigation';
 import { sWidth } from '../../tools/screen';
+import { Layout } from '../../config/theme';
 
 export interface HomeListItemProps {
   entry: FeedEntry;
@@ -49,7 +50,7 @@ export const HomeListItem = memo(function HomeListItem({ entry, videos }: HomeLi
           testID="home-entry-video"
           onPress={() => nav.pushNamed('/VideoPlay', textOf(entry.id))}
         >
-          <View style={{ marginHorizontal: sWidth(17) }}>
+          <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
             <VideoComponent item={entry.video} />
           </View>
           <UnderlineComponent />

@@ -1,7 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { Colors } from '../../components/AppText';
 import { loadModelGroups, loadModelPage, loadSeriesOptions } from '../../models/api/home/chexing';
 import {
   type BrandGroup,
@@ -15,6 +14,7 @@ import { debugLog } from '../../tools/log';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { useFuture } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
+import { Colors } from '../../config/theme';
 
 /** An entry of the model list: a model (all series) or a group (one series). */
 export type Entry = ModelRow | ModelGroup;

@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
@@ -10,13 +17,14 @@ import { InnerOnLoadingComponent } from '../../components/onloading';
 import { SHARE_LOGO_PATH, ShareComponent } from '../../components/share';
 import { useHtmlRenderer, type HtmlRenderer } from '../../components/useHtmlRenderer';
 import { picUrl, settings } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { ArticleInfo, RelatedArticle } from '../../models/api/news/article_records';
 import { AliFont } from '../../tools/fonts';
 import type { FutureState } from '../../tools/future';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { setStatusBarColour } from '../../tools/statusbar';
+import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { BottomBar, GuessYouLike, TopBar } from './articleBars';
 
 /** The notice under every article. */
@@ -70,7 +78,7 @@ function ArticleBody({ html, Html }: { html: string; Html: HtmlRenderer }) {
     <View style={{ paddingHorizontal: sWidth(12) }} testID="article-body">
       <Html
         html={html}
-        contentWidth={sWidth(375) - 2 * sWidth(12)}
+        contentWidth={sWidth(Layout.designWidth) - 2 * sWidth(12)}
         tagsStyles={styles}
         fonts={FONTS}
         links="none"
@@ -82,7 +90,10 @@ function ArticleBody({ html, Html }: { html: string; Html: HtmlRenderer }) {
 /** A card's block: 341 units wide, 17 at each side. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={{ width: sWidth(341), marginHorizontal: sWidth(17) }} testID={testID}>
+    <View
+      style={{ width: sWidth(Layout.contentWidth), marginHorizontal: sWidth(Layout.gutter) }}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -182,6 +193,9 @@ export function ArticleFrame<T>({
   const Html = useHtmlRenderer();
   const [guessOff, setGuessOff] = useState(true);
   const [shareOff, setShareOff] = useState(true);
+  const closeGuess = useCallback(() => setGuessOff(true), []);
+  // The back closes the open 猜你喜欢 (the share sheet above it takes the back first).
+  useBackWhileShown(!guessOff, closeGuess);
 
   useEffect(() => {
     setStatusBarColour(Colors.transparent);
@@ -232,7 +246,7 @@ export function ArticleFrame<T>({
             setGuessOff(true);
             if (entry.nid !== '') onRelated(entry.nid);
           }}
-          onClose={() => setGuessOff(true)}
+          onClose={closeGuess}
         />
       )}
       {shareOff || !shown.share ? null : (

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '../../components/AppText';
 import { easeIn } from '../../components/backtotop';
 import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
+import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
 import {
   CATEGORY_KEYS,
@@ -29,7 +30,7 @@ import { SecondaryTabView, type LatestList } from './SecondaryTabView';
 const OUTER_TABS = ['原创', '导读'] as const;
 
 /** The toolbar's height under the status bar, in logical pixels. */
-const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = Layout.toolbar;
 
 /** The floating button's move back to the top of the shown list. */
 export const HUB_TO_TOP = { duration: 1000, easing: easeIn } as const;
@@ -135,8 +136,9 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
           <View style={styles.fill}>
             <HubHeader />
             <NewsTabBar labels={OUTER_TABS} index={outer} onPick={setOuter} testID="news-tab" />
-            <TabView
-              navigationState={{ index: outer, routes }}
+            <SwipePager
+              routes={routes}
+              index={outer}
               renderScene={({ route }: SceneRendererProps & { route: { key: string } }) =>
                 route.key === '0' ? (
                   <SecondaryTabView
@@ -151,9 +153,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
                 )
               }
               onIndexChange={setOuter}
-              renderTabBar={() => null}
-              lazy
-              initialLayout={{ width }}
+              initialWidth={width}
               style={styles.fill}
             />
           </View>

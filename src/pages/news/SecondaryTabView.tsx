@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
+import { KeepsSwipes } from '../../components/KeepsSwipes';
+import { SwipePager } from '../../components/SwipePager';
 import { Colors } from '../../config/theme';
 import { NewsnewApi } from '../../models/api/home/newsnew';
 import {
@@ -90,20 +92,22 @@ export function SecondaryTabView({
   };
   return (
     <View style={styles.column}>
-      <NewsTabBar
-        labels={CATEGORY_LABELS}
+      {/* The strip scrolls by a swipe on it; neither pager turns. */}
+      <KeepsSwipes>
+        <NewsTabBar
+          labels={CATEGORY_LABELS}
+          index={index}
+          onPick={onIndexChange}
+          scrollable
+          testID="news-category-tab"
+        />
+      </KeepsSwipes>
+      <SwipePager
+        routes={routes}
         index={index}
-        onPick={onIndexChange}
-        scrollable
-        testID="news-category-tab"
-      />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
         onIndexChange={onIndexChange}
-        renderTabBar={() => null}
-        lazy
-        initialLayout={{ width }}
+        renderScene={renderScene}
+        initialWidth={width}
         style={styles.column}
       />
     </View>

@@ -8,7 +8,7 @@ import type { HtmlRenderer } from '../../components/useHtmlRenderer';
 import { VideoComponent } from '../../components/video';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import {
   firstKindArticle,
   type ArticleSeries,
@@ -187,7 +187,10 @@ export function WwwNewsDetailPage({ arg }: PageProps<'WwwNewsDetailPage'>) {
               <Pressable
                 accessibilityRole="button"
                 onPress={() => openVideo(nav, video.vid)}
-                style={{ marginHorizontal: sWidth(17), width: sWidth(341) }}
+                style={{
+                  marginHorizontal: sWidth(Layout.gutter),
+                  width: sWidth(Layout.contentWidth),
+                }}
                 testID="article-video"
               >
                 <VideoComponent item={video} />

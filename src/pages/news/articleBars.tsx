@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { RelatedArticle } from '../../models/api/news/article_records';
 import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sWidth } from '../../tools/screen';
@@ -14,7 +14,12 @@ export function TopBar() {
   return (
     <View style={styles.topBar} testID="article-top-bar">
       <View style={{ height: ScreenUtil.statusBarHeight, backgroundColor: Colors.white }} />
-      <View style={[styles.bar, { height: sWidth(50), paddingHorizontal: sWidth(17) }]}>
+      <View
+        style={[
+          styles.bar,
+          { height: sWidth(Layout.titleBar), paddingHorizontal: sWidth(Layout.gutter) },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -50,7 +55,7 @@ export function BottomBar({
 }) {
   return (
     <View
-      style={[styles.bottomBar, { height: sWidth(74), paddingHorizontal: sWidth(17) }]}
+      style={[styles.bottomBar, { height: sWidth(74), paddingHorizontal: sWidth(Layout.gutter) }]}
       testID="article-bottom-bar"
     >
       <View style={[styles.bottomRow, { marginTop: sWidth(10) }]}>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { Carousel } from '../../components/Carousel';
 import { CusBehavior } from '../../components/cusbehavior';
 import { DealerSectionComponent } from '../../components/dealersection';
@@ -18,6 +18,7 @@ import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { configText, dealerShareLink, detailPrice, shareDescription } from './detailTexts';
+import { Layout, Colors } from '../../config/theme';
 
 /** The shared-element tag the viewer's pages carry; the carousel's photos carry none. */
 export const VIEWER_HERO_TAG = 'abc';
@@ -89,7 +90,7 @@ function DetailBody({
           contentContainerStyle={{ paddingBottom: sWidth(85) }}
         >
           <SeriesInfo detail={detail} />
-          <View style={{ marginHorizontal: sWidth(17) }}>
+          <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
             <DealerSectionComponent item={detail.dealer} />
           </View>
           <ConfigInfo detail={detail} />
@@ -97,7 +98,14 @@ function DetailBody({
       </CusBehavior>
       <View style={[styles.topBar, { paddingTop: ScreenUtil.statusBarHeight }]}>
         <View
-          style={[styles.bar, { width: sWidth(375), height: sWidth(50), paddingRight: sWidth(17) }]}
+          style={[
+            styles.bar,
+            {
+              width: sWidth(Layout.designWidth),
+              height: sWidth(Layout.titleBar),
+              paddingRight: sWidth(Layout.gutter),
+            },
+          ]}
         >
           <Pressable
             testID="detail-back"
@@ -127,7 +135,7 @@ function DetailBody({
 /** The photos with the quote card anchored to the block's bottom left. */
 function SeriesInfo({ detail }: { detail: PriceDetail }) {
   const nav = useNav();
-  const width = sWidth(375);
+  const width = sWidth(Layout.designWidth);
   const openViewer = useCallback(
     (index: number) =>
       nav.pushPage(
@@ -184,11 +192,16 @@ function SeriesInfo({ detail }: { detail: PriceDetail }) {
             size={17}
             weight="500"
             numberOfLines={3}
-            style={{ width: sWidth(342), marginHorizontal: sWidth(17) }}
+            style={{ width: sWidth(342), marginHorizontal: sWidth(Layout.gutter) }}
           >
             {`${detail.ename}${detail.fcarname} ${detail.carTitle}`}
           </AppText>
-          <View style={[styles.row, { marginTop: sWidth(10), paddingHorizontal: sWidth(17) }]}>
+          <View
+            style={[
+              styles.row,
+              { marginTop: sWidth(10), paddingHorizontal: sWidth(Layout.gutter) },
+            ]}
+          >
             <View style={styles.priceGroup} testID="detail-price">
               <AppText size={13}>报价：</AppText>
               <AppText size={21} weight="bold" color={Colors.redStrong}>
@@ -203,7 +216,7 @@ function SeriesInfo({ detail }: { detail: PriceDetail }) {
             <AppText
               size={13}
               numberOfLines={2}
-              style={{ width: sWidth(100), marginHorizontal: sWidth(17) }}
+              style={{ width: sWidth(100), marginHorizontal: sWidth(Layout.gutter) }}
             >
               {`颜色：${detail.outcolorName}/${detail.incolorName}`}
             </AppText>
@@ -228,7 +241,7 @@ function SeriesInfo({ detail }: { detail: PriceDetail }) {
 
 function ConfigInfo({ detail }: { detail: PriceDetail }) {
   return (
-    <View style={{ marginHorizontal: sWidth(17), marginTop: sWidth(15) }}>
+    <View style={{ marginHorizontal: sWidth(Layout.gutter), marginTop: sWidth(15) }}>
       <AppText size={17} numberOfLines={1}>
         车型配置
       </AppText>

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { counterText, ZoomGallery } from '../../components/gallery';
 import { useNav, type PageProps } from '../../tools/navigation';
+import { Colors } from '../../config/theme';
 
 /** The close icon: a cross in a 24-unit box. */
 const CROSS =

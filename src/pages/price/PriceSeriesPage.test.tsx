@@ -149,10 +149,11 @@ const firstReply = (n: number): ReplyMap => ({
 const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const rowsShown = () => screen.queryAllByTestId('quote-row').length;
-const toEnd = () =>
+/** Scrolls the quote list to its end, or to `offset`. */
+const toEnd = (offset = 100000) =>
   fireEvent.scroll(screen.getByTestId('quote-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 100000 },
+      contentOffset: { x: 0, y: offset },
       layoutMeasurement: { width: 375, height: 812 },
       contentSize: { width: 375, height: 100812 },
     },
@@ -243,6 +244,10 @@ describe('the quote list paging', () => {
     await flush();
     await wait(500);
     expect(rowsShown()).toBeGreaterThan(0);
+    // Still at the end: the same arrival; scrolled up and back: the next one.
+    toEnd();
+    expect(calls.map((c) => c.params.page)).toEqual([1, 2]);
+    toEnd(5000);
     toEnd();
     expect(calls.map((c) => c.params.page)).toEqual([1, 2, 2]);
   });
@@ -257,22 +262,28 @@ describe('the quote list paging', () => {
     expect(screen.getByText('点击返回')).toBeTruthy();
   });
 
-  it.each([
-    ['/PriceSeriesZg', true],
-    ['/PriceSeries', false],
-  ] as const)(
-    '%s after a page-1 reply without pricelist shows "暂无中规报价": %s',
-    async (route, shows) => {
+  // A pick's page 1: no pricelist, an empty one, or rows; only the China-market
+  // list says "暂无中规报价", and only for the first.
+  it.each<[Route, string, ReplyMap, number, boolean]>([
+    ['/PriceSeriesZg', 'no pricelist', { seriesinfo: {}, carcount: 0 }, 0, true],
+    ['/PriceSeriesZg', 'an empty pricelist', { seriesinfo: {}, pricelist: [] }, 0, false],
+    ['/PriceSeriesZg', 'rows', { seriesinfo: {}, pricelist: quotes(2) }, 2, false],
+    ['/PriceSeries', 'no pricelist', { seriesinfo: {}, carcount: 0 }, 0, false],
+    ['/PriceSeries', 'an empty pricelist', { seriesinfo: {}, pricelist: [] }, 0, false],
+  ])(
+    '%s after a page 1 with %s: %d rows, "暂无中规报价" %s',
+    async (route, _case, reply, rows, text) => {
       await opened(route, firstReply(3));
       barAt(300);
       fireEvent.press(screen.getByTestId('filter-area'));
       fireEvent.press(screen.getByTestId('panel-all'));
       await flush();
-      calls[1].resolve({ seriesinfo: {}, carcount: 0 });
+      calls[1].resolve(reply);
       await flush();
-      expect(rowsShown()).toBe(0);
-      expect(screen.queryByText('暂无中规报价') !== null).toBe(shows);
-      expect(screen.queryByTestId('list-footer')).toBeNull();
+      expect(rowsShown()).toBe(rows);
+      expect(screen.queryByText('暂无中规报价') !== null).toBe(text);
+      // The footer hangs under the last row.
+      expect(screen.queryByTestId('list-footer') !== null).toBe(rows > 0);
     },
   );
 

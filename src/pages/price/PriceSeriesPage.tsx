@@ -159,7 +159,7 @@ const QuoteBody = memo(function QuoteBody({
   }
   return (
     <QuoteList
-      variant={variant}
+      noQuotesText={variant === 'zg' && head?.noPricelist === true}
       rows={rows}
       footer={footer}
       scroll={scroll}

@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { sWidth } from '../../tools/screen';
 import { buttonLook, START_LABELS, type QuoteFilters, type QuotePanel } from './quoteFilters';
+import { Layout, Colors } from '../../config/theme';
 
 /** The pinned bar: car type, colour, area and sort, each with its mark. */
 export function FilterBar({
@@ -40,7 +41,7 @@ export function FilterBar({
           {
             marginTop: sWidth(5),
             height: sWidth(50),
-            marginHorizontal: sWidth(17),
+            marginHorizontal: sWidth(Layout.gutter),
             alignItems: 'stretch',
           },
         ]}

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import {
   type QuoteFilterEntry,
   type QuoteListHead,
@@ -20,6 +20,7 @@ import {
   type QuoteFilters,
   type QuotePanel,
 } from './quoteFilters';
+import { Layout, Colors } from '../../config/theme';
 
 /** A panel row: name at the left, count at the right, highlighted while chosen. */
 function PanelRow({
@@ -107,7 +108,7 @@ export function FilterPanel({
           ) : panel === 'color' || panel === 'area' ? (
             <EntryPanel kind={panel} head={head} filters={filters} pick={pick} />
           ) : (
-            <View style={{ marginHorizontal: sWidth(17) }}>
+            <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
               {ORDER_ROWS.map((row, index) => (
                 <PanelRow
                   key={row.orderval}
@@ -141,7 +142,7 @@ function EntryPanel({
 }) {
   const { all, total, entries, chosen, count, picked } = ENTRY_PANELS[kind];
   return (
-    <View style={{ marginHorizontal: sWidth(17) }}>
+    <View style={{ marginHorizontal: sWidth(Layout.gutter) }}>
       <PanelRow
         testID="panel-all"
         name={all}
@@ -201,7 +202,7 @@ function CarPanel({
   const whole = variant === 'zg';
   return (
     <View>
-      <View style={{ marginHorizontal: sWidth(17), marginBottom: sWidth(10) }}>
+      <View style={{ marginHorizontal: sWidth(Layout.gutter), marginBottom: sWidth(10) }}>
         <PanelRow
           testID="panel-all"
           name="全部车型"
@@ -217,7 +218,11 @@ function CarPanel({
             colors={[Colors.quoteGroupBand, Colors.white]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={{ height: sHeight(35), paddingLeft: sWidth(17), paddingTop: sWidth(5) }}
+            style={{
+              height: sHeight(35),
+              paddingLeft: sWidth(Layout.gutter),
+              paddingTop: sWidth(5),
+            }}
           >
             <AppText plain size={13} weight="bold" color={Colors.quoteGroupTitle}>
               {group.ename}
@@ -228,7 +233,7 @@ function CarPanel({
             const colour = chosen ? Colors.filterActive : Colors.text;
             const last = index === group.cars.length - 1;
             return (
-              <View key={`${index}:${car.aid}`} style={{ marginHorizontal: sWidth(17) }}>
+              <View key={`${index}:${car.aid}`} style={{ marginHorizontal: sWidth(Layout.gutter) }}>
                 <Pressable
                   testID={`panel-car-${carPosition(head.groups, g, index)}`}
                   accessibilityRole="button"

@@ -1,28 +1,30 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { priceText } from '../../components/price';
-import { type QuoteRow, type QuoteVariant } from '../../models/api/price/price_series_records';
+import { type QuoteRow } from '../../models/api/price/price_series_records';
 import { quoteDate, quoteSpecLine } from './quoteTexts';
 import { hasId } from '../../models/api/read';
 import { useNav } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';
 import { sWidth } from '../../tools/screen';
 import type { usePagedList } from '../../tools/usePagedList';
+import { Layout, Colors } from '../../config/theme';
 
 /**
  * The quotes of the shown filters, 20 a page, each row opening its quote's
- * detail; the China-market list says so when it is empty.
+ * detail. An empty list shows no row and no footer; `noQuotesText` (the
+ * China-market list after a page 1 that brought no quote list at all) says so.
  */
 export const QuoteList = memo(function QuoteList({
-  variant,
+  noQuotesText,
   rows,
   footer,
   scroll,
   topPadding,
 }: {
-  variant: QuoteVariant;
+  noQuotesText: boolean;
   rows: readonly QuoteRow[];
   footer: ReactNode;
   scroll: ReturnType<typeof usePagedList>['scroll'];
@@ -64,7 +66,7 @@ export const QuoteList = memo(function QuoteList({
       renderItem={renderItem}
       ItemSeparatorComponent={RowSeparator}
       ListFooterComponent={listFooter}
-      ListEmptyComponent={variant === 'zg' ? ZgEmpty : null}
+      ListEmptyComponent={noQuotesText ? ZgEmpty : null}
       {...scroll}
       overScrollMode="never"
       style={styles.white}
@@ -90,7 +92,7 @@ function RowSeparator() {
     <View
       style={{
         height: sWidth(0.2),
-        marginHorizontal: sWidth(17),
+        marginHorizontal: sWidth(Layout.gutter),
         backgroundColor: Colors.textSecondary,
       }}
     />
@@ -110,7 +112,7 @@ const QuoteRowItem = memo(function QuoteRowItem({
       testID="quote-row"
       accessibilityRole="button"
       onPress={() => onPress(row)}
-      style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(15) }}
+      style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(15) }}
     >
       <View style={styles.spread}>
         <AppText size={16} weight="bold" numberOfLines={2} style={{ width: sWidth(250) }}>

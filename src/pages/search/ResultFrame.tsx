@@ -14,7 +14,7 @@ import { noGlowProps } from '../../components/cusbehavior';
 import { NetPicture } from '../../components/NetPicture';
 import { SearchNewsComponent } from '../../components/search_news';
 import type { Id } from '../../config/routeArgs';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { SearchNewsRecord } from '../../models/api/news/news_records';
 import type { Rec } from '../../models/api/read';
 import {
@@ -164,7 +164,7 @@ export function ResultFrame<B>({
                     keyboardShouldPersistTaps="handled"
                     contentContainerStyle={{
                       paddingTop: ScreenUtil.statusBarHeight + sWidth(BAR_HEIGHT),
-                      paddingHorizontal: sWidth(17),
+                      paddingHorizontal: sWidth(Layout.gutter),
                     }}
                     data={list.items}
                     keyExtractor={newsKey}

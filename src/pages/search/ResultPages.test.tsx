@@ -107,10 +107,11 @@ async function open(name: string, arg: unknown): Promise<StackRef> {
 }
 
 /** One scroll notification at the list's end. */
-function atEnd() {
+/** Scrolls the result list to its end, or to `offset`. */
+function atEnd(offset = 2000) {
   fireEvent.scroll(screen.getByTestId('result-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 2000 },
+      contentOffset: { x: 0, y: offset },
       layoutMeasurement: { width: 375, height: 600 },
       contentSize: { width: 375, height: 2600 },
     },
@@ -163,7 +164,11 @@ describe('the articles of a result page', () => {
     await waitFor(() => expect(asked()).toEqual(['1/1/1', '1/1/2', '1/1/3']));
     await settle();
     expect(rows()).toBe(15);
-    // A failed page is asked for again at the next end.
+    // A failed page is asked for again at the next end, not while the list stays there.
+    atEnd();
+    await settle();
+    expect(asked()).toHaveLength(3);
+    atEnd(1000);
     atEnd();
     await waitFor(() => expect(asked()).toEqual(['1/1/1', '1/1/2', '1/1/3', '1/1/3']));
   });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { Suggestion } from '../../models/api/search/search_records';
 import { AliFont } from '../../tools/fonts';
 import { useNav } from '../../tools/navigation';
@@ -14,7 +14,7 @@ import { replaceWithResult, suggestionPick } from './searchTargets';
 import { layerView, useSuggestions, type Suggestions } from './suggestions';
 
 /** The height of the bar's row under the status bar. */
-export const BAR_HEIGHT = 50;
+export const BAR_HEIGHT = Layout.titleBar;
 
 export interface SearchBarOptions {
   /** The start page's bar, or a result page's (which opens with the search word). */
@@ -122,7 +122,12 @@ function BarRow({ bar }: { bar: SearchBar }) {
   const top = ScreenUtil.statusBarHeight;
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="search-bar">
-      <View style={[styles.barRow, { height: sWidth(BAR_HEIGHT), paddingHorizontal: sWidth(17) }]}>
+      <View
+        style={[
+          styles.barRow,
+          { height: sWidth(BAR_HEIGHT), paddingHorizontal: sWidth(Layout.gutter) },
+        ]}
+      >
         <View
           style={[styles.box, { width: sWidth(250), height: sWidth(40), borderRadius: sWidth(3) }]}
         >
@@ -221,8 +226,8 @@ function SuggestionLayer({ bar }: { bar: SearchBar }) {
             styles.panel,
             {
               top: ScreenUtil.statusBarHeight + sWidth(BAR_HEIGHT),
-              left: sWidth(17),
-              right: sWidth(17),
+              left: sWidth(Layout.gutter),
+              right: sWidth(Layout.gutter),
             },
           ]}
         >

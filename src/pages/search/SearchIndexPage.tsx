@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadHotSeries } from '../../models/api/search/search_index';
 import type { HotSeries } from '../../models/api/search/search_records';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -58,7 +58,7 @@ function StartList({ hot, history }: { hot: readonly HotSeries[]; history: Histo
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{
         paddingTop: ScreenUtil.statusBarHeight + sWidth(BAR_HEIGHT),
-        paddingHorizontal: sWidth(17),
+        paddingHorizontal: sWidth(Layout.gutter),
         paddingBottom: sWidth(20),
       }}
     >

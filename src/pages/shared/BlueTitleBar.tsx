@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sWidth } from '../../tools/screen';
+import { Layout, Colors } from '../../config/theme';
 
 /**
  * The accent-blue title bar of the home section's pages: a band under the
@@ -17,13 +18,20 @@ export function BlueTitleBar({ title }: { title: string }) {
     <View style={styles.column} testID="blue-title-bar">
       <View
         style={{
-          width: sWidth(375),
+          width: sWidth(Layout.designWidth),
           height: ScreenUtil.statusBarHeight,
           backgroundColor: Colors.accent,
         }}
       />
       <View
-        style={[styles.bar, { width: sWidth(375), height: sWidth(50), paddingRight: sWidth(17) }]}
+        style={[
+          styles.bar,
+          {
+            width: sWidth(Layout.designWidth),
+            height: sWidth(Layout.titleBar),
+            paddingRight: sWidth(Layout.gutter),
+          },
+        ]}
       >
         <AppText size={21} color={Colors.white} numberOfLines={1}>
           {title}

@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { FixedTitleBar } from '../../components/FixedTitleBar';
 import { PackageConf } from '../../config/packageconf';
 import { picUrl } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 
@@ -44,7 +44,7 @@ export function AboutUsPage(_props: PageProps<'AboutUsPage'>) {
   ];
   return (
     <View style={styles.page} testID="about-page">
-      <ScrollView style={{ marginTop: ScreenUtil.statusBarHeight + sWidth(50) }}>
+      <ScrollView style={{ marginTop: ScreenUtil.statusBarHeight + sWidth(Layout.titleBar) }}>
         <View style={[styles.top, { height: sWidth(350), paddingTop: sWidth(90) }]}>
           <View style={[styles.column, { width: sWidth(180) }]}>
             <Image
@@ -61,7 +61,7 @@ export function AboutUsPage(_props: PageProps<'AboutUsPage'>) {
           </View>
         </View>
         <View style={[styles.band, { height: sWidth(20) }]} />
-        <View style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(20) }}>
+        <View style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(20) }}>
           {rows.map(([label, value]) => (
             <View key={label} style={[styles.row, { marginBottom: sWidth(15) }]}>
               <AppText size={14}>{label}</AppText>

@@ -4,7 +4,7 @@ import '../../testing/node_globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { parseFields } from '../../../server/body';
 import { providers } from '../../config/statemanage';
@@ -15,7 +15,6 @@ import { mountOnStack, stackPages, type StackRef } from '../../testing/pageHarne
 import { useNav } from '../../tools/navigation';
 import { getPrefs, resetPrefsMemory } from '../../tools/prefs';
 import { Toast } from '../../tools/toast';
-import { choiceText } from './UserCollectCarPage';
 
 jest.mock('../index/IndexPage', () => ({ IndexPage: () => null }));
 
@@ -50,10 +49,28 @@ const save = () => fireEvent.press(screen.getByTestId('garage-save'));
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('the garage page', () => {
-  it('shows the prompt or the held model after seven spaces', async () => {
-    await open(undefined, '1001');
-    expect(screen.getByText(choiceText(undefined))).toBeTruthy();
-    expect(choiceText('X5')).toBe('       X5');
+  it.each<[string, PageArgs['UserCollectCarPage'], string]>([
+    ['no model', undefined, '       请选择车型(必填)'],
+    ['a model', MODEL, `       ${MODEL.carname}`],
+  ])(
+    'with %s the choice reads its text after seven spaces, on one line',
+    async (_case, arg, text) => {
+      await open(arg, '1001');
+      const choice = screen.getByTestId('garage-choice-text');
+      // The text as drawn, not as a query would trim it.
+      expect(choice.props.children).toBe(text);
+      expect(choice.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    },
+  );
+
+  it('keeps the seven spaces where one line would collapse them (the web writes it as nowrap)', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    await open(MODEL, '1001');
+    const style = StyleSheet.flatten(screen.getByTestId('garage-choice-text').props.style);
+    web.restore();
+    expect(['pre', 'pre-wrap', 'break-spaces']).toContain(
+      (style as { whiteSpace?: string }).whiteSpace,
+    );
   });
 
   // Each row: the reply to the post, then the toast and whether a tab frame on 我的 follows.

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import {
   collectedArticle,
   collectedVideo,
@@ -43,7 +43,7 @@ function CollectRow(props: { picture: string; title: string; label: string; date
         <AppText size={15} numberOfLines={2} ellipsizeMode="tail">
           {props.title}
         </AppText>
-        <View style={[styles.meta, { paddingRight: sWidth(17) }]}>
+        <View style={[styles.meta, { paddingRight: sWidth(Layout.gutter) }]}>
           <AppText size={12} color={Colors.grey}>{`[${props.label}]`}</AppText>
           <AppText size={12} color={Colors.grey}>
             {props.date}

@@ -15,9 +15,12 @@ import { toastMessage, useAccountRun } from './useAccountRun';
 
 type Errors = Partial<Record<'password' | 'repassword', string>>;
 
-/** "提交" is enabled while the two fields are equal, as typed. */
+/**
+ * "提交" is enabled while the confirmation equals a new password that is not
+ * empty, both as typed: grey at start, checked again at every change.
+ */
 export const passwordsMatch = (password: string, repassword: string): boolean =>
-  password === repassword;
+  password !== '' && password === repassword;
 
 export function setPasswordErrors(password: string, repassword: string): Errors {
   return missingFields({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import {
   followedDealer,
   readUserListPage,
@@ -21,7 +21,7 @@ import { UserListBody } from './UserListBody';
 function DealerRow({ item }: { item: FollowedDealer }) {
   const { coName, coBrand, tel } = item.company;
   return (
-    <View style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(10) }}>
+    <View style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(10) }}>
       <AppText size={16}>{coName}</AppText>
       <AppText size={14} color={Colors.grey} style={{ marginTop: sWidth(5) }}>
         {`经营品牌：${coBrand}`}

@@ -11,7 +11,7 @@ import { AppText } from '../../components/AppText';
 import { BackToTop } from '../../components/backtotop';
 import { noGlowProps } from '../../components/cusbehavior';
 import { UnderlineComponent } from '../../components/underline';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { sWidth } from '../../tools/screen';
 import { NestedFlatList } from '../../tools/scroll';
 import type { ScrollController } from '../../tools/scrollController';
@@ -65,7 +65,7 @@ export function UserListBody<T>(props: UserListBodyProps<T>) {
           <View>
             <AppText
               size={props.titleSize}
-              style={{ paddingHorizontal: sWidth(17), paddingVertical: sWidth(10) }}
+              style={{ paddingHorizontal: sWidth(Layout.gutter), paddingVertical: sWidth(10) }}
               testID="user-list-title"
             >
               {props.title(list.extra?.count ?? '0')}

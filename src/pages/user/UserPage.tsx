@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -8,7 +8,7 @@ import { CusBehavior } from '../../components/cusbehavior';
 import { FutureBody } from '../../components/onloading';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { loadUserSummary } from '../../models/api/user/user_index';
 import { type GarageEntry, type UserSummary } from '../../models/api/user/user_records';
 import { useShared } from '../../providers/stateScope';
@@ -16,6 +16,7 @@ import { isLoggedIn, loginfoEntry } from '../../providers/user/loginfo';
 import { toastPleaseLogIn } from '../../providers/user/useLoginGate';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sHeight, sWidth, useScreenSetup } from '../../tools/screen';
+import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { useFuture } from '../../tools/useFuture';
 import { openMineFrame } from './mineTab';
 import { getLatestVersion } from './versionCheck';
@@ -61,6 +62,9 @@ export function UserPage(_props: PageProps<'UserPage'>) {
   const loginfo = useShared(loginfoEntry);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The open drawer takes the back step as its own, as the home tab's does.
+  useBackWhileShown(drawerOpen, closeDrawer);
   const future = useFuture(() => loadMine(loginfo), []);
 
   return (
@@ -70,7 +74,7 @@ export function UserPage(_props: PageProps<'UserPage'>) {
           <Drawer
             open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
+            onClose={closeDrawer}
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
@@ -78,7 +82,7 @@ export function UserPage(_props: PageProps<'UserPage'>) {
             renderDrawerContent={() => (
               <SettingsDrawer
                 loggedIn={mineTests(state).loggedIn}
-                onClose={() => setDrawerOpen(false)}
+                onClose={closeDrawer}
                 onLogOut={() => {
                   void loginfo.removeSharedLogUid().then(() => openMineFrame(nav));
                 }}
@@ -104,7 +108,7 @@ function MineBody({ state, onGear }: { state: MineState; onGear(): void }) {
   const garage = user?.cartypes ?? [];
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { height: sHeight(46), paddingRight: sWidth(17) }]}>
+      <View style={[styles.appBar, { height: sHeight(46), paddingRight: sWidth(Layout.gutter) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="设置"
@@ -164,7 +168,9 @@ function Header({
   const avatar = user?.avatar ? user.avatar : picUrl(DEFAULT_AVATAR_PATH);
   const ring = sWidth(57.66) + 2 * sWidth(2);
   return (
-    <View style={[styles.header, { height: sHeight(179), paddingHorizontal: sWidth(17) }]}>
+    <View
+      style={[styles.header, { height: sHeight(179), paddingHorizontal: sWidth(Layout.gutter) }]}
+    >
       <View
         style={[
           styles.ring,
@@ -177,7 +183,7 @@ function Header({
           testID="mine-avatar"
         />
       </View>
-      <View style={{ marginLeft: sWidth(17) }}>
+      <View style={{ marginLeft: sWidth(Layout.gutter) }}>
         <AppText size={19} weight="bold" color={Colors.text}>
           你好
         </AppText>
@@ -237,7 +243,7 @@ function Garage({
   nav: Nav;
 }) {
   return (
-    <View style={{ paddingHorizontal: sWidth(17) }} testID="mine-garage">
+    <View style={{ paddingHorizontal: sWidth(Layout.gutter) }} testID="mine-garage">
       <AppText size={19} weight="bold" color={Colors.black}>
         我的车库
       </AppText>
@@ -260,7 +266,7 @@ function Garage({
             key={`${i}:${String(car.aid)}`}
             accessibilityRole="button"
             onPress={() => nav.pushPage('CartypePage', { carid: car.aid })}
-            style={[styles.car, { width: sWidth(341), height: sWidth(90) }]}
+            style={[styles.car, { width: sWidth(Layout.contentWidth), height: sWidth(90) }]}
             testID="mine-car"
           >
             <Image

@@ -44,8 +44,9 @@ describe('the checks under the fields', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ['', '', true],
+    ['', '', false],
     ['abc', 'abc', true],
+    ['  ', '  ', true],
     ['abc', 'abd', false],
     [' abc', 'abc', false],
     ['abc', '', false],

@@ -38,6 +38,16 @@ function openPage(name: PageName): StackRef {
   return mountOnStack(<Launch />, { entries: providers });
 }
 
+/** Step 2 of the recovery for the demo account. */
+function openSetPassword(): StackRef {
+  function Launch() {
+    const nav = useNav();
+    useEffect(() => nav.pushPage('UserFindpwdSetpwdPage', { userid: DEMO.uid }), [nav]);
+    return <Text>launch</Text>;
+  }
+  return mountOnStack(<Launch />, { entries: providers });
+}
+
 /** The element of the page on top (pages below keep theirs). */
 const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 const type = (testID: string, text: string) => fireEvent.changeText(top(testID), text);
@@ -116,7 +126,7 @@ describe('log-in and recovery pages against the stand-in server', () => {
     });
     expect(stackPages(ref).at(-1)?.arg).toEqual({ userid: DEMO.uid });
     await screen.findByTestId('recovery-password-page');
-    expect(enabled('set-password-button')).toBe(true);
+    expect(enabled('set-password-button')).toBe(false);
     type('new-password-field', NEW_PASSWORD);
     expect(enabled('set-password-button')).toBe(false);
     type('confirm-password-field', NEW_PASSWORD);
@@ -139,6 +149,37 @@ describe('log-in and recovery pages against the stand-in server', () => {
     type('password-field', NEW_PASSWORD);
     press('password-login-button');
     await waitFor(() => expect(frames(ref)).toHaveLength(1), { timeout: 3000 });
+  });
+
+  it('step 2: "提交" is grey and sends nothing until the confirmation equals a typed new password', async () => {
+    openSetPassword();
+    await screen.findByTestId('recovery-password-page');
+    // Each step types on what the steps above left.
+    const steps: [
+      string,
+      'new-password-field' | 'confirm-password-field' | null,
+      string,
+      boolean,
+    ][] = [
+      ['at start', null, '', false],
+      ['the new password typed', 'new-password-field', 'abc', false],
+      ['the confirmation typed equal', 'confirm-password-field', 'abc', true],
+      ['the confirmation changed', 'confirm-password-field', 'abcd', false],
+      ['the new password made equal again', 'new-password-field', 'abcd', true],
+      ['the new password emptied', 'new-password-field', '', false],
+      ['both empty', 'confirm-password-field', '', false],
+    ];
+    const sent = () => log.filter((l) => l.includes('/Appuser/findpwdSetPwd/')).length;
+    const before = sent();
+    const seen = [];
+    for (const [step, field, text, on] of steps) {
+      if (field) type(field, text);
+      seen.push([step, enabled('set-password-button')]);
+      if (!on) press('set-password-button');
+    }
+    expect(seen).toEqual(steps.map(([step, , , on]) => [step, on]));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent()).toBe(before);
   });
 
   it('wrote none of the passwords, codes or session ids to the debug log', () => {

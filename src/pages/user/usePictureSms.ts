@@ -8,7 +8,6 @@ import {
 } from '../../models/api/user/login_records';
 import { drawPictureCode } from '../../models/api/user/picture_code';
 import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
-import type { ParamMap, ReplyMap } from '../../models/api/types';
 import { Toast, ToastPostion } from '../../tools/toast';
 import {
   COUNTDOWN_SECONDS,
@@ -20,7 +19,9 @@ import {
 import { toastMessage } from './useAccountRun';
 
 /** A request of the flow: the SMS of log-in or of recovery, or the picture code's session. */
-export type SmsRequest = (params: ParamMap) => Promise<ReplyMap>;
+export type SmsRequest = typeof UserFindpwdIndexApi.userzhuceIndexDBList;
+/** The request that registers a drawn picture code. */
+export type SessionRequest = typeof UserFindpwdIndexApi.userFindpwdCodesessionDBList;
 
 export interface PictureSms {
   mobile: string;
@@ -67,7 +68,7 @@ interface Session {
 export function usePictureSms(
   context: unknown,
   request: SmsRequest,
-  sessionRequest: SmsRequest = UserFindpwdIndexApi.userFindpwdCodesessionDBList,
+  sessionRequest: SessionRequest = UserFindpwdIndexApi.userFindpwdCodesessionDBList,
 ): PictureSms {
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');

@@ -1,4 +1,4 @@
-import type { ParamMap, ReplyMap } from '../../models/api/types';
+import type { ReplyMap } from '../../models/api/types';
 
 /** The account lists come ten a page, without a pause. */
 export const USER_LIST_PAGE = 10;
@@ -11,7 +11,7 @@ export class NoUserError extends Error {}
  */
 export function userListLoad<R>(
   loginfo: { getSharedLogUid(): Promise<string | null> },
-  request: (params: ParamMap) => Promise<ReplyMap>,
+  request: (params: { uid: string; page: number }) => Promise<ReplyMap>,
   read: (reply: unknown) => R,
 ): (page: number) => Promise<R> {
   return async (page) => {

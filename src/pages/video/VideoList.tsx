@@ -13,7 +13,7 @@ import { BackToTop } from '../../components/backtotop';
 import { noGlowProps } from '../../components/cusbehavior';
 import { UnderlineComponent } from '../../components/underline';
 import { VideoComponent } from '../../components/video';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { hasId, idText } from '../../models/api/read';
 import type { BrandVideo } from '../../models/api/video/video_records';
 import { sWidth } from '../../tools/screen';
@@ -58,7 +58,13 @@ export function VideoList({ list, header, emptyText, onOpen, testID, topPadding 
         // A video without its id has no player to open.
         onPress={() => (hasId(item.vid) ? onOpen(idText(item.vid)) : undefined)}
       >
-        <View style={{ width: sWidth(341), marginHorizontal: sWidth(17), overflow: 'hidden' }}>
+        <View
+          style={{
+            width: sWidth(Layout.contentWidth),
+            marginHorizontal: sWidth(Layout.gutter),
+            overflow: 'hidden',
+          }}
+        >
           <VideoComponent
             item={{ videoname: item.videoname, thumb: item.vpic }}
             date={item.ndate2}

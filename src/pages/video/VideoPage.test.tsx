@@ -33,11 +33,17 @@ const LETTERS = [
   },
 ];
 
+/** What a brand other than 奔驰 sends as its letters: the drawer never shows them. */
+const OTHER_LETTERS = [{ bpyz: 'Z', blist: [{ bidz: '99', bnamez: '别家' }] }];
+
 /** How many videos each brand's pages hold; page 1 also carries hot series and the letters. */
 let counts: Record<string, number[]>;
 let failing: Set<string>;
-function answer(req: SeenRequest): LoopbackReply {
+/** Paths whose reply waits until the test lets it go. */
+let held: Map<string, Promise<void>>;
+async function answer(req: SeenRequest): Promise<LoopbackReply> {
   const m = /^\/Appshipin\/(indexvideo|brandzvideo)\/(\w+)\/(\d+)$/.exec(req.path);
+  await held.get(req.path);
   if (!m || failing.has(req.path)) return { status: 500, body: '' };
   const [, kind, bidz, p] = m;
   const page = Number(p);
@@ -48,15 +54,25 @@ function answer(req: SeenRequest): LoopbackReply {
   };
   if (kind === 'indexvideo' && page === 1) {
     body.hotseries = hot(bidz);
-    body.brandzlist = LETTERS;
+    body.brandzlist = bidz === '36' ? LETTERS : OTHER_LETTERS;
   }
   return { body: JSON.stringify(body) };
 }
 
+/** Holds the reply of `path` until the returned call lets it go. */
+function hold(path: string): () => void {
+  let release = () => undefined as void;
+  held.set(path, new Promise<void>((r) => (release = r)));
+  return () => release();
+}
+
 beforeEach(() => {
-  counts = { '15': [10, 3], '36': [7], '3': [10, 0] };
+  counts = { '15': [10, 3], '36': [7], '3': [10, 0], '49': [10, 10] };
   failing = new Set();
+  held = new Map();
 });
+
+const FIRST_PAGES = ['36', '15', '3', '49', '40', '8'].map((b) => `/Appshipin/indexvideo/${b}/1`);
 
 const anyway = { includeHiddenElements: true } as const;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
@@ -97,18 +113,52 @@ describe('video tab readers', () => {
 });
 
 describe('the video tab', () => {
-  it('asks 宝马 once at start, every other brand on its first show only', async () => {
+  it('asks every brand’s first page once at start, in tab order; showing a tab asks nothing more', async () => {
     await openVideoTab();
-    expect(asked()).toEqual(['/Appshipin/indexvideo/15/1']);
+    await waitFor(() => expect(asked()).toHaveLength(6));
+    expect(asked()).toEqual(FIRST_PAGES);
     expect(screen.getByTestId('video-tab-宝马')).toBeSelected();
 
+    // 丰田's videos are there the moment its tab shows.
+    fireEvent.press(screen.getByTestId('video-tab-丰田'));
+    expect(
+      within(screen.getByTestId('video-list-3')).getAllByTestId('video-entry').length,
+    ).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('video-tab-奔驰'));
-    await screen.findByTestId('video-list-36');
     fireEvent.press(screen.getByTestId('video-tab-宝马'));
-    fireEvent.press(screen.getByTestId('video-tab-奔驰'));
     await settle();
-    expect(asked()).toEqual(['/Appshipin/indexvideo/15/1', '/Appshipin/indexvideo/36/1']);
+    expect(asked()).toEqual(FIRST_PAGES);
   });
+
+  it.each`
+    phase                        | late
+    ${'its request'}             | ${true}
+    ${'its pause before adding'} | ${false}
+  `(
+    'while one brand fetches a later page ($phase), another brand’s end asks nothing',
+    async ({ late }) => {
+      const release = hold('/Appshipin/indexvideo/15/2');
+      if (!late) release();
+      await openVideoTab();
+      await waitFor(() => expect(asked()).toHaveLength(6));
+      await settle();
+      fireEvent.scroll(screen.getByTestId('video-list-15'), LIST_END);
+      await waitFor(() => expect(asked().at(-1)).toBe('/Appshipin/indexvideo/15/2'));
+      if (!late) await act(() => jest.advanceTimersByTimeAsync(100));
+
+      fireEvent.press(screen.getByTestId('video-tab-丰田'));
+      fireEvent.scroll(screen.getByTestId('video-list-3'), LIST_END);
+      await settle();
+      expect(asked()).toHaveLength(7);
+
+      // Once 宝马's page is in, 丰田's end asks for its own next page.
+      release();
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      fireEvent.scroll(screen.getByTestId('video-list-3'), LIST_END);
+      await waitFor(() => expect(asked().at(-1)).toBe('/Appshipin/indexvideo/3/2'));
+      expect(asked()).toHaveLength(8);
+    },
+  );
 
   it.each`
     brand     | bidz    | pages      | footers
@@ -139,15 +189,18 @@ describe('the video tab', () => {
   });
 
   it('shows on every tab the hot series of the latest first page; a hot series opens its series', async () => {
+    const release = hold('/Appshipin/indexvideo/3/1');
     const ref = await openVideoTab();
-    expect(within(screen.getByTestId('video-list-15')).getByText('热门15')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-tab-丰田'));
-    await screen.findByTestId('video-list-3');
+    await waitFor(() => expect(asked()).toHaveLength(6));
     await settle();
-    fireEvent.press(screen.getByTestId('video-tab-宝马'));
-    expect(within(screen.getByTestId('video-list-15')).getByText('热门3')).toBeTruthy();
+    release();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('video-list-15')).getByText('热门3')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('video-tab-路虎'));
+    expect(within(screen.getByTestId('video-list-49')).getByText('热门3')).toBeTruthy();
 
-    fireEvent.press(within(screen.getByTestId('video-list-15')).getAllByTestId('hot-series')[1]);
+    fireEvent.press(within(screen.getByTestId('video-list-49')).getAllByTestId('hot-series')[1]);
     await settle();
     expect(stackPages(ref).at(-1)).toEqual({ name: '/Series', arg: { sid: 32 } });
   });
@@ -159,20 +212,37 @@ describe('the video tab', () => {
     expect(stackPages(ref).at(-1)).toEqual({ name: 'VideoplayPage', arg: '15000' });
   });
 
-  it('the drawer lists every letter; a brand opens its video list and the drawer stays open', async () => {
+  it('the drawer lists 奔驰’s letters, whichever brand came last; a brand opens its video list and the drawer stays open', async () => {
+    const release = hold('/Appshipin/indexvideo/8/1');
     const ref = await openVideoTab();
+    await waitFor(() => expect(asked()).toHaveLength(6));
+    await settle();
+    release();
+    await settle();
     fireEvent.press(screen.getByTestId('video-menu'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     // The drawer's panel counts as hidden to queries.
     const drawer = screen.getByTestId('brand-drawer', anyway);
     expect(within(drawer).getByText('选择品牌', anyway)).toBeTruthy();
     expect(within(drawer).getByText('B', anyway)).toBeTruthy();
+    expect(within(drawer).queryByText('Z', anyway)).toBeNull();
     fireEvent.press(within(drawer).getByTestId('drawer-brand-4', anyway));
     await settle();
     expect(stackPages(ref).at(-1)).toEqual({
       name: '/VideoBrandz',
       arg: { bidz: 4, bnamez: '贝斯特' },
     });
+  });
+
+  it('a failed 奔驰 first page leaves the drawer empty, whatever the other brands sent', async () => {
+    failing.add('/Appshipin/indexvideo/36/1');
+    await openVideoTab();
+    await waitFor(() => expect(asked()).toHaveLength(6));
+    await settle();
+    fireEvent.press(screen.getByTestId('video-menu'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const drawer = screen.getByTestId('brand-drawer', anyway);
+    expect(within(drawer).queryAllByTestId(/^drawer-brand-/, anyway)).toEqual([]);
   });
 
   it('a failed first 宝马 page keeps the full-page placeholder', async () => {

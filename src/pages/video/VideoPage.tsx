@@ -1,69 +1,23 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from '../../components/AppText';
 import { DrawerPanel, type DrawerSection } from '../../components/DrawerPanel';
 import { OnLoadingComponent } from '../../components/onloading';
 import { SearchBox } from '../../components/SearchBox';
+import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import { hasId } from '../../models/api/read';
-import { loadVideoTabPage } from '../../models/api/video/video';
-import {
-  type BrandLetter,
-  type BrandVideo,
-  type HotSeries,
-  type VideoTabExtra,
-} from '../../models/api/video/video_records';
+import { type BrandLetter, type HotSeries } from '../../models/api/video/video_records';
 import { useIsIpad } from '../../tools/deviceinfo';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useBackWhileShown } from '../../tools/useBackWhileShown';
-import { usePagedList } from '../../tools/usePagedList';
 import { VideoChildPage } from './VideoChildPage';
-import { VIDEO_PAGE_SIZE, VIDEO_PAUSE_MS } from './VideoList';
-
-/** The six brand tabs, in order; the tab page opens on 宝马. */
-export const VIDEO_BRANDS = [
-  { label: '奔驰', bidz: '36' },
-  { label: '宝马', bidz: '15' },
-  { label: '丰田', bidz: '3' },
-  { label: '路虎', bidz: '49' },
-  { label: '保时捷', bidz: '40' },
-  { label: '福特', bidz: '8' },
-] as const;
-export const FIRST_TAB = 1;
-
-/** What a first page of any brand hands the tab page: its hot series and brand letters. */
-type OnFirstPage = (extra: VideoTabExtra) => void;
-
-/** One brand's paged videos; every first page passes on what it brought besides its rows. */
-function useBrandVideos(bidz: string, onFirstPage: OnFirstPage) {
-  return usePagedList<BrandVideo, VideoTabExtra>({
-    pageSize: VIDEO_PAGE_SIZE,
-    pause: VIDEO_PAUSE_MS,
-    load: (page) => loadVideoTabPage({ bidz, page }),
-    onPage: (page, _rows, extra) => {
-      if (page === 1 && extra) onFirstPage(extra);
-    },
-  });
-}
-
-/** A brand tab other than the first shown: its list starts when the tab is first shown. */
-function VideoBrandTab({
-  bidz,
-  hot,
-  onFirstPage,
-}: {
-  bidz: string;
-  hot: readonly HotSeries[] | null;
-  onFirstPage: OnFirstPage;
-}) {
-  const list = useBrandVideos(bidz, onFirstPage);
-  return <VideoChildPage list={list} hot={hot} testID={`video-list-${bidz}`} />;
-}
+import { FIRST_TAB, useVideoTabLists, VIDEO_BRANDS, type OnFirstPage } from './useVideoTabLists';
 
 /** Font size of a brand label: larger when selected, fixed sizes on an iPad. */
 export function brandLabelSize(selected: boolean, ipad: boolean): number {
@@ -147,10 +101,10 @@ export function brandSections(letters: readonly BrandLetter[], nav: Nav): Drawer
 
 /**
  * The 视频 tab: six brand tabs under the blue title band with its menu and
- * search box, and the drawer "选择品牌" with every brand. The 宝马 list loads
- * when the tab frame is built; every other brand's on its tab's first show,
- * and each keeps its list and offset. Every tab shows the hot series of the
- * latest first page that came, whichever brand it was for.
+ * search box, and the drawer "选择品牌" with 奔驰's brands. Every brand's
+ * first page is asked for when the tab frame is built, in tab order, and each
+ * brand keeps its list, offset and footer. Every tab shows the hot series of
+ * the latest first page that came, whichever brand it was for.
  */
 export function VideoPage(_props: PageProps<'VideoPage'>) {
   useScreenSetup();
@@ -166,7 +120,8 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
     if (extra.hot) setHot(extra.hot);
     if (extra.brands) setLetters(extra.brands);
   }, []);
-  const first = useBrandVideos(VIDEO_BRANDS[FIRST_TAB].bidz, onFirstPage);
+  const lists = useVideoTabLists(onFirstPage);
+  const first = lists[FIRST_TAB];
 
   const routes = useMemo(
     () => VIDEO_BRANDS.map((b, i) => ({ key: String(i), title: b.label })),
@@ -181,11 +136,9 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const i = Number(route.key);
-    if (i === FIRST_TAB)
-      return (
-        <VideoChildPage list={first} hot={hot} testID={`video-list-${VIDEO_BRANDS[i].bidz}`} />
-      );
-    return <VideoBrandTab bidz={VIDEO_BRANDS[i].bidz} hot={hot} onFirstPage={onFirstPage} />;
+    return (
+      <VideoChildPage list={lists[i]} hot={hot} testID={`video-list-${VIDEO_BRANDS[i].bidz}`} />
+    );
   };
 
   return (
@@ -238,13 +191,12 @@ export function VideoPage(_props: PageProps<'VideoPage'>) {
             style={{ alignSelf: 'center' }}
           />
         </View>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
+        <SwipePager
+          routes={routes}
+          index={index}
           onIndexChange={setIndex}
-          renderTabBar={() => null}
-          lazy
-          initialLayout={{ width }}
+          renderScene={renderScene}
+          initialWidth={width}
           style={styles.body}
         />
       </View>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OnLoadingComponent } from '../../components/onloading';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { textOf } from '../../models/api/read';
 import { loadBrandVideoPage } from '../../models/api/video/video';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -38,7 +38,7 @@ export function VideobrandzPage({ arg }: PageProps<'/VideoBrandz'>) {
             emptyText="暂无视频"
             onOpen={open}
             testID="video-brand-list"
-            topPadding={ScreenUtil.statusBarHeight + sWidth(50)}
+            topPadding={ScreenUtil.statusBarHeight + sWidth(Layout.titleBar)}
           />
         )}
       </FutureBody>

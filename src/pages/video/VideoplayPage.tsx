@@ -18,7 +18,7 @@ import { ShareComponent, type ShareRecord } from '../../components/share';
 import { UnderlineComponent } from '../../components/underline';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { settings } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { textOf } from '../../models/api/read';
 import { fetchVideoDetail } from '../../models/api/video/video_detail';
 import type { RelatedVideo, VideoDetail } from '../../models/api/video/video_detail_records';
@@ -130,7 +130,7 @@ const RelatedRow = memo(function RelatedRow({
       onPress={() => onOpen(video.vid)}
       testID="video-related-row"
     >
-      <View style={[styles.relatedRow, { paddingHorizontal: sWidth(17) }]}>
+      <View style={[styles.relatedRow, { paddingHorizontal: sWidth(Layout.gutter) }]}>
         <View style={[styles.relatedText, { marginRight: sWidth(12) }]}>
           <AppText size={16} color={Colors.black} numberOfLines={3}>
             {video.videoname}
@@ -165,7 +165,11 @@ function PlayerView({ uri }: { uri: string }) {
       nativeControls
       fullscreenOptions={{ enable: true }}
       contentFit="contain"
-      style={{ width: sWidth(375), height: sWidth(250), backgroundColor: Colors.black }}
+      style={{
+        width: sWidth(Layout.designWidth),
+        height: sWidth(250),
+        backgroundColor: Colors.black,
+      }}
       testID="video-player"
     />
   );
@@ -198,7 +202,7 @@ function PlayerBody({
   const openRelated = (next: string) => {
     if (next !== '') nav.pushPage('VideoplayPage', next);
   };
-  const side = { marginHorizontal: sWidth(17) };
+  const side = { marginHorizontal: sWidth(Layout.gutter) };
 
   return (
     <View style={styles.page} testID="video-play-page">
@@ -269,7 +273,11 @@ function PlayerBody({
       <View
         style={[
           styles.bottomBar,
-          { width: sWidth(375), height: sWidth(84), paddingHorizontal: sWidth(17) },
+          {
+            width: sWidth(Layout.designWidth),
+            height: sWidth(84),
+            paddingHorizontal: sWidth(Layout.gutter),
+          },
         ]}
         testID="video-bottom-bar"
       >

@@ -12,7 +12,7 @@ import {
 } from '../../components/CollapsingPageFrame';
 import type { Id } from '../../config/routeArgs';
 import { settings } from '../../config/settings';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import { idText } from '../../models/api/read';
 import { loadCartype } from '../../models/api/xuanche/cartype';
 import type { CartypeInfo } from '../../models/api/xuanche/cartype_records';
@@ -69,8 +69,8 @@ function CartypeHeader({ pingxing, info }: { pingxing: boolean; info: CartypeInf
         style={[
           styles.row,
           {
-            width: sWidth(341),
-            marginHorizontal: sWidth(17),
+            width: sWidth(Layout.contentWidth),
+            marginHorizontal: sWidth(Layout.gutter),
             marginTop: sWidth(5) + sWidth(50) + ScreenUtil.statusBarHeight,
             marginBottom: sWidth(15),
           },

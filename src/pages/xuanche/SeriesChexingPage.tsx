@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { ChipWrap } from '../../components/chips';
-import { Colors } from '../../config/theme';
+import { Colors, Layout } from '../../config/theme';
 import type { CarGroup, CarRow, Edition } from '../../models/api/xuanche/series_page_records';
 import { intOrNull } from '../../models/api/read';
 import { LoadingWidget } from '../../tools/loading';
@@ -48,7 +48,7 @@ export function SeriesChexingPage({ groups }: { groups: readonly CarGroup[] }) {
               style={[
                 styles.car,
                 {
-                  paddingHorizontal: sWidth(17),
+                  paddingHorizontal: sWidth(Layout.gutter),
                   paddingTop: sWidth(12),
                   paddingBottom: sWidth(3),
                 },
@@ -75,7 +75,10 @@ export function SeriesChexingPage({ groups }: { groups: readonly CarGroup[] }) {
         <LoadingWidget flag={false} />
       ) : (
         <View
-          style={[styles.empty, { width: sWidth(375), height: sWidth(30), marginTop: sWidth(15) }]}
+          style={[
+            styles.empty,
+            { width: sWidth(Layout.designWidth), height: sWidth(30), marginTop: sWidth(15) },
+          ]}
         >
           <AppText size={14} color={Colors.text}>
             暂无相关车型

@@ -8,6 +8,7 @@ import { debugLog } from '../../tools/log';
 import { sWidth } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
+import { Layout } from '../../config/theme';
 
 /** Dealers of a series come 20 a page; a later page is appended 1 s after its reply. */
 export const DEALER_PAGE_SIZE = 20;
@@ -36,7 +37,12 @@ export function SeriesDealerPage({ sid, topInset = 0 }: { sid: string; topInset?
           items={list.items}
           keyOf={(dealer, i) => `${i}:${String(dealer.zid ?? '')}`}
           renderRow={(dealer) => (
-            <View style={{ width: sWidth(341), marginHorizontal: sWidth(17) }}>
+            <View
+              style={{
+                width: sWidth(Layout.contentWidth),
+                marginHorizontal: sWidth(Layout.gutter),
+              }}
+            >
               <DealerComponent item={dealer} />
             </View>
           )}

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
+import { NetPicture } from '../../components/NetPicture';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { brandIdText, type BrandIntro } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';
@@ -11,6 +12,7 @@ import { ImageLoader } from '../../tools/image';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody, useFuture } from '../../tools/useFuture';
+import { Layout, Colors } from '../../config/theme';
 
 /** The room of the recommended row: three series of 90 units. */
 export const RECOMMENDED_MAX = 3;
@@ -45,7 +47,13 @@ function IntroBody({ data }: { data: BrandIntro }) {
   return (
     <LinearGradient colors={[Colors.accent, Colors.white]} style={styles.fill}>
       <ScrollView {...noGlowProps} testID="brand-intro">
-        <View style={{ width: sWidth(375), minHeight: sWidth(710), backgroundColor: Colors.white }}>
+        <View
+          style={{
+            width: sWidth(Layout.designWidth),
+            minHeight: sWidth(710),
+            backgroundColor: Colors.white,
+          }}
+        >
           <LinearGradient
             colors={[Colors.accent, Colors.white]}
             style={[styles.ground, { height: sWidth(110) }]}
@@ -54,7 +62,7 @@ function IntroBody({ data }: { data: BrandIntro }) {
             style={[
               styles.card,
               {
-                width: sWidth(341),
+                width: sWidth(Layout.contentWidth),
                 minHeight: sWidth(491),
                 marginTop: sWidth(10),
                 marginBottom: sWidth(10),
@@ -83,13 +91,16 @@ function IntroBody({ data }: { data: BrandIntro }) {
             style={{ height: sWidth(231), marginTop: sWidth(20), backgroundColor: Colors.white }}
             testID="recommended"
           >
-            <View style={{ width: sWidth(341), alignSelf: 'center' }}>
+            <View style={{ width: sWidth(Layout.contentWidth), alignSelf: 'center' }}>
               <AppText size={19} weight="500">
                 推荐
               </AppText>
             </View>
             <View
-              style={[styles.row, { width: sWidth(341), marginHorizontal: sWidth(17) }]}
+              style={[
+                styles.row,
+                { width: sWidth(Layout.contentWidth), marginHorizontal: sWidth(Layout.gutter) },
+              ]}
               testID="recommended-row"
             >
               {data.series.slice(0, RECOMMENDED_MAX).map((s, i) => (
@@ -110,7 +121,13 @@ function IntroBody({ data }: { data: BrandIntro }) {
               ]}
               testID="brand-intro-logo"
             >
-              <ImageLoader address={data.brand.logoz11} width={sWidth(60)} />
+              {/* The logo covers the whole circle, its sides cut off. */}
+              <NetPicture
+                uri={data.brand.logoz11}
+                width={sWidth(60)}
+                height={sWidth(60)}
+                testID="brand-intro-logo-picture"
+              />
             </View>
           ) : null}
         </View>
@@ -139,7 +156,7 @@ export function XuancheBrandzIntroPage({ arg }: PageProps<'XuancheBrandzIntroPag
             testID="title-back"
             hitSlop={sWidth(10)}
             onPress={() => nav.pop()}
-            style={{ position: 'absolute', left: sWidth(17), top: sWidth(25) }}
+            style={{ position: 'absolute', left: sWidth(Layout.gutter), top: sWidth(25) }}
           >
             <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="white" />
           </Pressable>

@@ -15,6 +15,7 @@ describeRequests(
   [
     {
       name: 'DealerListApi.dealerListDBList',
+      // @ts-expect-error it takes no parameters
       call: () => DealerListApi.dealerListDBList({ page: 2, zid: '7' }),
       method: 'GET',
       path: '/Appshangjia/dealerlist/',
@@ -89,14 +90,17 @@ describeRequests(
   [
     {
       name: 'a dealer home whose uid is the number 0',
+      // @ts-expect-error a number where a text is declared
       call: () => DealerIndexApi.dealerIndexDBList({ zid: 1234, uid: 0 }),
     },
     {
       name: 'a follow whose uid is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => DealerIndexApi.dealerGuanzhuDBList({ zid: 1234, uid: 56 }),
     },
     {
       name: 'a full price list whose orderval is the number 2',
+      // @ts-expect-error a number where a text is declared
       call: () => DealerPriceMoreApi.dealerPriceMoreDBList({ ...MORE, orderval: 2 }),
     },
   ],

@@ -1,6 +1,5 @@
-import { asText, converted, paired, requestMap, userMark } from '../endpoint';
+import { asText, converted, operation, paired, requestMap, userMark } from '../endpoint';
 import { readDealerHome } from './dealer_home_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 const BY_DEALER_AND_USER = {
   segments: [converted('zid'), asText('uid')],
@@ -15,12 +14,10 @@ const follow = userMark(requestMap, BY_DEALER_AND_USER, {
 /** A dealer's home page and its follow button. */
 export class DealerIndexApi {
   /** `dealer_info`, `pic_list`, `brandz_list`, `price_list`, `is_guanzhu`. */
-  static dealerIndexDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      ...BY_DEALER_AND_USER,
-      path: '/Appshangjia/dealerindex/',
-    });
-  }
+  static dealerIndexDBList = operation(requestMap, {
+    ...BY_DEALER_AND_USER,
+    path: '/Appshangjia/dealerindex/',
+  });
 
   /** `success`: see `followSucceeded` in models/api/success. */
   static dealerGuanzhuDBList = follow.set;

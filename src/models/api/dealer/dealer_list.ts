@@ -1,13 +1,13 @@
-import { paired, requestMap } from '../endpoint';
+import { operation, paired, requestMap } from '../endpoint';
 import { readDealerListPage } from './dealer_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** Every dealer in one reply: `dealerlist`. */
 export class DealerListApi {
-  /** The parameter map is accepted and not sent. */
-  static dealerListDBList(params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, { path: '/Appshangjia/dealerlist/', after: ['reply'] });
-  }
+  /** Takes no parameter (an empty map is accepted) and sends none. */
+  static dealerListDBList = operation(requestMap, {
+    path: '/Appshangjia/dealerlist/',
+    after: ['reply'],
+  });
 }
 
 /** The dealer list's load: every dealer, in the server's order. */

@@ -1,17 +1,14 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { readDealerMap } from './dealer_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** A dealer's location: `dealerinfo`, `bdaddrinfo` (BD-09) and `ggaddrinfo` (GCJ-02). */
 export class DealerMapApi {
-  static dealerMapDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appshangjia/dealermap/',
-      segments: [converted('zid')],
-      tail: '/',
-      after: ['path', 'reply'],
-    });
-  }
+  static dealerMapDBList = operation(requestMap, {
+    path: '/Appshangjia/dealermap/',
+    segments: [converted('zid')],
+    tail: '/',
+    after: ['path', 'reply'],
+  });
 }
 
 export { mapPosition, type LatLng, type MapPosition } from './dealer_records';

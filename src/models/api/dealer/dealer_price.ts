@@ -1,15 +1,12 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { dealerPriceReply } from './dealer_home_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** The quotes tab of a dealer's home page: `brandz_list` (page 1) and `price_list`. */
 export class DealerPriceApi {
-  static dealerPriceDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appshangjia/dealerprice/',
-      segments: [converted('zid'), converted('guige'), converted('page')],
-    });
-  }
+  static dealerPriceDBList = operation(requestMap, {
+    path: '/Appshangjia/dealerprice/',
+    segments: [converted('zid'), converted('guige'), converted('page')],
+  });
 }
 
 /** One page of the dealer's quotes tab. */

@@ -1,24 +1,21 @@
-import { asText, converted, paired, requestMap } from '../endpoint';
+import { asText, converted, operation, paired, requestMap } from '../endpoint';
 import { intOf } from '../read';
 import { readDealerPriceMorePage } from './dealer_home_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** A dealer's full price list: `brandz_list`, `series_list` (page 1) and `price_list`. */
 export class DealerPriceMoreApi {
-  static dealerPriceMoreDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appshangjia/dealerpricefilter/',
-      segments: [
-        converted('zid'),
-        converted('bidz'),
-        converted('sid'),
-        asText('orderval'),
-        converted('guige'),
-        converted('page'),
-      ],
-      after: ['path', 'reply'],
-    });
-  }
+  static dealerPriceMoreDBList = operation(requestMap, {
+    path: '/Appshangjia/dealerpricefilter/',
+    segments: [
+      converted('zid'),
+      converted('bidz'),
+      converted('sid'),
+      asText('orderval'),
+      converted('guige'),
+      converted('page'),
+    ],
+    after: ['path', 'reply'],
+  });
 }
 
 /** One page of the dealer's full price list, with its panels on page 1. */

@@ -1,16 +1,13 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { readDealerVideoPage } from './dealer_home_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** The videos tab of a dealer's home page: `video_list`. */
 export class DealerVideoApi {
-  static dealerVideoDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appshangjia/dealervideo/',
-      segments: [converted('zid'), converted('page')],
-      after: ['reply'],
-    });
-  }
+  static dealerVideoDBList = operation(requestMap, {
+    path: '/Appshangjia/dealervideo/',
+    segments: [converted('zid'), converted('page')],
+    after: ['reply'],
+  });
 }
 
 /** One page of the dealer's video tab. */

@@ -1,16 +1,13 @@
-import { asText, paired, requestMap } from '../endpoint';
+import { asText, operation, paired, requestMap } from '../endpoint';
 import { readAreaDealers } from './area_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's dealers: `companylist`. The request carries no page: every call asks for the same list. */
 export class AreaDealerApi {
-  static areaDealerDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Apparea/areaCompany/',
-      segments: [asText('citypinyin')],
-      after: ['path', 'reply'],
-    });
-  }
+  static areaDealerDBList = operation(requestMap, {
+    path: '/Apparea/areaCompany/',
+    segments: [asText('citypinyin')],
+    after: ['path', 'reply'],
+  });
 }
 
 /** A region's dealers. */

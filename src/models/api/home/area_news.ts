@@ -1,16 +1,13 @@
-import { asText, converted, paired, requestMap } from '../endpoint';
+import { asText, converted, operation, paired, requestMap } from '../endpoint';
 import { readAreaNews } from './area_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** A region's articles: `newslist`. */
 export class AreaNewsApi {
-  static areaNewsDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Apparea/areaNews/',
-      segments: [asText('citypinyin'), converted('page')],
-      after: ['path', 'reply'],
-    });
-  }
+  static areaNewsDBList = operation(requestMap, {
+    path: '/Apparea/areaNews/',
+    segments: [asText('citypinyin'), converted('page')],
+    after: ['path', 'reply'],
+  });
 }
 
 /** One page of a region's articles. */

@@ -1,26 +1,21 @@
-import { asText, converted, paired, requestMap } from '../endpoint';
+import { asText, converted, operation, paired, requestMap } from '../endpoint';
 import { readModelGroups, readModelPage, readSeriesOptions } from './chexing_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** The car-model page: the series of a brand and the car-model list. */
 export class ChexingApi {
   /** `serieslist` of the brand `bidz` in the variant `guige`. */
-  static serieslistDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appchexing/serieslist/',
-      segments: [asText('guige'), asText('bidz')],
-      after: ['path'],
-    });
-  }
+  static serieslistDBList = operation(requestMap, {
+    path: '/Appchexing/serieslist/',
+    segments: [asText('guige'), asText('bidz')],
+    after: ['path'],
+  });
 
   /** `brandzlist` (the brand filter) and `chexinglist` (models, or groups of them for one series). */
-  static chexinglistDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appchexing/chexinglist/',
-      segments: [asText('guige'), converted('page'), asText('sid')],
-      after: ['path'],
-    });
-  }
+  static chexinglistDBList = operation(requestMap, {
+    path: '/Appchexing/chexinglist/',
+    segments: [asText('guige'), converted('page'), asText('sid')],
+    after: ['path'],
+  });
 }
 
 /** A page of all models (series "0") with the brand filter. */

@@ -43,6 +43,7 @@ describeRequests(
     },
     {
       name: 'TuijianApi.tuijianDBList',
+      // @ts-expect-error it takes no parameters
       call: () => TuijianApi.tuijianDBList({ page: 3 }),
       method: 'GET',
       path: '/Apptuijian/tuijian/',
@@ -91,6 +92,7 @@ describeRequests(
     },
     {
       name: 'AreaDealerApi.areaDealerDBList',
+      // @ts-expect-error it takes no page
       call: () => AreaDealerApi.areaDealerDBList({ citypinyin: 'tianjin', page: 4 }),
       method: 'GET',
       path: '/Apparea/areaCompany/tianjin',
@@ -101,10 +103,12 @@ describeRequests(
   [
     {
       name: 'a main feed whose lastnewsnid is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => HomeApi.homeDBList({ page: 2, lastnewsnid: 20040, lastvid: '7003' }),
     },
     {
       name: 'a car-model list whose sid is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => ChexingApi.chexinglistDBList({ guige: 'px', page: 1, sid: 108 }),
     },
   ],

@@ -1,40 +1,34 @@
-import { asText, converted, paired, requestJson } from '../endpoint';
+import { asText, converted, operation, paired, requestJson } from '../endpoint';
 import { readAreaFeed, readHomeFeed } from './home_records';
-import type { ParamMap } from '../types';
 
 /** The home tab's main feed: `datulist` (banner), `datalist` (feed entries) and `arealist` (region menu). */
 export class HomeApi {
-  static homeDBList(params: ParamMap): Promise<unknown> {
-    return requestJson(params, {
-      path: '/Appindex/index/',
-      segments: [converted('page'), asText('lastnewsnid'), asText('lastvid')],
-      after: ['path', 'reply'],
-    });
-  }
+  static homeDBList = operation(requestJson, {
+    path: '/Appindex/index/',
+    segments: [converted('page'), asText('lastnewsnid'), asText('lastvid')],
+    after: ['path', 'reply'],
+  });
 }
 
 /** The home tab's regional feed: `datalist` of articles and quotes. */
 export class HomeAreaApi {
-  static homeAreaDBList(params: ParamMap): Promise<unknown> {
-    return requestJson(params, {
-      path: '/Apparea/arealist/',
-      segments: [converted('page'), asText('cityid'), asText('lastnewsnid')],
-      after: ['path', 'reply'],
-    });
-  }
+  static homeAreaDBList = operation(requestJson, {
+    path: '/Apparea/arealist/',
+    segments: [converted('page'), asText('cityid'), asText('lastnewsnid')],
+    after: ['path', 'reply'],
+  });
 }
 
 const TONGJI_PATH = '/Apptongji/tongji/';
 
 /** The statistics ping: `phoneid`, `appversion`, `platform`, `channel` posted as a form. */
 export class HomeApptjApi {
-  static homeApptjDBList(params: ParamMap): Promise<unknown> {
-    return requestJson(params, {
-      path: TONGJI_PATH,
-      variant: 'form',
-      after: [{ label: TONGJI_PATH, of: 'params' }],
-    });
-  }
+  static homeApptjDBList = operation(requestJson, {
+    path: TONGJI_PATH,
+    variant: 'form',
+    fields: { phoneid: 'text', appversion: 'text', platform: 'id', channel: 'id' },
+    after: [{ label: TONGJI_PATH, of: 'params' }],
+  });
 }
 
 /**

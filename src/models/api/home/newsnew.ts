@@ -1,28 +1,23 @@
-import { converted, paired, requestJson } from '../endpoint';
+import { converted, operation, paired, requestJson } from '../endpoint';
 import { intOf } from '../read';
 import { readGuidePage } from '../news/article_records';
-import type { ParamMap } from '../types';
 
 /** The eight channel tabs' lists: `newsnewlist` with the keys "0" to "7". */
 export class NewsnewApi {
-  static newsnewDBList(params: ParamMap): Promise<unknown> {
-    return requestJson(params, {
-      path: '/Appnewsnew/newsnewlist/',
-      segments: [converted('page')],
-      after: ['text'],
-    });
-  }
+  static newsnewDBList = operation(requestJson, {
+    path: '/Appnewsnew/newsnewlist/',
+    segments: [converted('page')],
+    after: ['text'],
+  });
 }
 
 /** The news hub's guide list of articles of the first kind: `newslist`. */
 export class NewsApi {
-  static newsDBList(params: ParamMap): Promise<unknown> {
-    return requestJson(params, {
-      path: '/Appnewsnew/newslist/',
-      segments: [converted('page')],
-      after: ['text'],
-    });
-  }
+  static newsDBList = operation(requestJson, {
+    path: '/Appnewsnew/newslist/',
+    segments: [converted('page')],
+    after: ['text'],
+  });
 }
 
 /** One page of the news hub's guide list. */

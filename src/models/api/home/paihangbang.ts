@@ -1,17 +1,13 @@
-import { paired, requestMap } from '../endpoint';
+import { optionalOperation, paired, requestMap } from '../endpoint';
 import { readRanking } from './paihangbang_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** The ranking: `paihangbang`, series from first to last. */
 export class PaihangbangApi {
   /** Sends nothing: a parameter map given by name is not sent. */
-  static toplistDBList(named: { params?: ParamMap } = {}): Promise<ReplyMap> {
-    return requestMap(named.params, {
-      path: '/Apppaihangbang/toplist/',
-      variant: 'optional',
-      after: ['reply'],
-    });
-  }
+  static toplistDBList = optionalOperation(requestMap, {
+    path: '/Apppaihangbang/toplist/',
+    after: ['reply'],
+  });
 }
 
 /** The ranked series. */

@@ -1,9 +1,6 @@
-import { requestMap } from '../endpoint';
-import type { ParamMap, ReplyMap } from '../types';
+import { operation, requestMap } from '../endpoint';
 
 /** The privacy policy's text: `htmlstr`. */
 export class PrivacyPolicyApi {
-  static indexDBList(params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, { path: '/AppPrivacyPolicy/index/' });
-  }
+  static indexDBList = operation(requestMap, { path: '/AppPrivacyPolicy/index/' });
 }

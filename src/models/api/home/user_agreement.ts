@@ -1,9 +1,6 @@
-import { requestMap } from '../endpoint';
-import type { ParamMap, ReplyMap } from '../types';
+import { operation, requestMap } from '../endpoint';
 
 /** The user agreement's text: `htmlstr`. */
 export class UserAgreementApi {
-  static indexDBList(params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, { path: '/AppUserAgreement/index/' });
-  }
+  static indexDBList = operation(requestMap, { path: '/AppUserAgreement/index/' });
 }

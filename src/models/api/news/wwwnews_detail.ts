@@ -1,5 +1,4 @@
-import { converted, requestMap, userMark } from '../endpoint';
-import type { ParamMap, ReplyMap } from '../types';
+import { converted, operation, requestMap, userMark } from '../endpoint';
 
 const BY_ARTICLE_AND_USER = {
   segments: [converted('nid'), converted('uid')],
@@ -14,9 +13,10 @@ const collect = userMark(requestMap, BY_ARTICLE_AND_USER, {
 /** The article page of the first kind, with collecting and un-collecting. */
 export class WwwNewsDetailApi {
   /** `news_info`, `video`, `dealer_info`, `series_info`, `related_newslist`, `is_collected`. */
-  static newsDetailDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, { ...BY_ARTICLE_AND_USER, path: '/Appwwwnews/newsdetail/' });
-  }
+  static newsDetailDBList = operation(requestMap, {
+    ...BY_ARTICLE_AND_USER,
+    path: '/Appwwwnews/newsdetail/',
+  });
 
   /** `success`: see `collectSucceeded` in models/api/success. */
   static collectNewsDBList = collect.set;

@@ -1,16 +1,13 @@
-import { converted, paired, requestAsReceived } from '../endpoint';
+import { converted, operation, paired, requestAsReceived } from '../endpoint';
 import { readPriceDetail } from './price_detail_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** One dealer quote; taken as the client decoded it, nothing after a failed request. */
 export class PriceDetailApi {
-  static priceDetailDBList(params: ParamMap): Promise<ReplyMap | null> {
-    return requestAsReceived(params, {
-      path: '/Appbaojia/pricedetail/',
-      segments: [converted('car_id'), converted('eid')],
-      after: [{ label: 'response:', of: 'reply' }],
-    });
-  }
+  static priceDetailDBList = operation(requestAsReceived, {
+    path: '/Appbaojia/pricedetail/',
+    segments: [converted('car_id'), converted('eid')],
+    after: [{ label: 'response:', of: 'reply' }],
+  });
 }
 
 /** The quote detail page's load: one dealer quote, read (nothing from the client fails the read). */

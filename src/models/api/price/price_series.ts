@@ -1,7 +1,6 @@
-import { requestAsReceived } from '../endpoint';
-import type { ParamMap, ReplyMap } from '../types';
+import { operation, requestAsReceived } from '../endpoint';
 import { readQuotePage, type QuotePage, type QuoteVariant } from './price_series_records';
-import { PriceSeriesZgApi } from './price_series_zg';
+import { PriceSeriesZgApi, QUOTE_LIST_FIELDS } from './price_series_zg';
 
 /**
  * One page (20) of the parallel-import quotes of a series with its filters.
@@ -9,17 +8,19 @@ import { PriceSeriesZgApi } from './price_series_zg';
  * the reply is taken as the client decoded it, nothing after a failed request.
  */
 export class PriceSeriesApi {
-  static priceSeriesDBList(params: ParamMap): Promise<ReplyMap | null> {
-    return requestAsReceived(params, {
-      path: '/Appbaojia/pricelist',
-      variant: 'query',
-      after: [
-        { label: 'response:', of: 'reply' },
-        { label: 'Appbaojia/pricelist', of: 'params' },
-      ],
-    });
-  }
+  static priceSeriesDBList = operation(requestAsReceived, {
+    path: '/Appbaojia/pricelist',
+    variant: 'query',
+    fields: QUOTE_LIST_FIELDS,
+    after: [
+      { label: 'response:', of: 'reply' },
+      { label: 'Appbaojia/pricelist', of: 'params' },
+    ],
+  });
 }
+
+/** The parameters of one page of a quote list, alike in both variants. */
+export type QuoteListParams = Parameters<typeof PriceSeriesApi.priceSeriesDBList>[0];
 
 /**
  * One page of a series' quotes in the variant, read; `first` until the list
@@ -28,7 +29,7 @@ export class PriceSeriesApi {
  */
 export async function loadQuotePage(
   variant: QuoteVariant,
-  params: ParamMap,
+  params: QuoteListParams,
   at: { page: number; first: boolean },
 ): Promise<QuotePage> {
   const reply =

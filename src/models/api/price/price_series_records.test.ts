@@ -16,6 +16,7 @@ describe('the quote list reply', () => {
     const later = readQuotePage({ carcount: 3 }, { page: 1, first: false, variant: 'zg' });
     expect(later.rows).toEqual([]);
     expect(later.head).toMatchObject({
+      noPricelist: true,
       info: null,
       carcount: 3,
       groups: [],

@@ -89,7 +89,9 @@ export const readQuoteRow = (entry: unknown): QuoteRow => quoteRowEntry.lenient(
 const pageOne = (variant: QuoteVariant, first: boolean) =>
   record(
     {
-      rows: recordList(quoteRowEntry, first ? 'fails' : 'empty').at('pricelist'),
+      rows: first
+        ? recordList(quoteRowEntry, 'fails').at('pricelist')
+        : recordList(quoteRowEntry, 'null').at('pricelist'),
       info: first
         ? nested(seriesInfoEntry).at('seriesinfo')
         : field<QuoteSeriesInfo | null>(
@@ -117,8 +119,13 @@ const laterPage = record(
   'pricelist reply',
 );
 
-/** What a page-1 reply brings besides its quotes: the header and the panels' lists. */
-export type QuoteListHead = Omit<RecordOf<(typeof PAGE_ONE)['px']['later']>, 'rows'>;
+/**
+ * What a page-1 reply brings besides its quotes: the header, the panels' lists,
+ * and whether it came without a `pricelist` at all (not an empty one).
+ */
+export type QuoteListHead = Omit<RecordOf<(typeof PAGE_ONE)['px']['later']>, 'rows'> & {
+  noPricelist: boolean;
+};
 
 export interface QuotePage {
   rows: QuoteRow[];
@@ -140,5 +147,5 @@ export function readQuotePage(
 ): QuotePage {
   if (page !== 1) return { rows: laterPage.read(reply).rows, head: null };
   const { rows, ...head } = PAGE_ONE[variant][first ? 'first' : 'later'].read(reply);
-  return { rows, head };
+  return { rows: rows ?? [], head: { ...head, noPricelist: rows === null } };
 }

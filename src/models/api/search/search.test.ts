@@ -3,6 +3,7 @@ import { withLoopback } from '../../../testing/loopback';
 import type { ParamMap, ReplyMap } from '../types';
 import { SearchBrandzApi } from './search_brandz';
 import { SearchDealerApi } from './search_dealer';
+import type { SearchResultParams } from './search_controller';
 import { SearchIndexApi } from './search_index';
 import { SearchSeriesApi } from './search_series';
 
@@ -16,7 +17,8 @@ beforeEach(() => {
   log.length = 0;
 });
 
-type Op = (params: ParamMap) => Promise<ReplyMap>;
+/** Any operation of the table, called with its row's map. */
+type Op = (params: never) => Promise<ReplyMap>;
 
 describe('search requests', () => {
   it.each<[string, Op, ParamMap, string, string, string[]]>([
@@ -85,13 +87,13 @@ describe('search requests', () => {
       [REPLY],
     ],
   ])('%s', async (_name, op, params, path, query, lines) => {
-    await expect(op(params)).resolves.toEqual({ ok: 1 });
+    await expect(op(params as never)).resolves.toEqual({ ok: 1 });
     expect(loop.seen).toHaveLength(1);
     expect(loop.seen[0]).toMatchObject({ method: 'GET', path, query, body: '' });
     expect(log).toEqual(lines);
   });
 
-  it.each<[string, ParamMap]>([
+  it.each<[string, SearchResultParams]>([
     ['a series id ".."', { type: 2, catid: '..', page: 1 }],
     ['a page "."', { type: 5, catid: '88', page: '.' }],
   ])(

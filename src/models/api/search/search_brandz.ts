@@ -1,9 +1,6 @@
-import type { ParamMap, ReplyMap } from '../types';
 import { searchController } from './search_controller';
 
 /** The result page of a brand: {type: 1, catid: bidz, page}. */
 export class SearchBrandzApi {
-  static searchBrandzDBList(params: ParamMap): Promise<ReplyMap> {
-    return searchController(params);
-  }
+  static searchBrandzDBList = searchController;
 }

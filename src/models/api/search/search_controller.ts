@@ -1,18 +1,15 @@
-import { buildPath, converted, requestMap } from '../endpoint';
-import type { ParamMap, ReplyMap } from '../types';
+import { converted, operation, requestMap } from '../endpoint';
 
 /**
  * The one search controller behind the three result pages: the type number
  * (1 brand, 2 series, 5 dealer), the id and the page, each followed by "/".
  */
-export async function searchController(params: ParamMap): Promise<ReplyMap> {
-  // Built inside the call: a refused segment fails the result, it never throws at the caller.
-  const path = `${buildPath(
-    {
-      path: '/Appsearch/searchcontroller/',
-      segments: [converted('type'), converted('catid'), converted('page')],
-    },
-    params,
-  )}/`;
-  return requestMap(params, { path, after: ['reply'] });
-}
+export const searchController = operation(requestMap, {
+  path: '/Appsearch/searchcontroller/',
+  segments: [converted('type'), converted('catid'), converted('page')],
+  tail: '/',
+  after: ['reply'],
+});
+
+/** The parameters of one page of a search result. */
+export type SearchResultParams = Parameters<typeof searchController>[0];

@@ -1,27 +1,25 @@
 import { debugLog } from '../../../tools/log';
-import { paired, requestMap } from '../endpoint';
+import { operation, paired, requestMap } from '../endpoint';
 import { readHotSeries, readSuggestions } from './search_records';
-import type { ParamMap, ReplyMap } from '../types';
+import type { ReplyMap } from '../types';
 
 const DROPDOWN_PATH = '/Appsearch/searchdropdownlist/?q=';
 
 /** The text form of a value: a number in decimal, a text unchanged. */
-function queryText(value: string | number | undefined): string {
+function queryText(value: string | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
 /** The search start page: the hot series and the suggestions while the user types. */
 export class SearchIndexApi {
-  /** `hotcarlist`; the parameter map is accepted and not used. */
-  static searchIndexDBList(_params?: ParamMap): Promise<ReplyMap> {
-    return requestMap(undefined, {
-      path: '/Appsearch/searchindex/',
-      after: ['path', 'reply'],
-    });
-  }
+  /** `hotcarlist`; takes no parameter. */
+  static searchIndexDBList = operation(requestMap, {
+    path: '/Appsearch/searchindex/',
+    after: ['path', 'reply'],
+  });
 
   /** `dropdownlist` for the box's whole text `q`, sent form-encoded after the fixed path. */
-  static async searchDropdownlistDBList(params: ParamMap): Promise<ReplyMap> {
+  static async searchDropdownlistDBList(params: { q: string }): Promise<ReplyMap> {
     const q = queryText(params?.q);
     const encoded = new URLSearchParams([['q', q]]).toString().slice('q='.length);
     const reply = await requestMap(undefined, { path: DROPDOWN_PATH + encoded });

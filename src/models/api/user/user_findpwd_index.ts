@@ -1,66 +1,48 @@
 import { formEncode, HttpUtil, joinUrl } from '../../../tools/http';
 import { debugLog } from '../../../tools/log';
-import { requestMap } from '../endpoint';
-import type { ParamMap, ReplyMap } from '../types';
-import { inOrder, withoutSecrets } from './fields';
-
-/** One step of the SMS and recovery flows: where it goes, its fields in order, how it is sent. */
-interface Step {
-  path: string;
-  keys: readonly string[];
-  variant: 'form' | 'query';
-}
+import type { Fields } from '../endpoint';
+import { accountOperation, withoutSecrets } from './fields';
 
 /**
- * Sends one step of the SMS and recovery flows. Before sending it writes the
- * full address followed by the fields as a query string, codes, passwords and
- * the session left out.
+ * One step of the SMS and recovery flows: its fields in order. Before sending
+ * it writes the full address followed by the fields as a query string, codes,
+ * passwords and the session left out.
  */
-function step({ path, keys, variant }: Step): (params: ParamMap) => Promise<ReplyMap> {
-  return (params) => {
-    const fields = inOrder(params, keys);
-    const shown = formEncode(withoutSecrets(fields));
+function step<const F extends Fields>(path: string, variant: 'form' | 'query', fields: F) {
+  return accountOperation({ path, variant, fields }, (sent) => {
+    const shown = formEncode(withoutSecrets(sent));
     debugLog(joinUrl(HttpUtil.instance().baseUrl, path), shown === '' ? '' : `?${shown}`);
-    return requestMap(fields, { path, variant });
-  };
+  });
 }
 
-const SMS_FIELDS = ['mobile', 'checkcode', 'sessionid'];
+const SMS_FIELDS = { mobile: 'text', checkcode: 'text', sessionid: 'text' } as const;
 
 /** The SMS requests, the password recovery and the picture-code session. */
 export class UserFindpwdIndexApi {
   /** Sends the SMS code for log-in and registration: `code` (200 sent), `msg`. */
-  static userzhuceIndexDBList = step({
-    path: '/Appuser/zhuceSms/',
-    keys: SMS_FIELDS,
-    variant: 'form',
-  });
+  static userzhuceIndexDBList = step('/Appuser/zhuceSms/', 'form', SMS_FIELDS);
 
   /** Sends the SMS code for recovery: `code`, `msg`, `userid`. */
-  static userFindpwdIndexDBList = step({
-    path: '/Appuser/findpwdSms/',
-    keys: SMS_FIELDS,
-    variant: 'form',
-  });
+  static userFindpwdIndexDBList = step('/Appuser/findpwdSms/', 'form', SMS_FIELDS);
 
   /** Checks the SMS and picture codes: `code` (200 right), `msg`. */
-  static userFindpwdNextCheckDBList = step({
-    path: '/Appuser/findpwdNextCheck/',
-    keys: ['userid', 'mobilecode', 'checkcode', 'sessionid'],
-    variant: 'form',
+  static userFindpwdNextCheckDBList = step('/Appuser/findpwdNextCheck/', 'form', {
+    userid: 'text',
+    mobilecode: 'text',
+    checkcode: 'text',
+    sessionid: 'text',
   });
 
   /** Sets the new password: `code` (200 set), `msg`. */
-  static userFindpwdSetpwdDBList = step({
-    path: '/Appuser/findpwdSetPwd/',
-    keys: ['userid', 'password', 'repassword'],
-    variant: 'form',
+  static userFindpwdSetpwdDBList = step('/Appuser/findpwdSetPwd/', 'form', {
+    userid: 'text',
+    password: 'text',
+    repassword: 'text',
   });
 
   /** Registers a drawn picture code {code, func: "sess"}: `sessionid`. */
-  static userFindpwdCodesessionDBList = step({
-    path: '/Appuser/verify/',
-    keys: ['code', 'func'],
-    variant: 'query',
+  static userFindpwdCodesessionDBList = step('/Appuser/verify/', 'query', {
+    code: 'text',
+    func: 'text',
   });
 }

@@ -18,7 +18,8 @@ beforeEach(() => {
   log.length = 0;
 });
 
-type Op = (params: ParamMap) => Promise<ReplyMap>;
+/** Any operation of the table, called with its row's map. */
+type Op = (params: never) => Promise<ReplyMap>;
 const FORM = 'application/x-www-form-urlencoded';
 /** The full address of a path on the loopback server. */
 const at = (path: string) => `${loop.base}${path.slice(1)}`;
@@ -97,7 +98,7 @@ describe('log-in, SMS and recovery requests', () => {
       () => at('/Appuser/verify/?func=sess'),
     ],
   ])('%s', async (_name, op, params, method, path, query, body, line) => {
-    await expect(op(params)).resolves.toEqual({ code: 200 });
+    await expect(op(params as never)).resolves.toEqual({ code: 200 });
     expect(loop.seen).toHaveLength(1);
     const seen = loop.seen[0];
     expect(seen).toMatchObject({ method, path, query, body });

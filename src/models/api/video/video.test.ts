@@ -46,18 +46,22 @@ describeRequests(
   [
     {
       name: 'a brand tab whose bidz is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => VideoApi.videoDBList({ bidz: 36, page: 1 }),
     },
     {
       name: 'a brand list whose bidz is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => VideoApi.brandzVideoDBList({ bidz: 36, page: 1 }),
     },
     {
       name: 'a collect whose vid is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => VideoDetailApi.collectVideoDBList({ vid: 901, uid: '56' }),
     },
     {
       name: 'an un-collect whose uid is a number',
+      // @ts-expect-error a number where a text is declared
       call: () => VideoDetailApi.cancelCollectVideoDBList({ vid: '901', uid: 56 }),
     },
   ],

@@ -1,20 +1,22 @@
-import { asText, converted, type EndpointSpec, operation, paired, requestJson } from '../endpoint';
+import { asText, converted, operation, paired, requestJson } from '../endpoint';
 import { readBrandVideoPage, readVideoTabPage } from './video_records';
 
-const byBrandAndPage = (path: string): EndpointSpec => ({
-  path,
-  segments: [asText('bidz'), converted('page')],
-  variant: 'query',
-  after: ['path', 'reply'],
-});
+/** A page of a brand's videos: `bidz` (a text) and `page` as segments, and both again as the query. */
+const byBrandAndPage = (path: string) =>
+  operation(requestJson, {
+    path,
+    segments: [asText('bidz'), converted('page')],
+    variant: 'query',
+    after: ['path', 'reply'],
+  });
 
 /** The video lists by brand: `videolist`, and on page 1 `hotseries` and `brandzlist`. */
 export class VideoApi {
   /** A brand tab of the video tab. */
-  static videoDBList = operation(requestJson, byBrandAndPage('/Appshipin/indexvideo/'));
+  static videoDBList = byBrandAndPage('/Appshipin/indexvideo/');
 
   /** The video list of one brand: `videolist`. */
-  static brandzVideoDBList = operation(requestJson, byBrandAndPage('/Appshipin/brandzvideo/'));
+  static brandzVideoDBList = byBrandAndPage('/Appshipin/brandzvideo/');
 }
 
 /** One page of the video tab: its videos, with the hot series and brands on page 1. */

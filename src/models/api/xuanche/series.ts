@@ -1,20 +1,17 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { readSeriesIndex } from './series_page_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * A series: `seriesinfo` (the header), `editionlist` (edition tabs) and
  * `cartypelist` (the chosen edition's models in groups).
  */
 export class SeriesApi {
-  static seriesDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appseries/seriesindex/',
-      segments: [converted('sid'), converted('spid')],
-      before: ['path'],
-      after: ['path', 'reply'],
-    });
-  }
+  static seriesDBList = operation(requestMap, {
+    path: '/Appseries/seriesindex/',
+    segments: [converted('sid'), converted('spid')],
+    before: ['path'],
+    after: ['path', 'reply'],
+  });
 }
 
 /** The series page's load: the series read into its header, editions and car types. */

@@ -1,18 +1,15 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { intOf } from '../read';
 import { readSeriesNewsPage } from './series_page_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** One page (20) of a series' articles: `seriesnews`, and the category chips `newscats`. */
 export class SeriesNewsApi {
-  static seriesNewsDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appseries/seriesnews/',
-      segments: [converted('sid'), converted('cid'), converted('page')],
-      before: ['path'],
-      after: ['text'],
-    });
-  }
+  static seriesNewsDBList = operation(requestMap, {
+    path: '/Appseries/seriesnews/',
+    segments: [converted('sid'), converted('cid'), converted('page')],
+    before: ['path'],
+    after: ['text'],
+  });
 }
 
 /** One page of a series' articles, with the categories on page 1. */

@@ -1,18 +1,15 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { intOf } from '../read';
 import { readSeriesVideoPage } from './series_page_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /** One page (20) of a series' videos: `videolist`, and the kind chips `videocats`. */
 export class SeriesVideoApi {
-  static seriesVideoDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appseries/seriesvideo/',
-      segments: [converted('sid'), converted('kvid'), converted('page')],
-      before: ['path'],
-      after: ['text'],
-    });
-  }
+  static seriesVideoDBList = operation(requestMap, {
+    path: '/Appseries/seriesvideo/',
+    segments: [converted('sid'), converted('kvid'), converted('page')],
+    before: ['path'],
+    after: ['text'],
+  });
 }
 
 /** One page of a series' videos, with the kinds on page 1. */

@@ -1,6 +1,5 @@
-import { paired, requestMap } from '../endpoint';
+import { optionalOperation, paired, requestMap } from '../endpoint';
 import { readChooser } from './chooser_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * The parallel-import chooser: `brandzlist` (letter groups of brands), `topbrandz`,
@@ -8,12 +7,7 @@ import type { ParamMap, ReplyMap } from '../types';
  */
 export class XuancheApi {
   /** A parameter map given by name is accepted and not sent. */
-  static xuancheDBList(_options?: { params?: ParamMap }): Promise<ReplyMap> {
-    return requestMap(undefined, {
-      path: '/Appxuanche/xuancheindexpx',
-      variant: 'optional',
-    });
-  }
+  static xuancheDBList = optionalOperation(requestMap, { path: '/Appxuanche/xuancheindexpx' });
 }
 
 /** The chooser's load: its brands, price bands, body types and hot series. */

@@ -1,19 +1,16 @@
-import { asText, paired, requestMap } from '../endpoint';
+import { asText, operation, paired, requestMap } from '../endpoint';
 import { readSeriesPage } from './brandz_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * One page (20) of the parallel-import series of a body type: `serieslist`.
- * `tid` and `page` must be texts; the caller converts them.
+ * `tid` and `page` are texts (the China-market list takes numbers too).
  */
 export class XuancheCheleixingApi {
-  static xuancheCheleixingDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appxuanche/xuanchecheleixingpx/',
-      segments: [asText('tid'), asText('page')],
-      after: ['reply'],
-    });
-  }
+  static xuancheCheleixingDBList = operation(requestMap, {
+    path: '/Appxuanche/xuanchecheleixingpx/',
+    segments: [asText('tid'), asText('page')],
+    after: ['reply'],
+  });
 }
 
 /** One page of the parallel-import series of a body type. */

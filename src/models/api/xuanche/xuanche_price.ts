@@ -1,19 +1,17 @@
-import { asText, paired, requestMap } from '../endpoint';
+import { asText, operation, paired, requestMap } from '../endpoint';
 import { readSeriesPage } from './brandz_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * One page (20) of the parallel-import series of a price band: `serieslist`.
- * `min`, `max` and `page` must be texts; the caller converts them.
+ * Its keys are `min`, `max` and `page`, all texts (the China-market list takes
+ * `minprice`, `maxprice` and `page`, as texts or numbers).
  */
 export class XuanchePriceApi {
-  static xuanchePriceDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appxuanche/xuanchepricepx/',
-      segments: [asText('min'), asText('max'), asText('page')],
-      after: ['reply'],
-    });
-  }
+  static xuanchePriceDBList = operation(requestMap, {
+    path: '/Appxuanche/xuanchepricepx/',
+    segments: [asText('min'), asText('max'), asText('page')],
+    after: ['reply'],
+  });
 }
 
 /** One page of the parallel-import series of a price band. */

@@ -1,15 +1,16 @@
-import { converted, paired, requestMap } from '../endpoint';
+import { converted, operation, paired, requestMap } from '../endpoint';
 import { readSeriesPage } from './brandz_records';
-import type { ParamMap, ReplyMap } from '../types';
 
-/** One page (20) of the China-market series of a price band: `serieslist`. */
+/**
+ * One page (20) of the China-market series of a price band: `serieslist`.
+ * Its keys are `minprice`, `maxprice` and `page`, texts or numbers (the
+ * parallel-import list takes `min`, `max` and `page`, all texts).
+ */
 export class XuanchePriceZgApi {
-  static xuanchePriceZgDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appxuanche/xuanchepricezg/',
-      segments: [converted('minprice'), converted('maxprice'), converted('page')],
-    });
-  }
+  static xuanchePriceZgDBList = operation(requestMap, {
+    path: '/Appxuanche/xuanchepricezg/',
+    segments: [converted('minprice'), converted('maxprice'), converted('page')],
+  });
 }
 
 /** One page of the China-market series of a price band. */

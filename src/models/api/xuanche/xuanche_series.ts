@@ -1,20 +1,17 @@
-import { asText, paired, requestMap } from '../endpoint';
+import { asText, operation, paired, requestMap } from '../endpoint';
 import { readBrandSeries } from './brandz_records';
-import type { ParamMap, ReplyMap } from '../types';
 
 /**
  * The parallel-import series of a brand: `brandzinfo`, `cheleixinglist` and
  * `serieslist` (groups of series). `bidz` and `tid` must be texts.
  */
 export class XuancheBrandzApi {
-  static xuancheBrandzDBList(params: ParamMap): Promise<ReplyMap> {
-    return requestMap(params, {
-      path: '/Appxuanche/xuanchebrandzpx/',
-      segments: [asText('bidz'), asText('tid')],
-      before: [{ label: 'url:', of: 'path' }],
-      after: ['reply'],
-    });
-  }
+  static xuancheBrandzDBList = operation(requestMap, {
+    path: '/Appxuanche/xuanchebrandzpx/',
+    segments: [asText('bidz'), asText('tid')],
+    before: [{ label: 'url:', of: 'path' }],
+    after: ['reply'],
+  });
 }
 
 /** A brand's parallel-import series in their groups. */

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, Colors } from '../../../components/AppText';
+import { AppText } from '../../../components/AppText';
 import { AccentBandCard } from '../../../components/AccentBandCard';
 import { BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
@@ -31,6 +31,7 @@ import {
   letterOffset,
 } from './chooserLayout';
 import { bodyTypeArg, brandArg, priceArg, seriesArg, type Destinations } from './destinations';
+import { Layout, Colors } from '../../../config/theme';
 
 export interface ChooserProps {
   chooser: Chooser;
@@ -79,8 +80,8 @@ const BrandRow = memo(function BrandRow({
         style={[
           styles.brandRow,
           {
-            marginHorizontal: sWidth(17),
-            paddingHorizontal: sWidth(17),
+            marginHorizontal: sWidth(Layout.gutter),
+            paddingHorizontal: sWidth(Layout.gutter),
             paddingVertical: sHeight(13),
           },
         ]}
@@ -148,7 +149,7 @@ function Chip({ label, testID, onPress }: { label: string; testID: string; onPre
 /** The upper part: hot brands on their card, price bands, body types and hot series. */
 function ChooserHead({ chooser, destinations }: ChooserProps) {
   const nav = useNav();
-  const row = { marginLeft: sWidth(17), marginRight: sWidth(21) };
+  const row = { marginLeft: sWidth(Layout.gutter), marginRight: sWidth(21) };
   return (
     <View style={{ height: chooserHeadHeight(), backgroundColor: Colors.white }}>
       <AccentBandCard
@@ -230,7 +231,7 @@ function ChooserHead({ chooser, destinations }: ChooserProps) {
 }
 
 /** The room of the price, body-type and hot-series lines: 375 less 17 and 21. */
-const ROW = 375 - 17 - 21;
+const ROW = Layout.designWidth - Layout.gutter - 21;
 
 interface Jumpable {
   getScrollResponder?(): { scrollTo?(to: { y?: number; animated?: boolean }): void } | null;
@@ -279,7 +280,7 @@ export function ChooserComponent({ chooser, destinations }: ChooserProps) {
   return (
     <LinearGradient
       colors={[Colors.accent, Colors.white]}
-      style={[styles.chooser, { width: sWidth(375) }]}
+      style={[styles.chooser, { width: sWidth(Layout.designWidth) }]}
       testID="chooser"
     >
       <SectionList<ChooserBrand, { group: LetterGroup }>

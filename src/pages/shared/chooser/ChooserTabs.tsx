@@ -1,8 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors } from '../../../components/AppText';
 import {
   LabelTabBar,
   type LabelTabLook,
@@ -10,6 +9,7 @@ import {
 } from '../../../components/LabelTabBar';
 import { OnLoadingComponent } from '../../../components/onloading';
 import { SearchBox } from '../../../components/SearchBox';
+import { SwipePager } from '../../../components/SwipePager';
 import type { Chooser } from '../../../models/api/xuanche/chooser_records';
 import { loadChooser } from '../../../models/api/xuanche/xuanche';
 import { loadChooserZg } from '../../../models/api/xuanche/xuanche_zg';
@@ -20,6 +20,7 @@ import { PrimaryScrollContainer } from '../../../tools/scroll';
 import { FutureBody, useFuture } from '../../../tools/useFuture';
 import { ChooserComponent } from './Chooser';
 import { DESTINATIONS, type ChooserSide } from './destinations';
+import { Layout, Colors } from '../../../config/theme';
 
 export const TAB_TITLES = ['平行进口车', '中规车'] as const;
 const ROUTES = [
@@ -60,7 +61,7 @@ function VariantTabBar({ index, onSelect }: { index: number; onSelect(index: num
       sizes={VARIANT_TAB_SIZES}
       look={look}
       onPick={onSelect}
-      style={{ width: sWidth(341), height: sWidth(35) }}
+      style={{ width: sWidth(Layout.contentWidth), height: sWidth(35) }}
       testID={VARIANT_TAB_IDS}
     />
   );
@@ -73,7 +74,7 @@ function ChooserSearch() {
     <SearchBox
       testID="chooser-search"
       onPress={() => nav.pushNamed('/SearchIndex')}
-      style={{ marginHorizontal: sWidth(17), marginTop: sWidth(10) }}
+      style={{ marginHorizontal: sWidth(Layout.gutter), marginTop: sWidth(10) }}
     />
   );
 }
@@ -134,13 +135,14 @@ export function ChooserTabs({ side, zgBody }: { side: ChooserSide; zgBody: () =>
         <VariantTabBar index={index} onSelect={setIndex} />
         <ChooserSearch />
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
+      <SwipePager
+        routes={ROUTES}
+        index={index}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        renderTabBar={() => null}
+        lazy={false}
         // The screen's width from the start, so the parallel-import body stays mounted behind the other tab.
-        initialLayout={{ width: ScreenUtil.screenWidth }}
+        initialWidth={ScreenUtil.screenWidth}
         style={styles.body}
       />
     </View>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../../components/AppText';
+import { AppText } from '../../../components/AppText';
 import { BackToTop } from '../../../components/backtotop';
 import { BAND_LOOKS, BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
@@ -23,6 +23,7 @@ import { FutureBody, useFuture } from '../../../tools/useFuture';
 import { SeriesListBar } from './SeriesListBar';
 import { listTitle, type BrandListKind } from './tables';
 import { hasId } from '../../../models/api/read';
+import { Layout, Colors } from '../../../config/theme';
 
 export interface BrandListArg {
   bidz?: Id;
@@ -46,7 +47,9 @@ export function groupRows(data: BrandSeries): Row[] {
 function BrandHeader({ data, bidz }: { data: BrandSeries; bidz: string }) {
   const nav = useNav();
   return (
-    <View style={[styles.header, { marginHorizontal: sWidth(17), marginTop: sWidth(10) }]}>
+    <View
+      style={[styles.header, { marginHorizontal: sWidth(Layout.gutter), marginTop: sWidth(10) }]}
+    >
       <View style={styles.brand}>
         {data.brand ? (
           <>
@@ -90,8 +93,8 @@ function Chips({
       style={[
         styles.chips,
         {
-          width: sWidth(341),
-          marginHorizontal: sWidth(17),
+          width: sWidth(Layout.contentWidth),
+          marginHorizontal: sWidth(Layout.gutter),
           marginTop: sWidth(10),
           columnGap: sWidth(15),
           rowGap: sWidth(10),

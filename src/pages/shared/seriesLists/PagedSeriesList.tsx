@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../../../components/AppText';
 import { BackToTop } from '../../../components/backtotop';
 import { noGlowProps } from '../../../components/cusbehavior';
 import { OnLoadingComponent } from '../../../components/onloading';
@@ -22,6 +21,7 @@ import { FutureBody } from '../../../tools/useFuture';
 import { SeriesListBar } from './SeriesListBar';
 import { listTitle, type PagedListArg, type PagedListKind } from './tables';
 import { hasId } from '../../../models/api/read';
+import { Colors } from '../../../config/theme';
 
 /** A full page of series. */
 export const SERIES_PAGE_SIZE = 20;

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '../../../components/AppText';
+import { AppText } from '../../../components/AppText';
 import { IconFont, IconNames } from '../../../config/iconfont/IconFont';
 import { useNav } from '../../../tools/navigation';
 import { ScreenUtil, sWidth } from '../../../tools/screen';
+import { Layout, Colors } from '../../../config/theme';
 
 /** The bar's height below the status bar, in logical pixels as the platform's bars are. */
-const BAR_HEIGHT = 56;
+const BAR_HEIGHT = Layout.toolbar;
 
 /**
  * The accent-blue title bar of the series lists: the white back arrow that

@@ -69,7 +69,7 @@ export interface PagedListKind {
   logTid?: boolean;
 }
 
-/** The parallel-import endpoints take texts, the China-market ones write any value as text. */
+/** Each variant's keys and their kinds are those its endpoint declares. */
 const pricePx = (a: PagedListArg, page: number) =>
   loadPriceBandPage({ min: idText(a.minprice), max: idText(a.maxprice), page: String(page) });
 const priceZg = (a: PagedListArg, page: number) =>
