@@ -9,12 +9,8 @@ import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors, Layout } from '../../config/theme';
-import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
-import {
-  CATEGORY_KEYS,
-  readCategoryPage,
-  type ArticleItem,
-} from '../../models/api/news/article_records';
+import { loadChannelPage, loadGuidePage } from '../../models/api/home/newsnew';
+import { CATEGORY_KEYS, type ArticleItem } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';
@@ -65,7 +61,7 @@ function HubHeader() {
         >
           <IconFont name={IconNames.icon_fanhui} size={20} color={Colors.white} />
         </Pressable>
-        <AppText plain style={styles.title}>
+        <AppText size={{ px: 20 }} plain style={styles.title}>
           文章
         </AppText>
       </View>
@@ -111,7 +107,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
 
   const latest = useFuture<LatestList>(
     async () => {
-      const items = readCategoryPage(await NewsnewApi.newsnewDBList({ page: 1 }), '0', 1);
+      const items = (await loadChannelPage({ page: 1 })).of('0');
       return { items, page: 1 };
     },
     [],
@@ -169,7 +165,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
   header: { backgroundColor: Colors.accent },
   toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '500' },
+  title: { color: Colors.white, fontWeight: '500' },
   back: {
     position: 'absolute',
     left: 0,
