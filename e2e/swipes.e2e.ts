@@ -105,6 +105,17 @@ test('报价: from 中规车 a right swipe pages back to 平行进口车, and on
   await expectStillInApp(page, address);
   await selected(tabs.getByTestId('variant-tab-平行进口车'));
   await shot(page, 'swipe-price-back-to-px');
+
+  // A swipe on a line of chips scrolls the line; the tab stays.
+  const chip = px.getByTestId('price-chip').first();
+  const line = () => chip.evaluate((el) => el.parentElement!.parentElement!.scrollLeft);
+  const [from, to] = await across(chip, -150);
+  await (await finger(page)).drag([from[0] + 120, from[1]], [to[0] + 120, to[1]]);
+  await expect.poll(line).toBeGreaterThan(50);
+  await page.waitForTimeout(600);
+  await selected(tabs.getByTestId('variant-tab-平行进口车'));
+  await expect(px).toBeInViewport({ ratio: 0.9 });
+  await shot(page, 'swipe-price-chip-line');
 });
 
 /** Opens the first dealer of 天津 from the home tab's drawer. */

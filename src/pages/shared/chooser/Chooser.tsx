@@ -15,6 +15,7 @@ import { AppText } from '../../../components/AppText';
 import { AccentBandCard } from '../../../components/AccentBandCard';
 import { BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
+import { KeepsSwipes } from '../../../components/KeepsSwipes';
 import type {
   Chooser,
   ChooserBrand,
@@ -115,16 +116,19 @@ function Line({
   children: ReactNode;
 }) {
   if (count * item <= width) return <View style={[styles.line, style]}>{children}</View>;
+  // A swipe on the line scrolls it; the variant tabs around it stay.
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      {...noGlowProps}
-      style={[style, { flexGrow: 0 }]}
-      contentContainerStyle={{ gap: sWidth(LINE_GAP) }}
-    >
-      {children}
-    </ScrollView>
+    <KeepsSwipes>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        {...noGlowProps}
+        style={[style, { flexGrow: 0 }]}
+        contentContainerStyle={{ gap: sWidth(LINE_GAP) }}
+      >
+        {children}
+      </ScrollView>
+    </KeepsSwipes>
   );
 }
 
