@@ -168,7 +168,8 @@ test('a dealer: a drag on the carousel turns its photo and the tab stays 首页'
   // before the next turn: a drag to the right brings the first photo back.
   await expect.poll(shownSlide, { timeout: 8000, intervals: [50] }).toBe(1);
   const [from, to] = await across(carousel, 200);
-  await (await finger(page)).drag(from, to);
+  // A quick one: under a busy machine a slow drag could still be under way at the next turn.
+  await (await finger(page)).swipe(from, to);
   await expect.poll(shownSlide, { timeout: 2000 }).toBe(0);
   await selected(page.getByTestId('dealer-tab-首页'));
   await expect(page.getByTestId('dealer-home-list')).toBeInViewport({ ratio: 0.5 });
