@@ -45,4 +45,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Pages and components reach the server only through the loads and actions
+    // that models/api declares next to each endpoint (`paired`, `action`), never
+    // through an endpoint class or one of its operations.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/models/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/models\\/api\\//] > ImportSpecifier[imported.name=/Api$/]',
+          message:
+            'Reach the server through a load or action of models/api, not an endpoint class.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/models\\/api\\//] > ImportNamespaceSpecifier',
+          message: 'Import the loads and actions of models/api by name.',
+        },
+        {
+          selector: 'MemberExpression[property.name=/DBList$/]',
+          message:
+            'Reach the server through a load or action of models/api, not an endpoint operation.',
+        },
+      ],
+    },
+  },
 ]);

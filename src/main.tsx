@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { GestureRoot } from './components/GestureRoot';
 import { SecretsComponent } from './components/secrets';
 import { RootNavigator } from './config/routes';
 import { settings } from './config/settings';
-import { webHistory } from './config/webHistory';
+import { connectWebBack, noteStackState, webHistory } from './config/webHistory';
 import { providers } from './config/statemanage';
 import { appPlatform } from './platform/AppPlatform';
 import { BaiduMapSdk } from './platform/baiduMap';
@@ -66,12 +67,14 @@ export function main(calls: StartupCalls = startupCalls): void {
 
 /** The application object: the shared states above the navigator, the launch page first. */
 export function MyApp() {
+  // In the web build the browser's back closes the top drawer, sheet or panel first.
+  useEffect(() => connectWebBack(), []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ScreenRoot>
           <StateScope entries={providers}>
-            <NavigationContainer linking={webHistory}>
+            <NavigationContainer linking={webHistory} onStateChange={noteStackState}>
               <RootNavigator launch={HomeSecretsPage} />
             </NavigationContainer>
             <ToastOverlay />

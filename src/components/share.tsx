@@ -10,6 +10,7 @@ import { useIsIpad } from '../tools/deviceinfo';
 import { AliFont } from '../tools/fonts';
 import { debugLog } from '../tools/log';
 import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { useBackWhileShown } from '../tools/useBackWhileShown';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
@@ -92,6 +93,9 @@ export function ShareComponent({ record }: { record: ShareRecord }) {
       live = false;
     };
   }, [common]);
+
+  // The back closes the shown sheet as "取消" does.
+  useBackWhileShown(!shareOff, record.func);
 
   if (shareOff) return <View style={styles.hidden} testID="share-hidden" />;
 

@@ -6,6 +6,8 @@ import type {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { connectBrowserBack } from '../tools/backSteps';
+import type { BrowserWindow } from '../tools/browserBack';
 import { LAUNCH_SCREEN } from './routeTable';
 
 type StackState = NavigationState | PartialState<NavigationState>;
@@ -40,3 +42,32 @@ export const webHistory: LinkingOptions<ParamListBase> = {
   getPathFromState: (state) => addressOf(topScreen(state)),
   getStateFromPath: () => undefined,
 };
+
+/** The pages of the start-up road, which the tab frame takes the place of. */
+const STARTUP_SCREENS = [LAUNCH_SCREEN, 'AuthorityAskComponent', 'HomeAnimateComponent'];
+const STARTUP_ADDRESSES: ReadonlySet<string> = new Set(STARTUP_SCREENS.map(addressOf));
+
+/** Set once the start-up pages have left the stack: the tab frame is at its bottom. */
+let startedUp = false;
+
+/** The navigation container's state listener: notes when the start-up road has ended. */
+export function noteStackState(state: StackState | undefined): void {
+  const bottom = state?.routes[0]?.name;
+  if (bottom !== undefined && !STARTUP_SCREENS.includes(bottom)) startedUp = true;
+}
+
+/**
+ * Ties the browser's back and forward to the drawers, sheets and panels
+ * (`holdBack`): in the web build, on the window's own history.
+ */
+export function connectWebBack(
+  win: BrowserWindow | undefined = Platform.OS === 'web'
+    ? (window as unknown as BrowserWindow)
+    : undefined,
+): () => void {
+  if (!win) return () => undefined;
+  return connectBrowserBack(win, {
+    isStartup: (pathname) => STARTUP_ADDRESSES.has(pathname),
+    startedUp: () => startedUp,
+  });
+}

@@ -269,8 +269,10 @@ type AnyOperation = (params: never) => Promise<unknown>;
 
 /**
  * An endpoint operation paired with the reader of its reply: what a page
- * loads. The operation is looked up on its class at each call, so a test's
- * spy on it is what runs. The reader gets the call's parameters too.
+ * loads. The load takes the parameter map the operation declares, so a page's
+ * call is checked against the declaration. The operation is looked up on its
+ * class at each call, so a test's spy on it is what runs. The reader gets the
+ * call's parameters too.
  *
  *   export const loadSeries = paired(SeriesApi, 'seriesDBList', readSeriesIndex);
  *   useFuture(() => loadSeries({ sid, spid }), [sid, spid]);
@@ -284,4 +286,18 @@ export function paired<C extends { [Op in K]: AnyOperation }, K extends keyof C 
     const call = api[op] as unknown as (...args: Parameters<C[K]>) => ReturnType<C[K]>;
     return read(await call.apply(api, params), params[0]);
   };
+}
+
+/**
+ * An operation a page sends for its effect, or whose reply a shared frame
+ * reads: reached as a load is (looked up on its class at each call), the
+ * reply handed over as it came.
+ *
+ *   export const sendLoginSms = action(UserFindpwdIndexApi, 'userzhuceIndexDBList');
+ */
+export function action<C extends { [Op in K]: AnyOperation }, K extends keyof C & string>(
+  api: C,
+  op: K,
+): (...params: Parameters<C[K]>) => Promise<Awaited<ReturnType<C[K]>>> {
+  return paired(api, op, (reply) => reply);
 }

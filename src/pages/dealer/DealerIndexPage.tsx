@@ -7,10 +7,9 @@ import { LabelTabPages } from '../../components/LabelTabPages';
 import { ShareComponent, type ShareRecord } from '../../components/share';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { settings } from '../../config/settings';
-import { DealerIndexApi, loadDealerHome } from '../../models/api/dealer/dealer_index';
+import { followDealer, loadDealerHome, unfollowDealer } from '../../models/api/dealer/dealer_index';
 import { type DealerHome, type DealerInfo } from '../../models/api/dealer/dealer_home_records';
 import { intOrNull, textOf } from '../../models/api/read';
-import { followSucceeded, unfollowSucceeded } from '../../models/api/success';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
 import { BLUE_TOAST, useLoginGate } from '../../providers/user/useLoginGate';
@@ -93,11 +92,9 @@ function DealerShown({
     const follow = followed === false;
     const params = { zid, uid: uidOrZero(uid) };
     try {
-      const reply = follow
-        ? await DealerIndexApi.dealerGuanzhuDBList(params)
-        : await DealerIndexApi.cancelDealerGuanzhuDBList(params);
+      const done = follow ? await followDealer(params) : await unfollowDealer(params);
       if (!live.current) return;
-      if (follow ? followSucceeded(reply) : unfollowSucceeded(reply)) {
+      if (done) {
         setFollowed(follow);
         toast(follow ? '关注成功' : '取消关注');
       }

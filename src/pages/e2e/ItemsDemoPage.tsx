@@ -9,16 +9,13 @@ import { PriceComponent, type QuoteRecord } from '../../components/price';
 import { SearchNewsComponent, type SearchNewsRecord } from '../../components/search_news';
 import { SeriesComponent, type SeriesRecord } from '../../components/series';
 import { VideoComponent, type VideoRecord } from '../../components/video';
-import { DealerIndexApi } from '../../models/api/dealer/dealer_index';
-import { readDealerList, readOfferList } from '../../models/api/dealer/dealer_records';
-import { readNewsList, readSearchNewsList } from '../../models/api/news/news_records';
-import { readVideoList } from '../../models/api/video/video_records';
-import { readSeriesList } from '../../models/api/xuanche/series_records';
-import { SearchBrandzApi } from '../../models/api/search/search_brandz';
-import { SeriesDealerApi } from '../../models/api/xuanche/series_dealer';
-import { SeriesNewsApi } from '../../models/api/xuanche/series_news';
-import { SeriesVideoApi } from '../../models/api/xuanche/series_video';
-import { XuancheCheleixingApi } from '../../models/api/xuanche/xuanche_cheleixing';
+import { loadDealerOffers } from '../../models/api/dealer/dealer_index';
+import { readSearchNewsList } from '../../models/api/news/news_records';
+import { loadBrandResult } from '../../models/api/search/search_brandz';
+import { loadSeriesDealerPage } from '../../models/api/xuanche/series_dealer';
+import { loadSeriesNewsPage } from '../../models/api/xuanche/series_news';
+import { loadSeriesVideoPage } from '../../models/api/xuanche/series_video';
+import { loadBodyTypePage } from '../../models/api/xuanche/xuanche_cheleixing';
 import { AliFont } from '../../tools/fonts';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
@@ -39,16 +36,16 @@ type Row = { key: string; label: string; render: (nav: Nav) => ReactNode };
 const count = (r: { thumb: readonly string[] }) => r.thumb.length;
 
 async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
-  const [dealers, dealer, news, found, bodyType, videos] = await Promise.all([
-    SeriesDealerApi.seriesDealerDBList({ sid: arg.sid, page: 1 }),
-    DealerIndexApi.dealerIndexDBList({ zid: arg.zid, uid: '0' }),
-    SeriesNewsApi.seriesNewsDBList({ sid: arg.sid, cid: 0, page: 1 }),
-    SearchBrandzApi.searchBrandzDBList({ type: 1, catid: arg.bidz, page: 1 }),
-    XuancheCheleixingApi.xuancheCheleixingDBList({ tid: arg.tid, page: '1' }),
-    SeriesVideoApi.seriesVideoDBList({ sid: arg.sid, kvid: 0, page: 1 }),
+  const [dealers, offers, news, found, bodyType, videos] = await Promise.all([
+    loadSeriesDealerPage({ sid: arg.sid, page: 1 }),
+    loadDealerOffers({ zid: arg.zid, uid: '0' }),
+    loadSeriesNewsPage({ sid: arg.sid, cid: 0, page: 1 }),
+    loadBrandResult({ type: 1, catid: arg.bidz, page: 1 }),
+    loadBodyTypePage({ tid: arg.tid, page: '1' }),
+    loadSeriesVideoPage({ sid: arg.sid, kvid: 0, page: 1 }),
   ]);
   const rows: Row[] = [];
-  const firstDealer: DealerRecord | undefined = readDealerList(dealers)[0];
+  const firstDealer: DealerRecord | undefined = dealers[0];
   if (firstDealer) {
     rows.push({
       key: 'dealer',
@@ -61,7 +58,6 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       render: () => <DealerSectionComponent item={firstDealer} />,
     });
   }
-  const offers = readOfferList(dealer);
   const quotes: [string, QuoteRecord | undefined][] = [
     ['1', offers.find((o) => count(o) === 1 || count(o) === 2)],
     ['3', offers.find((o) => count(o) === 3)],
@@ -75,7 +71,7 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       render: () => <PriceComponent item={offer} />,
     });
   }
-  const articles: NewsRecord[] = readNewsList(news, 'seriesnews');
+  const articles: NewsRecord[] = news.rows;
   const article = articles.find((a) => count(a) >= 3) ?? articles[0];
   if (article) {
     rows.push({
@@ -96,7 +92,7 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       render: () => <SearchNewsComponent item={result} />,
     });
   }
-  const series: SeriesRecord | undefined = readSeriesList(bodyType)[0];
+  const series: SeriesRecord | undefined = bodyType[0];
   if (series) {
     rows.push({
       key: 'series',
@@ -111,7 +107,7 @@ async function loadRows(arg: ItemsDemoArg): Promise<Row[]> {
       ),
     });
   }
-  const video: VideoRecord | undefined = readVideoList(videos)[0];
+  const video: VideoRecord | undefined = videos.rows[0];
   if (video) {
     rows.push({
       key: 'video',

@@ -19,7 +19,7 @@ import { Colors, Layout } from '../../config/theme';
 
 export interface LegalTextPageProps {
   title: string;
-  /** The page's endpoint operation; its reply holds the text under `htmlstr`. */
+  /** The page's load; its reply holds the text under `htmlstr`. */
   load(): Promise<ReplyMap>;
 }
 

@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
@@ -17,6 +24,7 @@ import type { FutureState } from '../../tools/future';
 import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { setStatusBarColour } from '../../tools/statusbar';
+import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { BottomBar, GuessYouLike, TopBar } from './articleBars';
 
 /** The notice under every article. */
@@ -185,6 +193,9 @@ export function ArticleFrame<T>({
   const Html = useHtmlRenderer();
   const [guessOff, setGuessOff] = useState(true);
   const [shareOff, setShareOff] = useState(true);
+  const closeGuess = useCallback(() => setGuessOff(true), []);
+  // The back closes the open 猜你喜欢 (the share sheet above it takes the back first).
+  useBackWhileShown(!guessOff, closeGuess);
 
   useEffect(() => {
     setStatusBarColour(Colors.transparent);
@@ -235,7 +246,7 @@ export function ArticleFrame<T>({
             setGuessOff(true);
             if (entry.nid !== '') onRelated(entry.nid);
           }}
-          onClose={() => setGuessOff(true)}
+          onClose={closeGuess}
         />
       )}
       {shareOff || !shown.share ? null : (

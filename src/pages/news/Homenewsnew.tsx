@@ -9,12 +9,8 @@ import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { SwipePager } from '../../components/SwipePager';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors, Layout } from '../../config/theme';
-import { loadGuidePage, NewsnewApi } from '../../models/api/home/newsnew';
-import {
-  CATEGORY_KEYS,
-  readCategoryPage,
-  type ArticleItem,
-} from '../../models/api/news/article_records';
+import { loadChannelPage, loadGuidePage } from '../../models/api/home/newsnew';
+import { CATEGORY_KEYS, type ArticleItem } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';
@@ -111,7 +107,7 @@ export function Homenewsnew(_props: PageProps<'Homenewsnew'>) {
 
   const latest = useFuture<LatestList>(
     async () => {
-      const items = readCategoryPage(await NewsnewApi.newsnewDBList({ page: 1 }), '0', 1);
+      const items = (await loadChannelPage({ page: 1 })).of('0');
       return { items, page: 1 };
     },
     [],

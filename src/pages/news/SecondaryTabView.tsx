@@ -5,10 +5,9 @@ import { type SceneRendererProps } from 'react-native-tab-view';
 import { KeepsSwipes } from '../../components/KeepsSwipes';
 import { SwipePager } from '../../components/SwipePager';
 import { Colors } from '../../config/theme';
-import { NewsnewApi } from '../../models/api/home/newsnew';
+import { loadChannelPage } from '../../models/api/home/newsnew';
 import {
   CATEGORY_KEYS,
-  readCategoryPage,
   type ArticleItem,
   type CategoryKey,
 } from '../../models/api/news/article_records';
@@ -46,8 +45,7 @@ export const TabViewItem = memo(function TabViewItem({
   const list = usePagedList<ArticleItem>({
     ...HUB_PAGE,
     initial: latest,
-    load: async (page) =>
-      readCategoryPage(await NewsnewApi.newsnewDBList({ page }), category, page),
+    load: async (page) => (await loadChannelPage({ page })).of(category),
     onPage: noteLaterPage,
   });
   const props = useHubListProps(controller, list, 'content', 'WwwNewsnewDetailPage');

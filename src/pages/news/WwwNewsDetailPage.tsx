@@ -9,12 +9,12 @@ import { VideoComponent } from '../../components/video';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { picUrl } from '../../config/settings';
 import { Colors, Layout } from '../../config/theme';
+import type { ArticleSeries, FirstKindArticle } from '../../models/api/news/article_records';
 import {
-  firstKindArticle,
-  type ArticleSeries,
-  type FirstKindArticle,
-} from '../../models/api/news/article_records';
-import { WwwNewsDetailApi } from '../../models/api/news/wwwnews_detail';
+  collectArticle,
+  loadFirstKindArticle,
+  uncollectArticle,
+} from '../../models/api/news/wwwnews_detail';
 import { textOf } from '../../models/api/read';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
@@ -101,8 +101,8 @@ function openVideo(nav: Nav, vid: unknown) {
 /** What the collect icon runs: collect when the article is not collected, else cancel. */
 function toggleCollect(collected: boolean | null, ids: { nid: string; uid: string }) {
   return toggleCollected(collected === true, {
-    collect: () => WwwNewsDetailApi.collectNewsDBList(ids),
-    cancel: () => WwwNewsDetailApi.cancelCollectNewsDBList(ids),
+    collect: () => collectArticle(ids),
+    cancel: () => uncollectArticle(ids),
   });
 }
 
@@ -168,10 +168,7 @@ export function WwwNewsDetailPage({ arg }: PageProps<'WwwNewsDetailPage'>) {
   const nid = textOf(arg);
   const future = useFuture(async () => {
     const uid = await loginfo.getSharedLogUid();
-    const reply = await WwwNewsDetailApi.newsDetailDBList({ nid, uid: uidOrZero(uid) });
-    const article = firstKindArticle.read(reply);
-    debugLog('data:', reply);
-    debugLog('_isCollected:', article.isCollected);
+    const article = await loadFirstKindArticle({ nid, uid: uidOrZero(uid) });
     return { uid, article };
   });
 

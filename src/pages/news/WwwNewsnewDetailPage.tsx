@@ -1,8 +1,7 @@
 import type { HtmlRenderer } from '../../components/useHtmlRenderer';
-import { secondKindArticle, type SecondKindArticle } from '../../models/api/news/article_records';
-import { WwwNewsnewDetailApi } from '../../models/api/newsnew/wwwnewsnew_detail';
+import type { SecondKindArticle } from '../../models/api/news/article_records';
+import { loadSecondKindArticle } from '../../models/api/newsnew/wwwnewsnew_detail';
 import { textOf } from '../../models/api/read';
-import { debugLog } from '../../tools/log';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { useFuture } from '../../tools/useFuture';
 import { ArticleFrame, articleEntries, articleShare } from './ArticleFrame';
@@ -16,12 +15,7 @@ import { ArticleFrame, articleEntries, articleShare } from './ArticleFrame';
 export function WwwNewsnewDetailPage({ arg }: PageProps<'WwwNewsnewDetailPage'>) {
   const nav = useNav();
   const nid = textOf(arg);
-  const future = useFuture(async () => {
-    const reply = await WwwNewsnewDetailApi.newsDetailDBList({ nid });
-    const article = secondKindArticle.read(reply);
-    debugLog('data:', reply);
-    return article;
-  });
+  const future = useFuture(() => loadSecondKindArticle({ nid }));
   const view = (article: SecondKindArticle, Html: HtmlRenderer) => ({
     entries: article.news ? articleEntries(article.news, Html) : null,
     related: article.related,

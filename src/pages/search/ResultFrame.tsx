@@ -24,7 +24,8 @@ import {
   type ResultExtra,
   type SearchVideo,
 } from '../../models/api/search/search_results';
-import type { ParamMap, ReplyMap } from '../../models/api/types';
+import type { SearchResultParams } from '../../models/api/search/search_controller';
+import type { ReplyMap } from '../../models/api/types';
 import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
@@ -36,7 +37,7 @@ import { BAR_HEIGHT, SearchFrame, useSearchBar, useTransparentStatusBar } from '
 /** One kind of result: its type number, its request and the reader of its blocks. */
 export interface ResultKind<B> {
   type: 1 | 2 | 5;
-  load(params: ParamMap): Promise<ReplyMap>;
+  load(params: SearchResultParams): Promise<ReplyMap>;
   blocks(reply: Rec): B;
 }
 
@@ -134,7 +135,7 @@ export function ResultFrame<B>({
     pageSize: FIRST_NEWS_PAGE,
     modulusAfter: resultModulus,
     load: async (page) => {
-      const params: ParamMap = { type: kind.type, catid: catid ?? '', page };
+      const params = { type: kind.type, catid: catid ?? '', page };
       const read = readResultPage(await kind.load(params), page, kind.blocks);
       await history.read();
       return read;

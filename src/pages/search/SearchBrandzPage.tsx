@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/theme';
-import { SearchBrandzApi } from '../../models/api/search/search_brandz';
+import { loadBrandResult } from '../../models/api/search/search_brandz';
 import {
   rangeText,
   readBrandBlocks,
@@ -15,7 +15,7 @@ import { CardRows, ResultFrame, ResultHeading, VideoTiles, type ResultKind } fro
 
 const BRAND: ResultKind<BrandBlocks> = {
   type: 1,
-  load: SearchBrandzApi.searchBrandzDBList,
+  load: loadBrandResult,
   blocks: readBrandBlocks,
 };
 

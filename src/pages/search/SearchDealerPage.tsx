@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { NetPicture } from '../../components/NetPicture';
 import { priceText } from '../../components/price';
 import { Colors } from '../../config/theme';
-import { SearchDealerApi } from '../../models/api/search/search_dealer';
+import { loadDealerResult } from '../../models/api/search/search_dealer';
 import {
   contactLine,
   readDealerBlocks,
@@ -18,7 +18,7 @@ import { ResultFrame, ResultHeading, VideoTiles, type ResultKind } from './Resul
 
 const DEALER: ResultKind<DealerBlocks> = {
   type: 5,
-  load: SearchDealerApi.searchDealerDBList,
+  load: loadDealerResult,
   blocks: readDealerBlocks,
 };
 

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { NetPicture } from '../../components/NetPicture';
 import { picUrl } from '../../config/settings';
 import { Colors } from '../../config/theme';
-import { SearchSeriesApi } from '../../models/api/search/search_series';
+import { loadSeriesResult } from '../../models/api/search/search_series';
 import {
   rangeText,
   readSeriesBlocks,
@@ -17,7 +17,7 @@ import { ResultFrame, ResultHeading, VideoTiles, type ResultKind } from './Resul
 
 const SERIES: ResultKind<SeriesBlocks> = {
   type: 2,
-  load: SearchSeriesApi.searchSeriesDBList,
+  load: loadSeriesResult,
   blocks: readSeriesBlocks,
 };
 

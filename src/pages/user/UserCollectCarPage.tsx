@@ -6,7 +6,7 @@ import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors } from '../../config/theme';
 import { GarageSaveError, postUserCollectCar } from '../../models/api/user/user_collect_car';
-import { UserIndexApi } from '../../models/api/user/user_index';
+import { loadUserSummary } from '../../models/api/user/user_index';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { HttpUtil } from '../../tools/http';
@@ -45,7 +45,7 @@ export function UserCollectCarPage({ arg }: PageProps<'UserCollectCarPage'>) {
   // The account summary is asked for as the page opens; nothing shows it.
   useEffect(() => {
     void uid.then((id) => {
-      if (id !== null) UserIndexApi.userIndexDBList({ uid: id }).catch(() => undefined);
+      if (id !== null) loadUserSummary({ uid: id }).catch(() => undefined);
     });
   }, [uid]);
 

@@ -4,14 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Colors, Layout } from '../../config/theme';
-import {
-  collectedArticle,
-  collectedVideo,
-  readUserListPage,
-  type CollectedArticle,
-  type CollectedVideo,
-} from '../../models/api/user/collect_records';
-import { UserCollectApi } from '../../models/api/user/user_collect';
+import type { CollectedArticle, CollectedVideo } from '../../models/api/user/collect_records';
+import { loadCollectedArticles, loadCollectedVideos } from '../../models/api/user/user_collect';
 import { idText } from '../../models/api/read';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry } from '../../providers/user/loginfo';
@@ -85,15 +79,11 @@ export function UserCollectPage(_props: PageProps<'UserCollectPage'>) {
   const videoScroll = useScrollController();
   const news = usePagedList({
     pageSize: USER_LIST_PAGE,
-    load: userListLoad(loginfo, UserCollectApi.userCollectNewsDBList, (reply) =>
-      readUserListPage(reply, 'news', collectedArticle),
-    ),
+    load: userListLoad(loginfo, loadCollectedArticles),
   });
   const videos = usePagedList({
     pageSize: USER_LIST_PAGE,
-    load: userListLoad(loginfo, UserCollectApi.userCollectVideoDBList, (reply) =>
-      readUserListPage(reply, 'videos', collectedVideo),
-    ),
+    load: userListLoad(loginfo, loadCollectedVideos),
   });
 
   return (

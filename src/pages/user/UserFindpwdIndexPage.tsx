@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import { readCodeReply } from '../../models/api/user/login_records';
-import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
+import { checkRecoveryCodes, sendRecoverySms } from '../../models/api/user/user_findpwd_index';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { Toast, ToastPostion } from '../../tools/toast';
@@ -25,7 +24,7 @@ type Errors = ReturnType<typeof smsErrors>;
 export function UserFindpwdIndexPage(_props: PageProps<'UserFindpwdIndexPage'>) {
   useScreenSetup();
   const nav = useNav();
-  const sms = usePictureSms(nav, UserFindpwdIndexApi.userFindpwdIndexDBList);
+  const sms = usePictureSms(nav, sendRecoverySms);
   const action = useAccountRun();
   const [errors, setErrors] = useState<Errors>({});
 
@@ -37,14 +36,7 @@ export function UserFindpwdIndexPage(_props: PageProps<'UserFindpwdIndexPage'>) 
     const mobilecode = sms.smsCode;
     action.run(async () => {
       const { checkcode, sessionid } = await sms.confirmed();
-      const reply = readCodeReply(
-        await UserFindpwdIndexApi.userFindpwdNextCheckDBList({
-          userid,
-          mobilecode,
-          checkcode,
-          sessionid,
-        }),
-      );
+      const reply = await checkRecoveryCodes({ userid, mobilecode, checkcode, sessionid });
       if (!action.alive()) return;
       if (!reply.ok) {
         toastMessage(nav, reply.msg);

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import { readCodeReply } from '../../models/api/user/login_records';
-import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
+import { setNewPassword } from '../../models/api/user/user_findpwd_index';
 import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { Toast, ToastPostion } from '../../tools/toast';
@@ -48,7 +47,7 @@ export function UserFindpwdSetpwdPage({ arg }: PageProps<'UserFindpwdSetpwdPage'
     if (hasErrors(found)) return;
     const form = { userid, password, repassword };
     action.run(async () => {
-      const reply = readCodeReply(await UserFindpwdIndexApi.userFindpwdSetpwdDBList(form));
+      const reply = await setNewPassword(form);
       if (!action.alive()) return;
       if (!reply.ok) {
         toastMessage(nav, reply.msg);

@@ -2,12 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Colors, Layout } from '../../config/theme';
-import {
-  followedDealer,
-  readUserListPage,
-  type FollowedDealer,
-} from '../../models/api/user/collect_records';
-import { UserGuanzhuApi } from '../../models/api/user/user_guanzhu';
+import type { FollowedDealer } from '../../models/api/user/collect_records';
+import { loadFollowedDealers } from '../../models/api/user/user_guanzhu';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -46,9 +42,7 @@ export function UserGuanzhuPage(_props: PageProps<'UserGuanzhuPage'>) {
   const controller = useScrollController();
   const list = usePagedList({
     pageSize: USER_LIST_PAGE,
-    load: userListLoad(loginfo, UserGuanzhuApi.userGuanzhuDBList, (reply) =>
-      readUserListPage(reply, 'companys', followedDealer),
-    ),
+    load: userListLoad(loginfo, loadFollowedDealers),
   });
   return (
     <View style={styles.page} testID="follows-page">

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import { readLoginReply } from '../../models/api/user/login_records';
-import { UserIndexApi } from '../../models/api/user/user_index';
-import { UserLoginApi } from '../../models/api/user/user_login';
+import { loadUserSummary } from '../../models/api/user/user_index';
+import { logIn } from '../../models/api/user/user_login';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -41,7 +40,7 @@ export function UserLoginPage(_props: PageProps<'UserLoginPage'>) {
   // A user already stored: the profile is asked for, as the page opens; nothing shows it.
   useEffect(() => {
     void loginfo.getSharedLogUid().then((uid) => {
-      if (uid !== null) UserIndexApi.userIndexDBList({ uid }).catch(() => undefined);
+      if (uid !== null) loadUserSummary({ uid }).catch(() => undefined);
     });
   }, [loginfo, nav]);
 
@@ -51,9 +50,9 @@ export function UserLoginPage(_props: PageProps<'UserLoginPage'>) {
     if (hasErrors(found)) return;
     const form = { username: account.trim(), password };
     action.run(async () => {
-      const reply = await UserLoginApi.userLoginDBList(form);
+      const outcome = await logIn(form);
       if (!action.alive()) return;
-      await finishLogin(nav, loginfo, readLoginReply(reply), action.pause);
+      await finishLogin(nav, loginfo, outcome, action.pause);
     });
   };
 

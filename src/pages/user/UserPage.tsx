@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -16,6 +16,7 @@ import { isLoggedIn, loginfoEntry } from '../../providers/user/loginfo';
 import { toastPleaseLogIn } from '../../providers/user/useLoginGate';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sHeight, sWidth, useScreenSetup } from '../../tools/screen';
+import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { useFuture } from '../../tools/useFuture';
 import { openMineFrame } from './mineTab';
 import { getLatestVersion } from './versionCheck';
@@ -61,6 +62,9 @@ export function UserPage(_props: PageProps<'UserPage'>) {
   const loginfo = useShared(loginfoEntry);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The open drawer takes the back step as its own, as the home tab's does.
+  useBackWhileShown(drawerOpen, closeDrawer);
   const future = useFuture(() => loadMine(loginfo), []);
 
   return (
@@ -70,7 +74,7 @@ export function UserPage(_props: PageProps<'UserPage'>) {
           <Drawer
             open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
+            onClose={closeDrawer}
             drawerPosition="right"
             drawerType="front"
             swipeEnabled={false}
@@ -78,7 +82,7 @@ export function UserPage(_props: PageProps<'UserPage'>) {
             renderDrawerContent={() => (
               <SettingsDrawer
                 loggedIn={mineTests(state).loggedIn}
-                onClose={() => setDrawerOpen(false)}
+                onClose={closeDrawer}
                 onLogOut={() => {
                   void loginfo.removeSharedLogUid().then(() => openMineFrame(nav));
                 }}

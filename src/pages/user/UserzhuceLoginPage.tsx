@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FlatTitleBar } from '../../components/FlatTitleBar';
 import { Colors } from '../../config/theme';
-import { readLoginReply } from '../../models/api/user/login_records';
-import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
-import { UserzhuceLoginApi } from '../../models/api/user/user_login';
+import { sendLoginSms } from '../../models/api/user/user_findpwd_index';
+import { smsLogIn } from '../../models/api/user/user_login';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { useNav, type PageProps } from '../../tools/navigation';
@@ -27,7 +26,7 @@ export function UserzhuceLoginPage(_props: PageProps<'UserzhuceLoginPage'>) {
   useScreenSetup();
   const nav = useNav();
   const loginfo = useShared(loginfoEntry);
-  const sms = usePictureSms(nav, UserFindpwdIndexApi.userzhuceIndexDBList);
+  const sms = usePictureSms(nav, sendLoginSms);
   const action = useAccountRun();
   const [errors, setErrors] = useState<Errors>({});
 
@@ -39,14 +38,14 @@ export function UserzhuceLoginPage(_props: PageProps<'UserzhuceLoginPage'>) {
     const mobilecode = sms.smsCode;
     action.run(async () => {
       const { checkcode, sessionid } = await sms.confirmed();
-      const reply = await UserzhuceLoginApi.userzhuceLoginDBList({
+      const outcome = await smsLogIn({
         username,
         mobilecode,
         checkcode,
         sessionid,
       });
       if (!action.alive()) return;
-      await finishLogin(nav, loginfo, readLoginReply(reply), action.pause);
+      await finishLogin(nav, loginfo, outcome, action.pause);
     });
   };
 

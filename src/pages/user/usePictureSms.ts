@@ -7,7 +7,7 @@ import {
   type CodeOutcome,
 } from '../../models/api/user/login_records';
 import { drawPictureCode } from '../../models/api/user/picture_code';
-import { UserFindpwdIndexApi } from '../../models/api/user/user_findpwd_index';
+import { registerPictureCode, sendLoginSms } from '../../models/api/user/user_findpwd_index';
 import { Toast, ToastPostion } from '../../tools/toast';
 import {
   COUNTDOWN_SECONDS,
@@ -19,9 +19,9 @@ import {
 import { toastMessage } from './useAccountRun';
 
 /** A request of the flow: the SMS of log-in or of recovery, or the picture code's session. */
-export type SmsRequest = typeof UserFindpwdIndexApi.userzhuceIndexDBList;
+export type SmsRequest = typeof sendLoginSms;
 /** The request that registers a drawn picture code. */
-export type SessionRequest = typeof UserFindpwdIndexApi.userFindpwdCodesessionDBList;
+export type SessionRequest = typeof registerPictureCode;
 
 export interface PictureSms {
   mobile: string;
@@ -68,7 +68,7 @@ interface Session {
 export function usePictureSms(
   context: unknown,
   request: SmsRequest,
-  sessionRequest: SessionRequest = UserFindpwdIndexApi.userFindpwdCodesessionDBList,
+  sessionRequest: SessionRequest = registerPictureCode,
 ): PictureSms {
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');

@@ -1,5 +1,3 @@
-import type { ReplyMap } from '../../models/api/types';
-
 /** The account lists come ten a page, without a pause. */
 export const USER_LIST_PAGE = 10;
 
@@ -11,12 +9,11 @@ export class NoUserError extends Error {}
  */
 export function userListLoad<R>(
   loginfo: { getSharedLogUid(): Promise<string | null> },
-  request: (params: { uid: string; page: number }) => Promise<ReplyMap>,
-  read: (reply: unknown) => R,
+  load: (params: { uid: string; page: number }) => Promise<R>,
 ): (page: number) => Promise<R> {
   return async (page) => {
     const uid = await loginfo.getSharedLogUid();
     if (uid === null) throw new NoUserError('no user is stored');
-    return read(await request({ uid, page }));
+    return load({ uid, page });
   };
 }

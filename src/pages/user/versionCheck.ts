@@ -1,5 +1,5 @@
 import { PackageConf } from '../../config/packageconf';
-import { CheckVersionApi } from '../../models/api/user/user_index';
+import { loadLatestVersions } from '../../models/api/user/user_index';
 import { readLatestVersions } from '../../models/api/user/version_records';
 import type { PageArgs } from '../../config/routeArgs';
 import type { PlatformName } from '../../config/settings';
@@ -100,7 +100,7 @@ export async function getLatestVersion(nav: Pick<Nav, 'pushPage'>): Promise<void
   try {
     const installed = await PackageConf.getpackageversion();
     if (readVersion(installed) === null) return;
-    const reply = await CheckVersionApi.getLatestVersionDBList();
+    const reply = await loadLatestVersions();
     const dialog = versionDialog(installed, reply, appPlatform());
     if (dialog) nav.pushPage('VersionDialogPage', dialog, 'default');
   } catch {

@@ -23,7 +23,7 @@ import { Colors, Layout } from '../../config/theme';
 import { textOf } from '../../models/api/read';
 import { fetchVideoDetail } from '../../models/api/video/video_detail';
 import type { RelatedVideo, VideoDetail } from '../../models/api/video/video_detail_records';
-import { VideoDetailApi } from '../../models/api/video/video_page';
+import { collectVideo, uncollectVideo } from '../../models/api/video/video_page';
 import { AppOrientation } from '../../platform/orientation';
 import { useShared } from '../../providers/stateScope';
 import { loginfoEntry, uidOrZero } from '../../providers/user/loginfo';
@@ -48,8 +48,8 @@ export function videoShareLink(vid: string): string {
 /** What collecting or un-collecting gives: the new mark and its message, or null when the reply refused it. */
 function toggleVideoCollect(collected: boolean, ids: { vid: string; uid: string }) {
   return toggleCollected(collected, {
-    collect: () => VideoDetailApi.collectVideoDBList(ids),
-    cancel: () => VideoDetailApi.cancelCollectVideoDBList(ids),
+    collect: () => collectVideo(ids),
+    cancel: () => uncollectVideo(ids),
   });
 }
 

@@ -1,5 +1,7 @@
 import { asText, converted, operation, paired, requestMap, userMark } from '../endpoint';
+import { followSucceeded, unfollowSucceeded } from '../success';
 import { readDealerHome } from './dealer_home_records';
+import { readOfferList } from './dealer_records';
 
 const BY_DEALER_AND_USER = {
   segments: [converted('zid'), asText('uid')],
@@ -28,3 +30,18 @@ export class DealerIndexApi {
 
 /** A dealer's home page. */
 export const loadDealerHome = paired(DealerIndexApi, 'dealerIndexDBList', readDealerHome);
+
+/** A dealer's offers, read as quote items. */
+export const loadDealerOffers = paired(DealerIndexApi, 'dealerIndexDBList', (reply) =>
+  readOfferList(reply),
+);
+
+/** Follows a dealer for the user: whether the server took it. */
+export const followDealer = paired(DealerIndexApi, 'dealerGuanzhuDBList', followSucceeded);
+
+/** Unfollows a dealer for the user: whether the server took it. */
+export const unfollowDealer = paired(
+  DealerIndexApi,
+  'cancelDealerGuanzhuDBList',
+  unfollowSucceeded,
+);

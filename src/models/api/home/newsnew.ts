@@ -1,6 +1,6 @@
 import { converted, operation, paired, requestJson } from '../endpoint';
 import { intOf } from '../read';
-import { readGuidePage } from '../news/article_records';
+import { readCategoryPage, readGuidePage, type CategoryKey } from '../news/article_records';
 
 /** The eight channel tabs' lists: `newsnewlist` with the keys "0" to "7". */
 export class NewsnewApi {
@@ -24,3 +24,8 @@ export class NewsApi {
 export const loadGuidePage = paired(NewsApi, 'newsDBList', (reply, params) =>
   readGuidePage(reply, intOf(params.page)),
 );
+
+/** One page of the channel tabs: `of(key)` reads the articles of the channel `key`. */
+export const loadChannelPage = paired(NewsnewApi, 'newsnewDBList', (reply, params) => ({
+  of: (key: CategoryKey) => readCategoryPage(reply, key, intOf(params.page)),
+}));

@@ -1,4 +1,6 @@
-import { converted, operation, requestMap, userMark } from '../endpoint';
+import { debugLog } from '../../../tools/log';
+import { action, converted, operation, paired, requestMap, userMark } from '../endpoint';
+import { firstKindArticle } from './article_records';
 
 const BY_ARTICLE_AND_USER = {
   segments: [converted('nid'), converted('uid')],
@@ -24,3 +26,17 @@ export class WwwNewsDetailApi {
   /** `success`: see `uncollectSucceeded` in models/api/success. */
   static cancelCollectNewsDBList = collect.clear;
 }
+
+/** A first-kind article for the user ("0" for nobody), with whether it is collected. */
+export const loadFirstKindArticle = paired(WwwNewsDetailApi, 'newsDetailDBList', (reply) => {
+  const article = firstKindArticle.read(reply);
+  debugLog('data:', reply);
+  debugLog('_isCollected:', article.isCollected);
+  return article;
+});
+
+/** Collects an article for the user; the reply's `success` tells whether it took. */
+export const collectArticle = action(WwwNewsDetailApi, 'collectNewsDBList');
+
+/** Un-collects an article for the user. */
+export const uncollectArticle = action(WwwNewsDetailApi, 'cancelCollectNewsDBList');

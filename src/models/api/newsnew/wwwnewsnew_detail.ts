@@ -1,4 +1,6 @@
-import { converted, operation, requestMap } from '../endpoint';
+import { debugLog } from '../../../tools/log';
+import { converted, operation, paired, requestMap } from '../endpoint';
+import { secondKindArticle } from '../news/article_records';
 
 /** The article page of the second kind: `news_info` and `related_newslist`. */
 export class WwwNewsnewDetailApi {
@@ -7,3 +9,10 @@ export class WwwNewsnewDetailApi {
     segments: [converted('nid')],
   });
 }
+
+/** A second-kind article. */
+export const loadSecondKindArticle = paired(WwwNewsnewDetailApi, 'newsDetailDBList', (reply) => {
+  const article = secondKindArticle.read(reply);
+  debugLog('data:', reply);
+  return article;
+});

@@ -1,3 +1,5 @@
+import { paired } from '../endpoint';
+import { collectedArticle, collectedVideo, readUserListPage } from './collect_records';
 import { accountOperation } from './fields';
 
 /** One page of a user's list: {uid, page} as the query, written before sending. */
@@ -15,3 +17,13 @@ export class UserCollectApi {
 
   static userCollectVideoDBList = userListPage('/Appuser/usercollectvideo/');
 }
+
+/** One page of the user's collected articles, with their count. */
+export const loadCollectedArticles = paired(UserCollectApi, 'userCollectNewsDBList', (reply) =>
+  readUserListPage(reply, 'news', collectedArticle),
+);
+
+/** One page of the user's collected videos, with their count. */
+export const loadCollectedVideos = paired(UserCollectApi, 'userCollectVideoDBList', (reply) =>
+  readUserListPage(reply, 'videos', collectedVideo),
+);

@@ -1,7 +1,8 @@
 import { formEncode, HttpUtil, joinUrl } from '../../../tools/http';
 import { debugLog } from '../../../tools/log';
-import type { Fields } from '../endpoint';
+import { action, paired, type Fields } from '../endpoint';
 import { accountOperation, withoutSecrets } from './fields';
+import { readCodeReply } from './login_records';
 
 /**
  * One step of the SMS and recovery flows: its fields in order. Before sending
@@ -46,3 +47,22 @@ export class UserFindpwdIndexApi {
     func: 'text',
   });
 }
+
+/** Asks for the SMS code of log-in and registration; the picture-code flow reads the reply. */
+export const sendLoginSms = action(UserFindpwdIndexApi, 'userzhuceIndexDBList');
+
+/** Asks for the SMS code of password recovery; the picture-code flow reads the reply. */
+export const sendRecoverySms = action(UserFindpwdIndexApi, 'userFindpwdIndexDBList');
+
+/** Registers a drawn picture code; the picture-code flow reads the session from the reply. */
+export const registerPictureCode = action(UserFindpwdIndexApi, 'userFindpwdCodesessionDBList');
+
+/** Checks the SMS and picture codes of a recovery: right, or the server's message. */
+export const checkRecoveryCodes = paired(
+  UserFindpwdIndexApi,
+  'userFindpwdNextCheckDBList',
+  readCodeReply,
+);
+
+/** Sets the new password of a recovery: set, or the server's message. */
+export const setNewPassword = paired(UserFindpwdIndexApi, 'userFindpwdSetpwdDBList', readCodeReply);

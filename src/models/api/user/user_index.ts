@@ -1,4 +1,4 @@
-import { optionalOperation, paired, requestMap } from '../endpoint';
+import { action, optionalOperation, paired, requestMap } from '../endpoint';
 import { readUserSummary } from './user_records';
 import { accountOperation } from './fields';
 
@@ -22,3 +22,6 @@ export class CheckVersionApi {
 
 /** The signed-in user's summary. */
 export const loadUserSummary = paired(UserIndexApi, 'userIndexDBList', readUserSummary);
+
+/** The latest versions' reply, read by the version check. */
+export const loadLatestVersions = action(CheckVersionApi, 'getLatestVersionDBList');

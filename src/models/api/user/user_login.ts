@@ -1,5 +1,7 @@
 import { debugLog } from '../../../tools/log';
+import { paired } from '../endpoint';
 import { accountOperation, withoutSecrets } from './fields';
+import { readLoginReply } from './login_records';
 
 /** Writes a log-in form to the debug log without its password or codes. */
 const logForm = (form: Record<string, string | number>) =>
@@ -28,3 +30,9 @@ export class UserzhuceLoginApi {
     logForm,
   );
 }
+
+/** Logs in with a password: the user's id, or the server's refusal. */
+export const logIn = paired(UserLoginApi, 'userLoginDBList', readLoginReply);
+
+/** Logs in with an SMS code, registering a new number: the user's id, or the refusal. */
+export const smsLogIn = paired(UserzhuceLoginApi, 'userzhuceLoginDBList', readLoginReply);

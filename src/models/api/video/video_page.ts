@@ -1,4 +1,4 @@
-import { asText, requestJson, userMark } from '../endpoint';
+import { action, asText, requestJson, userMark } from '../endpoint';
 
 const collect = userMark(
   requestJson,
@@ -14,3 +14,9 @@ export class VideoDetailApi {
   /** `success`: see `uncollectSucceeded` in models/api/success. */
   static cancelCollectVideoDBList = collect.clear;
 }
+
+/** Collects a video for the user; the reply's `success` tells whether it took. */
+export const collectVideo = action(VideoDetailApi, 'collectVideoDBList');
+
+/** Un-collects a video for the user. */
+export const uncollectVideo = action(VideoDetailApi, 'cancelCollectVideoDBList');
