@@ -3,6 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** Pages and components reach the server only through the loads and actions of models/api. */
+const SERVER_FLOOR = [
+  {
+    selector:
+      'ImportDeclaration[source.value=/models\\/api\\//] > ImportSpecifier[imported.name=/Api$/]',
+    message: 'Reach the server through a load or action of models/api, not an endpoint class.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/models\\/api\\//] > ImportNamespaceSpecifier',
+    message: 'Import the loads and actions of models/api by name.',
+  },
+  {
+    selector: 'MemberExpression[property.name=/DBList$/]',
+    message: 'Reach the server through a load or action of models/api, not an endpoint operation.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,22 +69,32 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/models/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/testing/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...SERVER_FLOOR],
+    },
+  },
+  {
+    // A text's size is AppText's `size`; text fields and the HTML renderer's
+    // tag styles still name theirs. The block repeats the server floor, as the
+    // last block that sets a rule for a file decides it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/models/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.test-d.ts',
+      'src/testing/**',
+      'src/components/AppText.tsx',
+      'src/components/HtmlText.tsx',
+      'src/pages/home/LegalTextPage.tsx',
+      'src/pages/news/ArticleFrame.tsx',
+    ],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...SERVER_FLOOR,
         {
           selector:
-            'ImportDeclaration[source.value=/models\\/api\\//] > ImportSpecifier[imported.name=/Api$/]',
-          message:
-            'Reach the server through a load or action of models/api, not an endpoint class.',
-        },
-        {
-          selector: 'ImportDeclaration[source.value=/models\\/api\\//] > ImportNamespaceSpecifier',
-          message: 'Import the loads and actions of models/api by name.',
-        },
-        {
-          selector: 'MemberExpression[property.name=/DBList$/]',
-          message:
-            'Reach the server through a load or action of models/api, not an endpoint operation.',
+            "Property[key.name='fontSize']:not(JSXOpeningElement[name.name='TextInput'] Property)",
+          message: "Size a text through AppText's `size` (design units, or { px } as it is).",
         },
       ],
     },

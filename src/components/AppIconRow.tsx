@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { picUrl } from '../config/settings';
 import { AliFont } from '../tools/fonts';
-import { sSp, sWidth } from '../tools/screen';
+import { sWidth } from '../tools/screen';
 import { Colors } from '../config/theme';
 import { AppText } from './AppText';
 
@@ -18,7 +18,7 @@ export function AppIconRow() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <AppText style={[styles.name, { marginLeft: sWidth(30), fontSize: sSp(45) }]}>
+      <AppText size={45} style={[styles.name, { marginLeft: sWidth(30) }]}>
         Quorvat
       </AppText>
     </View>

@@ -5,9 +5,16 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { Colors, Fonts } from '../config/theme';
 import { sSp } from '../tools/screen';
 
+/** A text's size: design units, or logical pixels as `{ px }`. */
+export type TextSize = number | { px: number };
+
 export interface AppTextProps extends TextProps {
-  /** The font size in design units, scaled through `sSp`; without it the style's own size holds. */
-  size?: number;
+  /**
+   * The font size: in design units, scaled through `sSp`; or `{ px }`, logical
+   * pixels taken as they are (a size scaled already, or one drawn at a fixed
+   * size). The one way to size a text: its style carries no size of its own.
+   */
+  size?: TextSize;
   /** A colour of the theme, or the style's own colour when absent. */
   color?: string;
   weight?: TextStyle['fontWeight'];
@@ -43,13 +50,13 @@ function ownStyle(
 }
 
 /**
- * Text in the app's family, scaled from design units. Sizes given in `style`
- * are taken as they are (already scaled by the caller); `size` is scaled here.
+ * Text in the app's family, sized by `size` (a size in `style` is still drawn,
+ * as it is, but lint keeps the app's texts to `size`).
  */
 export function AppText({ size, color, weight, plain, style, ...rest }: AppTextProps) {
   const own = ownStyle(
     !plain && Fonts.ali ? Fonts.ali : undefined,
-    size !== undefined ? sSp(size) : undefined,
+    size === undefined ? undefined : typeof size === 'number' ? sSp(size) : size.px,
     color,
     weight,
   );

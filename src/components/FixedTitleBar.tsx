@@ -35,7 +35,9 @@ export function FixedTitleBar({ title }: { title: string }) {
           },
         ]}
       >
-        <AppText style={[styles.title, { fontSize: sSp(21) }]}>{title}</AppText>
+        <AppText size={21} style={styles.title}>
+          {title}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"

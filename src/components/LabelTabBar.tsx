@@ -151,9 +151,9 @@ export function LabelTabBar({
                 }}
               >
                 <AppText
+                  size={{ px: tabLabelSize(selected, ipad, sizes) }}
                   weight={look.weights[selected ? 0 : 1]}
                   color={look.colors[selected ? 0 : 1]}
-                  style={{ fontSize: tabLabelSize(selected, ipad, sizes) }}
                 >
                   {label}
                 </AppText>

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sSp } from '../tools/screen';
 import { Colors } from '../config/theme';
 import { AppText } from './AppText';
 
@@ -8,7 +7,9 @@ import { AppText } from './AppText';
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <View style={styles.page} testID="placeholder-page">
-      <AppText style={[styles.title, { fontSize: sSp(18) }]}>{title}</AppText>
+      <AppText size={18} style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 }

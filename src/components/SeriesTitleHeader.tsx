@@ -108,16 +108,15 @@ export function SeriesTitleHeader({
         <View style={[styles.priceRow, { marginTop: sWidth(5) }]}>
           <AppText
             color={Colors.grey}
-            size={ipad ? undefined : 13}
-            style={[{ marginRight: sWidth(18) }, ipad ? { fontSize: 32 } : null]}
+            size={ipad ? { px: 32 } : 13}
+            style={{ marginRight: sWidth(18) }}
           >
             参考价
           </AppText>
           <AppText
             color={Colors.redStrong}
             weight="bold"
-            size={ipad ? undefined : 16}
-            style={ipad ? { fontSize: 32 } : undefined}
+            size={ipad ? { px: 32 } : 16}
             testID={testIDs.price}
           >
             {price}

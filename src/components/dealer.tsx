@@ -9,7 +9,7 @@ import { idOf } from '../models/api/read';
 import type { DealerRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
 import { handOver } from '../platform/launcher';
-import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sHeight, sWidth, useScreenSetup } from '../tools/screen';
 import { Toast, ToastPostion } from '../tools/toast';
 import { scaledStyles, textOf } from './item_values';
 import { Colors, Layout } from '../config/theme';
@@ -104,9 +104,9 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: AliFont, color: Colors.white, fontSize: sSp(11) },
+  badgeText: { fontFamily: AliFont, color: Colors.white },
   nameBox: { width: sWidth(240) },
-  name: { fontFamily: AliFont, color: Colors.text, fontSize: sSp(16), fontWeight: '400' },
+  name: { fontFamily: AliFont, color: Colors.text, fontWeight: '400' },
   actions: {
     marginVertical: sWidth(13),
     flexDirection: 'row',
@@ -122,7 +122,7 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { fontFamily: AliFont, color: Colors.dealerAction, fontSize: sSp(13), fontWeight: '400' },
+  label: { fontFamily: AliFont, color: Colors.dealerAction, fontWeight: '400' },
 }));
 
 function ActionButton({
@@ -138,7 +138,7 @@ function ActionButton({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.button}>
       <IconFont name={icon} size={sWidth(15)} color={Colors.dealerAction} />
-      <AppText style={s.label} numberOfLines={1}>
+      <AppText size={13} style={s.label} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
@@ -196,14 +196,15 @@ export function DealerRows({
         <View style={s.lead}>
           {badge ? (
             <View style={s.badge} testID="dealer-badge">
-              <AppText style={s.badgeText} numberOfLines={1}>
+              <AppText size={11} style={s.badgeText} numberOfLines={1}>
                 {textOf(item.name)}
               </AppText>
             </View>
           ) : null}
           <View style={heading ? { width: sWidth(heading.width) } : s.nameBox}>
             <AppText
-              style={[s.name, heading ? { fontSize: sSp(heading.size) } : null]}
+              size={heading ? heading.size : 16}
+              style={s.name}
               numberOfLines={1}
               ellipsizeMode="tail"
             >

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import type { NewsRecord } from '../models/api/news/news_records';
 import { AliFont } from '../tools/fonts';
-import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sHeight, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureList, pictureRowSize, scaledStyles, textOf } from './item_values';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
@@ -29,14 +29,14 @@ const styles = scaledStyles(() => ({
   entry: { width: sWidth(Layout.designWidth), maxWidth: '100%', backgroundColor: Colors.white },
   row: { paddingHorizontal: sWidth(Layout.gutter) },
   titleRow: { paddingTop: sHeight(15) },
-  title: { fontFamily: AliFont, fontSize: sSp(16) },
+  title: { fontFamily: AliFont },
   pictures: {
     paddingVertical: sHeight(10),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   facts: { paddingBottom: sHeight(13), flexDirection: 'row', alignItems: 'center' },
-  fact: { fontFamily: AliFont, fontSize: sSp(11), color: Colors.textSecondary },
+  fact: { fontFamily: AliFont, color: Colors.textSecondary },
   date: { marginLeft: sWidth(10), marginRight: sWidth(20) },
 }));
 
@@ -53,7 +53,7 @@ export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsI
   return (
     <View style={s.entry} testID="news-item">
       <View style={[s.row, s.titleRow]}>
-        <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText size={16} style={s.title} numberOfLines={2} ellipsizeMode="tail">
           {textOf(item.ntitle)}
         </AppText>
       </View>
@@ -72,8 +72,12 @@ export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsI
       </View>
       <View style={[s.row, s.facts]}>
         <IconFont name={IconNames.icon_time} size={sWidth(11)} />
-        <AppText style={[s.fact, s.date]}>{textOf(item.ndate2)}</AppText>
-        <AppText style={s.fact}>{textOf(item.pname)}</AppText>
+        <AppText size={11} style={[s.fact, s.date]}>
+          {textOf(item.ndate2)}
+        </AppText>
+        <AppText size={11} style={s.fact}>
+          {textOf(item.pname)}
+        </AppText>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { picUrl } from '../config/settings';
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
-import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sWidth, useScreenSetup } from '../tools/screen';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 import type { Future, FutureState } from '../tools/future';
@@ -32,7 +32,9 @@ function BackLink() {
       }}
       style={{ paddingTop: sWidth(20) }}
     >
-      <AppText style={[styles.text, styles.back, { fontSize: sSp(14) }]}>点击返回</AppText>
+      <AppText size={14} style={[styles.text, styles.back]}>
+        点击返回
+      </AppText>
     </Pressable>
   );
 }
@@ -62,10 +64,10 @@ function LoadingColumn({ canBack, restartHint }: { canBack: boolean; restartHint
   return (
     <View style={styles.column}>
       <LoadingPicture />
-      <AppText style={[styles.text, { marginTop: sWidth(15), fontSize: sSp(18) }]}>
+      <AppText size={18} style={[styles.text, { marginTop: sWidth(15) }]}>
         加载中，请稍候
       </AppText>
-      <AppText style={[styles.text, { marginTop: sWidth(20), fontSize: sSp(14) }]}>
+      <AppText size={14} style={[styles.text, { marginTop: sWidth(20) }]}>
         {canBack ? '如果15秒后无响应，请返回重试' : restartHint}
       </AppText>
       {canBack ? <BackLink /> : null}

@@ -6,7 +6,7 @@ import { AliFont } from '../tools/fonts';
 import { hasId, idOf, thumbAsGiven } from '../models/api/read';
 import type { QuoteRecord } from '../models/api/dealer/dealer_records';
 import { useNav } from '../tools/navigation';
-import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sHeight, sWidth, useScreenSetup } from '../tools/screen';
 import { pictureRowSize, scaledStyles, textOf } from './item_values';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
@@ -61,7 +61,7 @@ const styles = scaledStyles(() => ({
     marginBottom: sHeight(15),
     alignItems: 'flex-start',
   },
-  title: { fontFamily: AliFont, fontSize: sSp(16) },
+  title: { fontFamily: AliFont },
   singleTitle: { marginBottom: sHeight(15) },
   facts: {
     alignSelf: 'stretch',
@@ -69,8 +69,8 @@ const styles = scaledStyles(() => ({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  spec: { fontFamily: AliFont, fontSize: sSp(11), color: Colors.textSecondary, flexShrink: 1 },
-  price: { fontFamily: AliFont, fontSize: sSp(11), fontWeight: '700', color: Colors.price },
+  spec: { fontFamily: AliFont, color: Colors.textSecondary, flexShrink: 1 },
+  price: { fontFamily: AliFont, fontWeight: '700', color: Colors.price },
   picture: {
     width: sWidth(112),
     height: sWidth(84),
@@ -126,8 +126,12 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   const title = textOf(item.title);
   const facts = (
     <>
-      <AppText style={s.spec}>{specLine(item)}</AppText>
-      <AppText style={s.price}>{priceText(item.price)}</AppText>
+      <AppText size={11} style={s.spec}>
+        {specLine(item)}
+      </AppText>
+      <AppText size={11} style={s.price}>
+        {priceText(item.price)}
+      </AppText>
     </>
   );
 
@@ -135,7 +139,12 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
     return (
       <Pressable onPress={open} style={s.single} testID="quote-item">
         <View style={s.text}>
-          <AppText style={[s.title, s.singleTitle]} numberOfLines={2} ellipsizeMode="tail">
+          <AppText
+            size={16}
+            style={[s.title, s.singleTitle]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {title}
           </AppText>
           <View style={s.facts}>{facts}</View>
@@ -153,7 +162,12 @@ export const PriceComponent = memo(function PriceComponent({ item }: { item: Quo
   };
   return (
     <Pressable onPress={open} testID="quote-item">
-      <AppText style={[s.row, s.title, s.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
+      <AppText
+        size={16}
+        style={[s.row, s.title, s.rowTitle]}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+      >
         {title}
       </AppText>
       <View style={[s.row, s.facts, s.rowFacts]}>{facts}</View>

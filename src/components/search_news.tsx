@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AliFont } from '../tools/fonts';
 import type { SearchNewsRecord } from '../models/api/news/news_records';
 import { pushUnchecked, useNav } from '../tools/navigation';
-import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
@@ -26,17 +26,15 @@ export interface SearchNewsItem {
 
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(Layout.contentWidth), marginTop: sWidth(10), alignItems: 'flex-start' },
-  title: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.accentLink },
+  title: { fontFamily: AliFont, fontWeight: '400', color: Colors.accentLink },
   summary: {
     fontFamily: AliFont,
-    fontSize: sSp(14),
     fontWeight: '400',
     color: Colors.text54,
     marginVertical: sWidth(5),
   },
   date: {
     fontFamily: AliFont,
-    fontSize: sSp(14),
     fontWeight: '400',
     color: Colors.searchDate,
     marginBottom: sWidth(10),
@@ -60,13 +58,13 @@ export const SearchNewsComponent = memo(function SearchNewsComponent({
   const open = () => pushUnchecked(nav, '/WwwNewsDetail', item.nid);
   return (
     <View style={s.entry} testID="search-news-item">
-      <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
+      <AppText size={16} style={s.title} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
         {textOf(item.ntitle)}
       </AppText>
-      <AppText style={s.summary} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
+      <AppText size={14} style={s.summary} numberOfLines={2} ellipsizeMode="tail" onPress={open}>
         {textOf(item.description)}
       </AppText>
-      <AppText style={s.date} onPress={open}>
+      <AppText size={14} style={s.date} onPress={open}>
         {textOf(item.ndate1)}
       </AppText>
       <View style={s.rule} />

@@ -5,7 +5,7 @@ import { appPlatform, exitApp } from '../platform/AppPlatform';
 import { debugLog } from '../tools/log';
 import { useNav } from '../tools/navigation';
 import { getPrefs, type Prefs } from '../tools/prefs';
-import { ScreenUtil, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { ScreenUtil, sWidth, useScreenSetup } from '../tools/screen';
 import { AliFont } from '../tools/fonts';
 import { AuthorityAskComponent } from './authority_ask';
 import { HomeAnimateComponent } from './home_animate';
@@ -119,30 +119,36 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
           ]}
         >
           <View style={[styles.center, { height: sWidth(50) }]}>
-            <AppText style={[styles.title, { fontSize: sSp(18) }]}>用户协议与隐私政策</AppText>
+            <AppText size={18} style={styles.title}>
+              用户协议与隐私政策
+            </AppText>
           </View>
           <View style={{ height: sWidth(182), paddingHorizontal: sWidth(15) }}>
-            <AppText style={[styles.body, { fontSize: sSp(15) }]}>
+            <AppText size={15} style={styles.body}>
               感谢您信任并使用QuorvatAPP及相关服务。在使用QuorvatAPP前，请您认真阅读并充分理解相关协议的各项条款。了解详细信息，请查看：
             </AppText>
             <View style={styles.linkRow}>
               <AppText
-                style={[styles.link, { fontSize: sSp(15) }]}
+                size={15}
+                style={styles.link}
                 onPress={() => nav.pushPage('UserAgreementPage')}
                 accessibilityRole="link"
               >
                 《用户协议》
               </AppText>
-              <AppText style={[styles.body, { fontSize: sSp(15) }]}>和</AppText>
+              <AppText size={15} style={styles.body}>
+                和
+              </AppText>
               <AppText
-                style={[styles.link, { fontSize: sSp(15) }]}
+                size={15}
+                style={styles.link}
                 onPress={() => nav.pushPage('PrivacyPolicyPage')}
                 accessibilityRole="link"
               >
                 《隐私政策》
               </AppText>
             </View>
-            <AppText style={[styles.body, { fontSize: sSp(15) }]}>
+            <AppText size={15} style={styles.body}>
               如果您同意，请点击“同意”开始接受我们的产品和服务。
             </AppText>
           </View>
@@ -166,12 +172,14 @@ export function SecretsComponent({ params }: { params: SecretsParams }) {
           ]}
         >
           <View style={[styles.center, { height: sWidth(60) }]}>
-            <AppText style={[styles.title, { fontSize: sSp(18) }]}>
+            <AppText size={18} style={styles.title}>
               您需要同意才能继续使用QuorvatAPP
             </AppText>
           </View>
           <View style={[styles.center, { height: sWidth(40) }]}>
-            <AppText style={[styles.line, { fontSize: sSp(14) }]}>如果不同意，您将无法使用</AppText>
+            <AppText size={14} style={styles.line}>
+              如果不同意，您将无法使用
+            </AppText>
           </View>
           <View style={[styles.buttons, { height: sWidth(60) }]}>
             <DialogButton label="退出" kind="outline" onPress={onSecondExit} />
@@ -205,10 +213,8 @@ function DialogButton({
       ]}
     >
       <AppText
-        style={[
-          styles.buttonText,
-          { fontSize: sSp(18), color: filled ? Colors.white : Colors.text54 },
-        ]}
+        size={18}
+        style={[styles.buttonText, { color: filled ? Colors.white : Colors.text54 }]}
       >
         {label}
       </AppText>

@@ -64,12 +64,11 @@ const styles = scaledStyles(() => ({
   },
   name: {
     fontFamily: AliFont,
-    fontSize: sSp(18),
     lineHeight: Math.ceil(sSp(18) * NAME_LINE),
     fontWeight: '700',
     color: Colors.text87,
   },
-  price: { fontFamily: AliFont, fontSize: sSp(16), fontWeight: '400', color: Colors.price },
+  price: { fontFamily: AliFont, fontWeight: '400', color: Colors.price },
 }));
 
 /** The series picture, 80 wide and as high as its own shape makes it. */
@@ -103,9 +102,13 @@ function SeriesEntry<T extends SeriesItem>({ params }: { params: SeriesParams<T>
       <SeriesPicture uri={textOf(series.spic)} />
       <View style={s.facts}>
         <View style={s.nameBox}>
-          <AppText style={s.name}>{textOf(series.bnamez) + textOf(series.sname)}</AppText>
+          <AppText size={18} style={s.name}>
+            {textOf(series.bnamez) + textOf(series.sname)}
+          </AppText>
         </View>
-        <AppText style={s.price}>{seriesPriceText(series.minprice, series.maxprice)}</AppText>
+        <AppText size={16} style={s.price}>
+          {seriesPriceText(series.minprice, series.maxprice)}
+        </AppText>
       </View>
     </Pressable>
   );

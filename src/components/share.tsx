@@ -9,7 +9,7 @@ import { useShared } from '../providers/stateScope';
 import { useIsIpad } from '../tools/deviceinfo';
 import { AliFont } from '../tools/fonts';
 import { debugLog } from '../tools/log';
-import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sWidth, useScreenSetup } from '../tools/screen';
 import { useBackWhileShown } from '../tools/useBackWhileShown';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
@@ -162,7 +162,9 @@ export function ShareComponent({ record }: { record: ShareRecord }) {
           onPress={() => record.func()}
           style={[styles.cancel, { width: sWidth(Layout.designWidth), height: sWidth(60) }]}
         >
-          <AppText style={[styles.cancelText, { fontSize: sSp(16) }]}>取消</AppText>
+          <AppText size={16} style={styles.cancelText}>
+            取消
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -194,7 +196,9 @@ function Tile({
       <View style={{ marginBottom: sWidth(8) }} testID={`${testID}-icon-${size}`}>
         <IconFont name={icon} size={size} />
       </View>
-      <AppText style={[styles.tileText, { fontSize: sSp(12) }]}>{label}</AppText>
+      <AppText size={12} style={styles.tileText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

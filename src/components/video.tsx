@@ -5,7 +5,7 @@ import { IconFont, IconNames } from '../config/iconfont/IconFont';
 import type { VideoRecord } from '../models/api/video/video_records';
 import { AliFont } from '../tools/fonts';
 import { ImageLoader } from '../tools/image';
-import { sHeight, sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sHeight, sWidth, useScreenSetup } from '../tools/screen';
 import { scaledStyles, textOf } from './item_values';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
@@ -26,7 +26,7 @@ export interface VideoItem {
 const styles = scaledStyles(() => ({
   entry: { width: sWidth(Layout.designWidth), maxWidth: '100%' },
   titleRow: { paddingTop: sHeight(15), paddingBottom: sHeight(10) },
-  title: { fontFamily: AliFont, fontSize: sSp(16) },
+  title: { fontFamily: AliFont },
   pictureBox: { height: sWidth(256), paddingBottom: sHeight(15) },
   picture: { flex: 1 },
   play: { position: 'absolute', left: sWidth(20), bottom: sWidth(20) },
@@ -58,7 +58,7 @@ export const VideoComponent = memo(function VideoComponent({
   return (
     <View style={s.entry} testID="video-item">
       <View style={s.titleRow}>
-        <AppText style={s.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText size={16} style={s.title} numberOfLines={2} ellipsizeMode="tail">
           {textOf(item.videoname)}
         </AppText>
       </View>

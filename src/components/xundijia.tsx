@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
-import { sSp, sWidth, useScreenSetup } from '../tools/screen';
+import { sWidth, useScreenSetup } from '../tools/screen';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
 
@@ -99,7 +99,9 @@ export function XundijiaComponent({ map }: { map: XundijiaMap }) {
               },
             ]}
           >
-            <AppText style={[styles.text, { fontSize: sSp(16) }]}>询底价</AppText>
+            <AppText size={16} style={styles.text}>
+              询底价
+            </AppText>
           </Animated.View>
         </Pressable>
       </View>

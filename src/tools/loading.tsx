@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 're
 import Svg, { Circle } from 'react-native-svg';
 
 import { AliFont } from './fonts';
-import { sSp, sWidth } from './screen';
+import { sWidth } from './screen';
 import { Colors } from '../config/theme';
 import { AppText } from '../components/AppText';
 
@@ -106,7 +106,7 @@ export function LoadingWidget({ flag }: { flag: boolean }) {
     return (
       <View style={styles.more} testID="list-footer">
         <Spinner size={sWidth(15)} />
-        <AppText style={[styles.text, { marginLeft: sWidth(10), fontSize: sSp(14) }]}>
+        <AppText size={14} style={[styles.text, { marginLeft: sWidth(10) }]}>
           加载中......
         </AppText>
       </View>
@@ -114,7 +114,7 @@ export function LoadingWidget({ flag }: { flag: boolean }) {
   }
   return (
     <View style={styles.end} testID="list-footer">
-      <AppText style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>
+      <AppText size={14} style={[styles.text, styles.centred]}>
         已经到达页面底部
       </AppText>
     </View>

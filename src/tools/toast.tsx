@@ -173,7 +173,7 @@ function ToastLayer() {
             },
           ]}
         >
-          <AppText plain style={{ color: Toast._textColor, fontSize: Toast._textSize }}>
+          <AppText size={{ px: Toast._textSize }} plain style={{ color: Toast._textColor }}>
             {Toast._msg}
           </AppText>
         </View>

@@ -12,7 +12,7 @@ import {
 import { AliFont } from '../../tools/fonts';
 import { debugLog } from '../../tools/log';
 import type { PageProps } from '../../tools/navigation';
-import { sSp, useScreenSetup } from '../../tools/screen';
+import { useScreenSetup } from '../../tools/screen';
 
 /**
  * The download page of a new version (Android): fetches the installer at
@@ -99,7 +99,7 @@ export function DownloadPage({ arg }: PageProps<'DownloadPage'>) {
 
   return (
     <View style={styles.page} testID="download-page">
-      <AppText style={[styles.text, { fontSize: sSp(18), fontFamily: AliFont }]}>
+      <AppText size={18} style={[styles.text, { fontFamily: AliFont }]}>
         {`下载进度：${progress}`}
       </AppText>
     </View>

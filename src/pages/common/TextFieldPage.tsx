@@ -82,7 +82,9 @@ export function TextFieldPage({ arg }: PageProps<'TextFieldPage'>) {
           hitSlop={8}
           style={[styles.barButton, { height: barHeight, paddingHorizontal: sWidth(8) }]}
         >
-          <AppText style={[styles.confirm, { fontSize: sSp(16) }]}>确定</AppText>
+          <AppText size={16} style={styles.confirm}>
+            确定
+          </AppText>
         </Pressable>
       </View>
       <View style={{ paddingHorizontal: sWidth(15), paddingTop: sWidth(10) }}>

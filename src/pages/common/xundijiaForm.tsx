@@ -6,7 +6,7 @@ import { CusBehavior } from '../../components/cusbehavior';
 import { Colors } from '../../config/theme';
 import { labelOf, type CarGroup } from '../../models/api/jike/jike_records';
 import { AliFont } from '../../tools/fonts';
-import { sSp, sWidth } from '../../tools/screen';
+import { sWidth } from '../../tools/screen';
 import { NestedFlatList, NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
 
 const BLUE = Colors.spinner;
@@ -70,7 +70,11 @@ export function Form(props: FormProps) {
             style={styles.tab}
           >
             <View style={[styles.tabLabel, index === shown && styles.tabIndicator]}>
-              <AppText plain style={[styles.tabText, { color: index === shown ? BLUE : GREY }]}>
+              <AppText
+                size={{ px: 14 }}
+                plain
+                style={[styles.tabText, { color: index === shown ? BLUE : GREY }]}
+              >
                 {item.spname}
               </AppText>
             </View>
@@ -109,9 +113,11 @@ export function Form(props: FormProps) {
           onPress={() => props.onSubmit(groups)}
           style={styles.submit}
         >
-          <AppText style={[styles.submitText, { fontSize: sSp(16) }]}>立即询价</AppText>
+          <AppText size={16} style={styles.submitText}>
+            立即询价
+          </AppText>
         </Pressable>
-        <AppText style={styles.consent}>
+        <AppText size={{ px: 14 }} style={styles.consent}>
           点击立即询价即视为您同意
           <AppText style={styles.link} onPress={props.onPrivacy} accessibilityRole="link">
             《隐私协议》
@@ -150,7 +156,11 @@ function TopicListPage({
             onPress={() => onSelect(position)}
             style={styles.row}
           >
-            <AppText plain style={[styles.rowText, position === selected && styles.rowSelected]}>
+            <AppText
+              size={{ px: 16 }}
+              plain
+              style={[styles.rowText, position === selected && styles.rowSelected]}
+            >
               {labelOf(item?.carname)}
             </AppText>
           </Pressable>
@@ -180,12 +190,17 @@ function FieldRow({
   return (
     <View style={styles.fieldRow}>
       <View style={{ width: sWidth(45) }}>
-        <AppText plain style={styles.label}>
+        <AppText size={{ px: 14 }} plain style={styles.label}>
           {label}
         </AppText>
       </View>
       <Pressable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.field}>
-        <AppText plain numberOfLines={1} style={value === '' ? styles.hint : styles.fieldText}>
+        <AppText
+          size={{ px: 16 }}
+          plain
+          numberOfLines={1}
+          style={value === '' ? styles.hint : styles.fieldText}
+        >
           {value === '' ? hint : value}
         </AppText>
       </Pressable>
@@ -206,13 +221,13 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.transparent,
   },
   tabIndicator: { borderBottomColor: BLUE },
-  tabText: { fontSize: 14, fontWeight: '500' },
+  tabText: { fontWeight: '500' },
   pages: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: Colors.text87, textAlign: 'center' },
+  rowText: { color: Colors.text87, textAlign: 'center' },
   rowSelected: { color: BLUE },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 14, color: Colors.text87 },
+  label: { color: Colors.text87 },
   field: {
     flex: 1,
     borderWidth: 1,
@@ -220,8 +235,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
   },
-  fieldText: { fontSize: 16, lineHeight: 22, color: Colors.text87 },
-  hint: { fontSize: 16, lineHeight: 22, color: Colors.text60 },
+  fieldText: { lineHeight: 22, color: Colors.text87 },
+  hint: { lineHeight: 22, color: Colors.text60 },
   submitRow: { alignItems: 'center', paddingTop: 8 },
   submit: {
     minHeight: 36,
@@ -232,6 +247,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { color: Colors.white, fontWeight: '500', fontFamily: AliFont },
-  consent: { marginTop: 6, fontSize: 14, color: Colors.text87, fontFamily: AliFont },
+  consent: { marginTop: 6, color: Colors.text87, fontFamily: AliFont },
   link: { color: BLUE, fontFamily: AliFont },
 });

@@ -5,7 +5,7 @@ import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { AliFont } from '../../tools/fonts';
 import { idOf } from '../../models/api/read';
 import { useNav, type PageProps } from '../../tools/navigation';
-import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { sHeight, sWidth, useScreenSetup } from '../../tools/screen';
 import { Colors, Layout } from '../../config/theme';
 import { AppText } from '../../components/AppText';
 
@@ -29,21 +29,20 @@ export function XundijiaendDemo({ arg }: PageProps<'xundijiaendDemo'>) {
             <IconFont name={IconNames.icon_yes} size={sWidth(60)} color={Colors.success} />
           </View>
           <View style={{ height: sHeight(20) }} />
-          <AppText style={[styles.text, styles.centred, { fontSize: sSp(20) }]}>询价成功</AppText>
+          <AppText size={20} style={[styles.text, styles.centred]}>
+            询价成功
+          </AppText>
           <View style={{ height: sHeight(10) }} />
-          <AppText style={[styles.text, styles.centred, { fontSize: sSp(14) }]}>
+          <AppText size={14} style={[styles.text, styles.centred]}>
             您的咨询信息已经成功提交，我们将及时与您取得联系!
           </AppText>
           <View style={{ height: sHeight(10) }} />
           <AppText
+            size={14}
             style={[
               styles.text,
               styles.hint,
-              {
-                maxWidth: sWidth(Layout.designWidth),
-                marginHorizontal: sWidth(30),
-                fontSize: sSp(14),
-              },
+              { maxWidth: sWidth(Layout.designWidth), marginHorizontal: sWidth(30) },
             ]}
           >
             若收到的报价过低，请资讯经销商有无附加条件，心中有数，购车无忧
@@ -58,7 +57,7 @@ export function XundijiaendDemo({ arg }: PageProps<'xundijiaendDemo'>) {
               { height: sHeight(50), marginHorizontal: sWidth(130), borderRadius: sWidth(20) },
             ]}
           >
-            <AppText style={[styles.text, styles.buttonText, { fontSize: sSp(16) }]}>
+            <AppText size={16} style={[styles.text, styles.buttonText]}>
               返回车系
             </AppText>
           </Pressable>

@@ -27,7 +27,7 @@ export function IconGalleryPage(_props: PageProps<'IconGalleryPage'>) {
             <IconFont name={item} size={24} />
             <IconFont name={item} size={48} />
           </View>
-          <AppText plain style={styles.name} numberOfLines={1}>
+          <AppText size={{ px: 9 }} plain style={styles.name} numberOfLines={1}>
             {item.replace(/^icon_/, '')}
           </AppText>
         </View>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 2 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 50 },
-  name: { fontSize: 9, color: Colors.textDark },
+  name: { color: Colors.textDark },
 });

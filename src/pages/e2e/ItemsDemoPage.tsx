@@ -18,7 +18,7 @@ import { loadSeriesVideoPage } from '../../models/api/xuanche/series_video';
 import { loadBodyTypePage } from '../../models/api/xuanche/xuanche_cheleixing';
 import { AliFont } from '../../tools/fonts';
 import { useNav, type Nav, type PageProps } from '../../tools/navigation';
-import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { Colors, Layout } from '../../config/theme';
 import { AppText } from '../../components/AppText';
@@ -151,7 +151,7 @@ export function ItemsDemoPage({ arg }: PageProps<'ItemsDemoPage'>) {
             keyExtractor={(row) => row.key}
             renderItem={({ item: row }) => (
               <View testID={`demo-${row.key}`}>
-                <AppText style={[styles.label, { fontSize: sSp(11), padding: sWidth(4) }]}>
+                <AppText size={11} style={[styles.label, { padding: sWidth(4) }]}>
                   {row.label}
                 </AppText>
                 <View

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { picUrl } from '../../config/settings';
 import { AliFont } from '../../tools/fonts';
 import { ImageLoader } from '../../tools/image';
-import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { sWidth, useScreenSetup } from '../../tools/screen';
 import { NestedFlatList, NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
 import { Colors, Layout } from '../../config/theme';
 import { AppText } from '../../components/AppText';
@@ -48,11 +48,8 @@ export function NestedScrollDemoPage(_props: PageProps<'NestedScrollDemoPage'>) 
             style={{ paddingHorizontal: sWidth(10) }}
           >
             <AppText
-              style={[
-                styles.tabLabel,
-                { fontSize: tab === i ? sSp(21) : sSp(16) },
-                tab === i && styles.selected,
-              ]}
+              size={tab === i ? 21 : 16}
+              style={[styles.tabLabel, tab === i && styles.selected]}
             >
               {label}
             </AppText>
@@ -81,14 +78,16 @@ export function NestedScrollDemoPage(_props: PageProps<'NestedScrollDemoPage'>) 
                 <View
                   style={[styles.row, { height: sWidth(60), paddingLeft: sWidth(Layout.gutter) }]}
                 >
-                  <AppText style={[styles.rowText, { fontSize: sSp(15) }]}>{item.text}</AppText>
+                  <AppText size={15} style={styles.rowText}>
+                    {item.text}
+                  </AppText>
                 </View>
               )}
             />
           </PrimaryScrollContainer>
         ))}
       </NestedTabScrollView>
-      <AppText testID="demo-outer" style={[styles.badge, { fontSize: sSp(12) }]}>
+      <AppText size={12} testID="demo-outer" style={styles.badge}>
         {`header ${Math.round(outer)}`}
       </AppText>
     </View>

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { noGlowProps } from '../../components/cusbehavior';
 import type { FeedEntry } from '../../models/api/home/home_records';
 import { textOf } from '../../models/api/read';
+import { pullDownControl } from '../../tools/scroll/pullDownControl';
 import type { ScrollController } from '../../tools/scrollController';
 import type { PagedScrollProps } from '../../tools/usePagedList';
 
@@ -36,7 +37,7 @@ export function useFeedScrollProps({
         controller.onScroll(event);
         scroll.onScroll(event);
       },
-      refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} />,
+      refreshControl: pullDownControl(onRefresh),
     }),
     [controller, scroll, onRefresh],
   );

@@ -53,7 +53,11 @@ export function FrameTabBar({
             ) : (
               <TabGlyph code={tab.glyph} size={20} color={INACTIVE} />
             )}
-            <AppText plain style={[styles.label, { color: focused ? TAB_BLUE : INACTIVE }]}>
+            <AppText
+              size={{ px: 12 }}
+              plain
+              style={[styles.label, { color: focused ? TAB_BLUE : INACTIVE }]}
+            >
               {tab.label}
             </AppText>
           </Pressable>
@@ -71,5 +75,5 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.divider,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
-  label: { fontSize: 12, marginTop: 3 },
+  label: { marginTop: 3 },
 });

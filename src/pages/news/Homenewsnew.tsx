@@ -61,7 +61,7 @@ function HubHeader() {
         >
           <IconFont name={IconNames.icon_fanhui} size={20} color={Colors.white} />
         </Pressable>
-        <AppText plain style={styles.title}>
+        <AppText size={{ px: 20 }} plain style={styles.title}>
           文章
         </AppText>
       </View>
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
   header: { backgroundColor: Colors.accent },
   toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '500' },
+  title: { color: Colors.white, fontWeight: '500' },
   back: {
     position: 'absolute',
     left: 0,

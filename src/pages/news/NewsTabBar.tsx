@@ -54,6 +54,7 @@ export function NewsTabBar({
       >
         <View>
           <AppText
+            size={{ px: 14 }}
             plain
             style={[styles.label, { color: selected ? Colors.hubTabSelected : Colors.grey }]}
           >
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   tab: { height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   shared: { flex: 1 },
   packed: { paddingHorizontal: LABEL_PADDING },
-  label: { fontSize: 14, fontWeight: '500', lineHeight: TAB_HEIGHT - 4 },
+  label: { fontWeight: '500', lineHeight: TAB_HEIGHT - 4 },
   indicator: {
     position: 'absolute',
     left: 0,

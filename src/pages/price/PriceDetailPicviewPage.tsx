@@ -34,7 +34,12 @@ export function PriceDetailPicviewPage({ arg }: PageProps<'PriceDetailPicviewPag
         onIndexChange={setCurrent}
       />
       <View style={[styles.counter, { top: insets.top + 15 }]} pointerEvents="none">
-        <AppText color={Colors.white} style={styles.counterText} testID="picview-counter">
+        <AppText
+          size={{ px: 16 }}
+          color={Colors.white}
+          style={styles.counterText}
+          testID="picview-counter"
+        >
           {counterText(current, images.length)}
         </AppText>
       </View>
@@ -56,6 +61,6 @@ export function PriceDetailPicviewPage({ arg }: PageProps<'PriceDetailPicviewPag
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   counter: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  counterText: { fontSize: 16 },
+  counterText: {},
   close: { position: 'absolute', left: 10, padding: 0 },
 });

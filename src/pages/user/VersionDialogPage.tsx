@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/theme';
 import { useNav, type PageProps } from '../../tools/navigation';
-import { sHeight, sSp, sWidth, useScreenSetup } from '../../tools/screen';
+import { sHeight, sWidth, useScreenSetup } from '../../tools/screen';
 import { doUpdate } from './versionCheck';
 import { versionDialogOptions } from './versionDialogOptions';
 
@@ -41,12 +41,7 @@ export function VersionDialogPage({ arg }: PageProps<'VersionDialogPage'>) {
             </AppText>
             <View style={{ marginTop: sWidth(10), width: sWidth(300) }}>
               {arg.notes.map((note, i) => (
-                <AppText
-                  key={i}
-                  plain
-                  numberOfLines={1}
-                  style={{ fontSize: sSp(16), height: sWidth(30) }}
-                >
+                <AppText size={16} key={i} plain numberOfLines={1} style={{ height: sWidth(30) }}>
                   {note}
                 </AppText>
               ))}

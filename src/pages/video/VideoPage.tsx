@@ -67,9 +67,9 @@ function BrandTabBar({
             testID={`video-tab-${b.label}`}
           >
             <AppText
+              size={{ px: brandLabelSize(selected, ipad) }}
               color={Colors.white}
               weight={selected ? '700' : '500'}
-              style={{ fontSize: brandLabelSize(selected, ipad) }}
             >
               {b.label}
             </AppText>
