@@ -168,14 +168,17 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
   }
 });
 
-test('the China-market list of a series without such quotes reads "暂无中规报价"', async ({
+test('the China-market list of a series without such quotes: its header over an empty list, no footer', async ({
   page,
 }) => {
   test.skip(!noZg, 'the catalogue has no such series');
   await openRoute(page, '/PriceSeriesZg', { sid: noZg!.sid });
   await expect(page.getByTestId('quote-header')).toBeVisible();
-  await expect(page.getByText('暂无中规报价')).toBeVisible();
+  await expect(page.getByTestId('filter-bar')).toBeVisible();
   await expect(page.getByTestId('quote-row')).toHaveCount(0);
+  await expect(page.getByTestId('list-footer')).toHaveCount(0);
+  // The page-1 reply holds an empty quote list, not none: no "暂无中规报价".
+  await expect(page.getByText('暂无中规报价')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, 'quote-list-zg-empty');
 });
@@ -207,4 +210,33 @@ test('a colour pick whose first page fails keeps the old rows, and the end asks 
   } finally {
     await clearFaults(path);
   }
+});
+
+test('the parallel-import bar and car panel take a tap on their texts and marks, not on the space about them', async ({
+  page,
+}) => {
+  const asked = requestsTo(page, '/Appbaojia/pricelist');
+  await openRoute(page, '/PriceSeries', { sid: busy.sid });
+  await expect(page.getByTestId('quote-row').first()).toBeVisible();
+  // The bar's space above the label opens nothing; the mark does. (A tap that
+  // lands a few pixels beside a text is taken for it by the browser, as on a phone.)
+  const bar = (await page.getByTestId('filter-bar').boundingBox())!;
+  const label = (await page.getByTestId('filter-car').boundingBox())!;
+  await page.touchscreen.tap(label.x + label.width / 2, bar.y + 6);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('panel-car')).toHaveCount(0);
+  await page.getByTestId('filter-car-mark').tap();
+  await expect(page.getByTestId('panel-car')).toBeVisible();
+  await page.waitForTimeout(600);
+
+  // The space between "全部车型" and its count picks nothing; a car row's price picks the car.
+  const row = (await page.getByTestId('panel-all-row').boundingBox())!;
+  await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('panel-car')).toBeVisible();
+  expect(asked).toHaveLength(1);
+  await page.getByTestId('panel-car-1-price').tap();
+  await expect(page.getByTestId('panel-car')).toHaveCount(0);
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked[1].searchParams.get('carid')).not.toBe('0');
 });

@@ -125,19 +125,14 @@ test('a dealer: a drag on the carousel turns its photo and the tab stays 首页'
       }
       return null;
     });
-  const slides = await page
-    .locator('[data-testid^="dealer-slide-"]')
-    .evaluateAll((els) =>
-      Math.max(
-        ...els.map((e) => Number(e.getAttribute('data-testid')!.slice('dealer-slide-'.length))),
-      ),
-    );
   expect(await shownSlide()).toBe(0);
 
-  // A drag to the right brings the last photo, which the turning by itself never does first.
+  // Right after it has turned by itself to the second photo, so that the drag ends
+  // before the next turn: a drag to the right brings the first photo back.
+  await expect.poll(shownSlide, { timeout: 8000, intervals: [50] }).toBe(1);
   const [from, to] = await across(carousel, 200);
   await (await finger(page)).drag(from, to);
-  await expect.poll(shownSlide).toBe(slides);
+  await expect.poll(shownSlide, { timeout: 2000 }).toBe(0);
   await selected(page.getByTestId('dealer-tab-首页'));
   await expect(page.getByTestId('dealer-home-list')).toBeInViewport({ ratio: 0.5 });
   await shot(page, 'swipe-dealer-carousel');
@@ -189,4 +184,38 @@ test('the news hub: a swipe on a category list turns the category, a swipe on th
   await flick(page, last, -240);
   await selected(page.getByTestId('news-tab-1'));
   await expect(page.getByTestId('news-list-Tab1')).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the inquiry sheet: a touch drag down past the mark closes it, a short one springs back', async ({
+  page,
+}) => {
+  await openTabFrame(page);
+  await page.getByTestId('tab-选车').click();
+  await page.getByTestId('chooser-tabs-xuanche').getByTestId('hot-series').first().click();
+  await expect(page.getByTestId('series-header')).toBeVisible();
+  const closeIcon = page.getByTestId('xundijia-close');
+  const openSheet = async () => {
+    await page.getByTestId('series-lowest-price').click();
+    await expect.poll(async () => (await closeIcon.boundingBox())?.y).toBe(200);
+  };
+  // From the grey band, the form and a field; 170 leaves 30 of the band's 200, 80 leaves 120.
+  for (const [where, y, by, closes] of [
+    ['band', 120, 170, true],
+    ['form', 420, 170, true],
+    ['field', null, 170, true],
+    ['form', 420, 80, false],
+  ] as const) {
+    await openSheet();
+    const field = await page.getByTestId('xundijia-name').boundingBox();
+    const from = y ?? field!.y + field!.height / 2;
+    await (await finger(page)).drag([187, from], [187, from + by]);
+    if (closes) {
+      await expect(page.getByTestId('xundijia-sheet'), where).toHaveCount(0);
+      await expect(page.getByTestId('series-header')).toBeInViewport();
+    } else {
+      await expect.poll(async () => (await closeIcon.boundingBox())?.y).toBe(200);
+      await expect(page.getByTestId('xundijia-sheet')).toBeVisible();
+      await shot(page, 'swipe-inquiry-sprung-back');
+    }
+  }
 });

@@ -117,6 +117,13 @@ describe('stand-in search replies', () => {
     expect(shapeErrors(await call(), shape)).toEqual([]);
   });
 
+  it('lists twelve hot series, each under a name of its own', async () => {
+    const reply = await SearchIndexApi.searchIndexDBList();
+    const names = (reply.hotcarlist as { sname: string }[]).map((s) => s.sname);
+    expect(names).toHaveLength(12);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it('suggestion types name what their result page is', async () => {
     const reply = await SearchIndexApi.searchDropdownlistDBList({ q: '博朗' });
     const types = (reply.dropdownlist as { type: string }[]).map((d) => d.type);

@@ -201,14 +201,20 @@ function controller(info: RequestInfo): Reply {
   return { status: 404, label: 'txt', body: { msg: 'unknown search type' } };
 }
 
+/**
+ * The twelve hot series of the search start page, each name once: two brands
+ * may call a series alike, and a list of one name thrice reads as one series.
+ */
+function hotSeries(): Series[] {
+  const names = new Set<string>();
+  return series.filter((s) => s.hot && !names.has(s.sname) && names.add(s.sname)).slice(0, 12);
+}
+
 export function registerSearch(router: Router): void {
   router.get('/Appsearch/searchindex/', () => ({
     label: 'txt',
     body: {
-      hotcarlist: series
-        .filter((s) => s.hot)
-        .slice(0, 12)
-        .map((s) => ({ sid: Number(s.sid), sname: s.sname })),
+      hotcarlist: hotSeries().map((s) => ({ sid: Number(s.sid), sname: s.sname })),
     },
   }));
   router.get('/Appsearch/searchdropdownlist/', (info) => ({

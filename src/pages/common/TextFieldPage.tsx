@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { expectPageResult, settlePageResult } from '../../tools/pageResult';
 import { sSp, sWidth, useScreenSetup } from '../../tools/screen';
 import { Colors } from '../../config/theme';
 import { AppText } from '../../components/AppText';
+import { AppTextInput } from '../../components/AppTextInput';
 
 /** The route name the inquiry sheet's fields push. */
 export const TEXT_FIELD_ROUTE = 'zenvora://TextFieldPage' as const;
@@ -88,7 +89,7 @@ export function TextFieldPage({ arg }: PageProps<'TextFieldPage'>) {
         </Pressable>
       </View>
       <View style={{ paddingHorizontal: sWidth(15), paddingTop: sWidth(10) }}>
-        <TextInput
+        <AppTextInput
           testID="text-field-input"
           value={text}
           onChangeText={setText}

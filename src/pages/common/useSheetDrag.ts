@@ -134,6 +134,17 @@ export function useSheetDrag(close: () => void) {
     flags.current.pointerDown = false;
     restartWebRest();
   };
+  // A finger is told by its touch events alone: the browser cancels a finger's
+  // pointer as soon as it takes the drag for a scroll, while the finger stays
+  // down on the sheet until its touch ends.
+  const isFinger = (event: { nativeEvent: { pointerType?: string } }) =>
+    event.nativeEvent.pointerType === 'touch';
+  const onMouseDown = (event: { nativeEvent: { pointerType?: string } }) => {
+    if (!isFinger(event)) onPointerDown();
+  };
+  const onMouseUp = (event: { nativeEvent: { pointerType?: string } }) => {
+    if (!isFinger(event)) onPointerUp();
+  };
 
   return {
     /** The outer scroll view's ref and handlers. */
@@ -144,13 +155,13 @@ export function useSheetDrag(close: () => void) {
       onMomentumScrollBegin: cancelRelease,
       onMomentumScrollEnd: onFlingEnd,
     },
-    /** The sheet's touch (and, on the web, pointer) handlers: a finger down holds the sheet. */
+    /** The sheet's touch (and, on the web, mouse pointer) handlers: a finger down holds the sheet. */
     pointer: {
       onTouchStart: onPointerDown,
       onTouchEnd: onPointerUp,
       onTouchCancel: onPointerUp,
       ...(Platform.OS === 'web'
-        ? { onPointerDown, onPointerUp, onPointerCancel: onPointerUp }
+        ? { onPointerDown: onMouseDown, onPointerUp: onMouseUp, onPointerCancel: onMouseUp }
         : null),
     },
   };

@@ -287,6 +287,34 @@ describe('the quote list paging', () => {
     },
   );
 
+  // The car button, "全部车型" and a car row: on the parallel-import page only
+  // their texts and mark take a press, on the China-market page the whole area.
+  it.each<[Route, string, 'car' | null, string, string]>([
+    ['/PriceSeries', 'the car button', null, 'filter-car', 'filter-car-mark'],
+    ['/PriceSeries', '"全部车型"', 'car', 'panel-all', 'panel-all-count'],
+    ['/PriceSeries', 'a car row', 'car', 'panel-car-1', 'panel-car-1-price'],
+    ['/PriceSeriesZg', 'the car button', null, 'filter-car', 'filter-car'],
+    ['/PriceSeriesZg', '"全部车型"', 'car', 'panel-all', 'panel-all'],
+    ['/PriceSeriesZg', 'a car row', 'car', 'panel-car-1', 'panel-car-1'],
+  ])('%s: %s', async (route, _what, panel, id, part) => {
+    await opened(route, firstReply(3));
+    barAt(300);
+    if (panel) fireEvent.press(screen.getByTestId('filter-car'));
+    const state = () => [calls.length, screen.queryByTestId('panel-car') !== null];
+    const before = state();
+    // The row's space: around and between its texts, or the whole row.
+    const row = screen.queryByTestId(`${id}-row`);
+    expect(row === null).toBe(route === '/PriceSeriesZg');
+    if (row) {
+      fireEvent.press(row);
+      await flush();
+      expect(state()).toEqual(before);
+    }
+    fireEvent.press(screen.getByTestId(part));
+    await flush();
+    expect(state()).not.toEqual(before);
+  });
+
   it('drops a pick whose bar place arrives after the page has closed', async () => {
     const ref = await opened('/PriceSeries', firstReply(3));
     let place: ((top: number) => void) | undefined;

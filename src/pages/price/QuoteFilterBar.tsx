@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { sWidth } from '../../tools/screen';
+import { PressParts } from './PressParts';
 import { buttonLook, START_LABELS, type QuoteFilters, type QuotePanel } from './quoteFilters';
 import { Layout, Colors } from '../../config/theme';
 
@@ -51,32 +52,41 @@ export function FilterBar({
           const colour = look.active ? Colors.filterActive : Colors.text;
           return (
             <View key={name} style={styles.buttonSlot}>
-              <Pressable
+              <PressParts
+                whole={wholeArea}
                 testID={`filter-${name}`}
-                accessibilityRole="button"
                 accessibilityState={{ expanded: panel === name }}
-                onPress={() => onTap(name)}
+                action={() => onTap(name)}
                 style={[styles.button, wholeArea && styles.buttonWhole]}
-              >
-                <AppText size={14} color={colour}>
-                  {label}
-                </AppText>
-                <View style={{ marginLeft: sWidth(5) }}>
-                  {look.mark === 'up' ? (
-                    <IconFont
-                      name={IconNames.icon_up_triangle}
-                      size={sWidth(10)}
-                      color={Colors.filterActive}
-                    />
-                  ) : (
-                    <IconFont
-                      name={IconNames.icon_down_triangle}
-                      size={sWidth(13)}
-                      color={look.active ? Colors.filterActive : undefined}
-                    />
-                  )}
-                </View>
-              </Pressable>
+                parts={[
+                  {
+                    key: 'label',
+                    content: (
+                      <AppText size={14} color={colour}>
+                        {label}
+                      </AppText>
+                    ),
+                  },
+                  {
+                    key: 'mark',
+                    style: { marginLeft: sWidth(5) },
+                    content:
+                      look.mark === 'up' ? (
+                        <IconFont
+                          name={IconNames.icon_up_triangle}
+                          size={sWidth(10)}
+                          color={Colors.filterActive}
+                        />
+                      ) : (
+                        <IconFont
+                          name={IconNames.icon_down_triangle}
+                          size={sWidth(13)}
+                          color={look.active ? Colors.filterActive : undefined}
+                        />
+                      ),
+                  },
+                ]}
+              />
             </View>
           );
         })}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import {
@@ -7,6 +7,7 @@ import {
   type QuoteListHead,
   type QuoteVariant,
 } from '../../models/api/price/price_series_records';
+import { PressParts } from './PressParts';
 import { carTypePrice } from './quoteTexts';
 import { NestedFlatList } from '../../tools/scroll';
 import { ScreenUtil, sHeight, sWidth } from '../../tools/screen';
@@ -22,47 +23,63 @@ import {
 } from './quoteFilters';
 import { Layout, Colors } from '../../config/theme';
 
-/** A panel row: name at the left, count at the right, highlighted while chosen. */
+/**
+ * A panel row: name at the left, count at the right, highlighted while chosen;
+ * it takes taps anywhere (`whole`) or only on its two texts.
+ */
 function PanelRow({
   name,
   count,
   chosen,
-  onPress,
+  action,
   testID,
   nameWidth,
   divider,
+  whole = true,
 }: {
   name: string;
   count: string;
   chosen: boolean;
-  onPress(): void;
+  action(): void;
   testID: string;
   nameWidth?: number;
   divider: boolean;
+  whole?: boolean;
 }) {
   const colour = chosen ? Colors.filterActive : Colors.text;
   return (
     <View>
-      <Pressable
+      <PressParts
+        whole={whole}
         testID={testID}
-        accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
-        onPress={onPress}
+        action={action}
         style={[styles.spread, { paddingVertical: sWidth(10), alignItems: 'center' }]}
-      >
-        <AppText
-          plain
-          size={14}
-          color={colour}
-          numberOfLines={2}
-          style={nameWidth ? { width: nameWidth } : null}
-        >
-          {name}
-        </AppText>
-        <AppText plain size={14} color={colour}>
-          {count}
-        </AppText>
-      </Pressable>
+        parts={[
+          {
+            key: 'name',
+            content: (
+              <AppText
+                plain
+                size={14}
+                color={colour}
+                numberOfLines={2}
+                style={nameWidth ? { width: nameWidth } : null}
+              >
+                {name}
+              </AppText>
+            ),
+          },
+          {
+            key: 'count',
+            content: (
+              <AppText plain size={14} color={colour}>
+                {count}
+              </AppText>
+            ),
+          },
+        ]}
+      />
       {divider ? <Divider /> : null}
     </View>
   );
@@ -116,7 +133,7 @@ export function FilterPanel({
                   name={row.text}
                   count=""
                   chosen={filters.orderval === row.orderval}
-                  onPress={() => pick(0, 0, pickOrder(filters, row))}
+                  action={() => pick(0, 0, pickOrder(filters, row))}
                   divider={index < ORDER_ROWS.length - 1}
                 />
               ))}
@@ -148,7 +165,7 @@ function EntryPanel({
         name={all}
         count={`${total(head)}条`}
         chosen={chosen(filters) === 0}
-        onPress={() => pick(0, 0, picked(filters, null))}
+        action={() => pick(0, 0, picked(filters, null))}
         divider
       />
       {entries(head).map((entry, index) => (
@@ -159,7 +176,7 @@ function EntryPanel({
           count={count(entry)}
           nameWidth={sWidth(200)}
           chosen={entry.id === chosen(filters)}
-          onPress={() => pick(index + 1, 0, picked(filters, entry))}
+          action={() => pick(index + 1, 0, picked(filters, entry))}
           divider
         />
       ))}
@@ -208,8 +225,9 @@ function CarPanel({
           name="全部车型"
           count={`${head.carcount}条`}
           chosen={filters.carid === 0}
-          onPress={() => pick(0, 1, pickCar(filters, null))}
+          action={() => pick(0, 1, pickCar(filters, null))}
           divider={false}
+          whole={whole}
         />
       </View>
       {head.groups.map((group, g) => (
@@ -234,30 +252,46 @@ function CarPanel({
             const last = index === group.cars.length - 1;
             return (
               <View key={`${index}:${car.aid}`} style={{ marginHorizontal: sWidth(Layout.gutter) }}>
-                <Pressable
+                <PressParts
+                  whole={whole}
                   testID={`panel-car-${carPosition(head.groups, g, index)}`}
-                  accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
-                  onPress={() => pick(carPosition(head.groups, g, index), 1, pickCar(filters, car))}
+                  action={() => pick(carPosition(head.groups, g, index), 1, pickCar(filters, car))}
                   style={[styles.spread, { paddingVertical: sWidth(10), alignItems: 'center' }]}
                   hitSlop={whole ? { top: sWidth(10), bottom: sWidth(10) } : undefined}
-                >
-                  <AppText
-                    plain
-                    size={14}
-                    color={colour}
-                    numberOfLines={2}
-                    style={{ width: sWidth(210) }}
-                  >
-                    {car.carname}
-                  </AppText>
-                  <AppText plain size={14} color={Colors.grey} style={{ width: sWidth(90) }}>
-                    {carTypePrice(car.price)}
-                  </AppText>
-                  <AppText plain size={14} color={colour}>
-                    {`${car.count}条`}
-                  </AppText>
-                </Pressable>
+                  parts={[
+                    {
+                      key: 'name',
+                      content: (
+                        <AppText
+                          plain
+                          size={14}
+                          color={colour}
+                          numberOfLines={2}
+                          style={{ width: sWidth(210) }}
+                        >
+                          {car.carname}
+                        </AppText>
+                      ),
+                    },
+                    {
+                      key: 'price',
+                      content: (
+                        <AppText plain size={14} color={Colors.grey} style={{ width: sWidth(90) }}>
+                          {carTypePrice(car.price)}
+                        </AppText>
+                      ),
+                    },
+                    {
+                      key: 'count',
+                      content: (
+                        <AppText plain size={14} color={colour}>
+                          {`${car.count}条`}
+                        </AppText>
+                      ),
+                    },
+                  ]}
+                />
                 {last ? <View style={{ height: sWidth(10) }} /> : <Divider />}
               </View>
             );

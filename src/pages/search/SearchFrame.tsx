@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { AppTextInput } from '../../components/AppTextInput';
 import { noGlowProps } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors, Layout } from '../../config/theme';
@@ -35,7 +36,7 @@ export interface SearchBar {
   focused(): void;
   /** The clear icon. */
   clear(): void;
-  /** "搜索": the first suggestion of the list held. */
+  /** "搜索" (or the keyboard's search key): the first suggestion of the list held. */
   search(): void;
   /** A tap on a suggestion row. */
   pick(s: Suggestion): void;
@@ -54,9 +55,10 @@ export function useSearchBar({ place, startText, record }: SearchBarOptions): Se
   const [text, setText] = useState(startText);
   const suggestions = useSuggestions(startText);
   const { request, hide } = suggestions;
-  const now = useRef({ text, list: suggestions.state.list, record });
+  const pending = layerView(suggestions.state).show === 'sheet';
+  const now = useRef({ text, list: suggestions.state.list, record, pending });
   useLayoutEffect(() => {
-    now.current = { text, list: suggestions.state.list, record };
+    now.current = { text, list: suggestions.state.list, record, pending };
   });
 
   const type = useCallback(
@@ -99,9 +101,12 @@ export function useSearchBar({ place, startText, record }: SearchBarOptions): Se
     [hide, open],
   );
 
+  // While a request is pending the white sheet covers the bar and takes its
+  // buttons' taps; the keyboard's search key does nothing then either, as the
+  // list held is the previous text's.
   const search = useCallback(() => {
-    const { text: shown, list } = now.current;
-    if (shown === '' || !list || list.length === 0) return;
+    const { text: shown, list, pending: covered } = now.current;
+    if (covered || shown === '' || !list || list.length === 0) return;
     open(list[0]);
   }, [open]);
 
@@ -134,7 +139,7 @@ function BarRow({ bar }: { bar: SearchBar }) {
           <View style={{ paddingLeft: sWidth(10), paddingRight: sWidth(6) }}>
             <IconFont name={IconNames.icon_sousuo} size={sWidth(14)} />
           </View>
-          <TextInput
+          <AppTextInput
             testID="search-field"
             value={bar.text}
             onChangeText={bar.type}
@@ -196,18 +201,26 @@ function SuggestionRow({ item, onPick }: { item: Suggestion; onPick(s: Suggestio
   );
 }
 
+/** A press that leaves the focus where it is: a browser moves it at the mouse press a tap brings. */
+const keepsFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : null;
+
 function SuggestionLayer({ bar }: { bar: SearchBar }) {
   const view = layerView(bar.suggestions.state);
   switch (view.show) {
     case 'nothing':
       return null;
     case 'sheet':
-      // Takes every tap until the newest request has finished; the field keeps the focus.
+      // Takes every tap until the newest request has finished; the field keeps the
+      // focus (in a browser a press elsewhere would take it, so the sheet's does not).
       return (
         <View
           testID="suggestion-sheet"
           style={[StyleSheet.absoluteFill, styles.sheet]}
           onStartShouldSetResponder={() => true}
+          {...keepsFocus}
         />
       );
     case 'error':
@@ -273,7 +286,6 @@ const styles = StyleSheet.create({
     color: Colors.text87,
     padding: 0,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: {

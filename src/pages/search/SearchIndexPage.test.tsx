@@ -105,6 +105,28 @@ describe('the search start page', () => {
     await expect(stored()).resolves.toEqual(['brand|3|博朗']);
   });
 
+  it("the search key under the pending sheet opens nothing: the list held is the previous text's", async () => {
+    const ref = await openStart();
+    const field = screen.getByTestId('search-field');
+    fireEvent.changeText(field, '博朗');
+    await screen.findAllByTestId('suggestion');
+    fireEvent.changeText(field, '博朗R');
+    expect(screen.getByTestId('suggestion-sheet')).toBeTruthy();
+    fireEvent(field, 'submitEditing');
+    await act(async () => undefined);
+    expect(pushedPages(ref).map((p) => p.name)).toEqual(['/SearchIndex']);
+    await expect(stored()).resolves.toEqual([]);
+
+    // Once the reply is in, the key takes its first suggestion.
+    await waitFor(() => expect(screen.queryByTestId('suggestion-sheet')).toBeNull());
+    fireEvent(field, 'submitEditing');
+    await waitFor(() =>
+      expect(pushedPages(ref)).toEqual([
+        { name: '/SearchSeries', arg: { sid: '108', searchword: '博朗RS' } },
+      ]),
+    );
+  });
+
   it.each<[string, string[], number, { name: string; arg: unknown } | null, string[]]>([
     [
       'a history chip opens its entry and leaves the history as it is',

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
+import { AppTextInput } from '../../components/AppTextInput';
 import { Colors } from '../../config/theme';
 import { pictureCodeUrl } from '../../models/api/user/picture_code';
 import { sHeight, sSp, sWidth } from '../../tools/screen';
@@ -55,7 +56,7 @@ export function AccountField(props: AccountFieldProps) {
     <View style={{ marginBottom: sWidth(50) }}>
       <View style={[styles.field, { width: sWidth(290), height: sWidth(35) }]}>
         {props.icon ? <View style={{ marginRight: sWidth(8) }}>{props.icon}</View> : null}
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           value={value}
           onChangeText={onChangeText}
@@ -209,7 +210,7 @@ export function PictureCodeOverlay({ inputRef, ...props }: PictureCardProps) {
           ) : null}
         </View>
         <View style={styles.centre}>
-          <TextInput
+          <AppTextInput
             ref={inputRef}
             value={props.value}
             onChangeText={props.onChangeText}

@@ -45,15 +45,14 @@ function useBrandVideos(bidz: string, onFirstPage: OnFirstPage): BrandVideoList 
 const fetchingLater = (list: BrandVideoList) => list.loading && list.status === 'done';
 
 /**
- * Which brand has a later page on its way: as last drawn, or as just asked at
- * the end of its list before the tab page has been drawn again (-1: none).
+ * Which brand has a later page on its way, as the tab page was last drawn
+ * (-1: none). Only the shown brand's list scrolls, and showing another brand
+ * draws the page again, so the drawn state is the one the end checks meet.
  */
 class LaterPageGate {
   private fetching = -1;
-  private lists: readonly BrandVideoList[] = [];
 
   drawn(lists: readonly BrandVideoList[]): void {
-    this.lists = lists;
     this.fetching = lists.findIndex(fetchingLater);
   }
 
@@ -74,9 +73,6 @@ class LaterPageGate {
         });
         if (atEnd && this.otherFetching(i)) return;
         own.onScroll(event);
-        // An idle list drawn with its rows has just asked for its next page.
-        const list = this.lists[i];
-        if (atEnd && list && !list.loading && list.status === 'done') this.fetching = i;
       },
       // A short list's first drag counts as its end.
       onScrollBeginDrag: (event) => {
