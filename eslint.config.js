@@ -93,7 +93,7 @@ module.exports = defineConfig([
         ...SERVER_FLOOR,
         {
           selector:
-            "Property[key.name='fontSize']:not(JSXOpeningElement[name.name='TextInput'] Property)",
+            "Property[key.name='fontSize']:not(JSXOpeningElement[name.name=/^(App)?TextInput$/] Property)",
           message: "Size a text through AppText's `size` (design units, or { px } as it is).",
         },
       ],

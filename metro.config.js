@@ -85,6 +85,12 @@ const replaced = [
     /[\\/]react-native-render-html[\\/](src|lib[\\/]\w+)[\\/]helpers[\\/]normalizeResourceLocator\.[jt]s$/,
     own('resourceLocator.js'),
   ],
+  // The web renderer's onLayout: places read in its resize observer's callback,
+  // not in a timer of their own for each view (see metro/elementLayout.js).
+  [
+    /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/,
+    own('elementLayout.js'),
+  ],
 ];
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -202,3 +202,34 @@ test('a failing home feed leaves the full placeholder and nothing breaks', async
     await clearFaults('/Appindex/index/*');
   }
 });
+
+test('a thumb flinging the feed twelve times lands on drawn rows, each later page asked once', async ({
+  page,
+}) => {
+  const seen = requests(page);
+  await openTabFrame(page);
+  await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 12; i++) {
+    await flickOn(page, 'home-feed');
+    await page.waitForTimeout(250);
+  }
+  // At rest, what is on screen is rows, not the empty cells of rows still being built.
+  await page.waitForTimeout(1500);
+  await shot(page, 'home-feed-flung');
+  const { x, y, h } = await middleOf(page, 'home-feed');
+  const onRows = await page.evaluate(
+    (points) =>
+      points.filter(([px, py]) => {
+        const row = document.elementFromPoint(px, py)?.closest('[data-testid^="home-entry-"]');
+        return row !== null && row !== undefined && (row.textContent ?? '').trim() !== '';
+      }).length,
+    [-0.3, 0, 0.3].map((f) => [x, y + f * h]),
+  );
+  expect(onRows).toBeGreaterThanOrEqual(2);
+  const pages = seen()
+    .map((r) => /^GET \/Appindex\/index\/(\d+)\//.exec(r)?.[1])
+    .filter((n) => n !== undefined && n !== '1');
+  expect(pages).toContain('2');
+  expect(pages).toEqual([...new Set(pages)]);
+});

@@ -3,13 +3,20 @@
 // side by side: the first script's gzip bytes, every web script, the Hermes
 // bytecode and the first contentful paint (median of five), with the ratios
 // against the blank app; and for the long lists, the frames over 20 ms and the
-// long tasks while wheel-scrolling five screens at 4× CPU slow-down.
+// long tasks at 4× CPU slow-down under two scrolls: the slow wheel (100 px every
+// 50 ms, five screens) and a fling (1,500 px every 250 ms, twelve times, as a
+// thumb throws a list), each with the machine's load while it ran.
 //
 //   npm run bench                 # everything
 //   npm run bench -- --no-build   # measure the exports of the last run again
 //   npm run bench -- --lists=home,brand --runs=3
-//                                 # only those lists, each the median of three runs
+//                                 # only those lists, each scroll the median of three runs
 //                                 # (on the last run's exports, built if there are none)
+//   npm run bench -- --lists=home --scrolls=fling
+//                                 # only one kind of scroll (wheel or fling)
+//   npm run bench -- --lists=home --web=/tmp/before
+//                                 # the lists of another web export of the app (say,
+//                                 # an older commit's app-web kept aside), to take in turn
 //   npm run bench -- --sizes      # only the script and bytecode sizes (no browser)
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
@@ -28,6 +35,7 @@ const blankDir = join(root, 'bench', 'blank');
 const outDir = join(root, 'bench', 'out');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const onlyLists = arg('lists')?.split(',');
+const onlyScrolls = arg('scrolls')?.split(',');
 // `--lists` alone measures the exports of the last run, as `--no-build` does, and
 // builds them only when there are none yet.
 const noBuild = process.argv.includes('--no-build');
@@ -39,6 +47,25 @@ const WAIT_MS = 60_000;
 const VIEWPORT = { width: 375, height: 812 };
 const SCREENS = 5;
 const CPU_SLOWDOWN = 4;
+
+/**
+ * The two ways the lists are scrolled: the wheel turning slowly (100 px every
+ * 50 ms over five screens), and a fling (a thumb throwing the list about two
+ * screens at a time, four times a second, twelve times). Each has its own
+ * target for the share of frames over 20 ms; no long task may pass 100 ms.
+ */
+const SCROLLS = [
+  {
+    key: 'wheel',
+    label: 'wheel',
+    stepPx: 100,
+    pauseMs: 50,
+    steps: Math.ceil((SCREENS * VIEWPORT.height) / 100),
+    target: 0.05,
+  },
+  { key: 'fling', label: 'fling', stepPx: 1500, pauseMs: 250, steps: 12, target: 0.1 },
+].filter((s) => !onlyScrolls || onlyScrolls.includes(s.key));
+const LONGEST_TARGET_MS = 100;
 const CONTEXT = { viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
 const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -211,8 +238,8 @@ async function openChannel(page, label) {
   return page.locator('body');
 }
 
-/** Wheel-scrolls five screens over the list at 4× CPU slow-down, counting frames and long tasks. */
-async function scrollList(browser, origin, list) {
+/** Scrolls the list by the wheel at 4× CPU slow-down as `scroll` says, counting frames and long tasks. */
+async function scrollList(browser, origin, list, scroll) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   try {
@@ -247,11 +274,9 @@ async function scrollList(browser, origin, list) {
       },
       { x, y },
     );
-    const stepPx = 100;
-    const steps = Math.ceil((SCREENS * VIEWPORT.height) / stepPx);
-    for (let i = 0; i < steps; i += 1) {
-      await page.mouse.wheel(0, stepPx);
-      await page.waitForTimeout(50);
+    for (let i = 0; i < scroll.steps; i += 1) {
+      await page.mouse.wheel(0, scroll.stepPx);
+      await page.waitForTimeout(scroll.pauseMs);
     }
     await page.waitForTimeout(500);
     const seen = await page.evaluate(() => {
@@ -278,24 +303,34 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const pad = (text, n) => String(text).padEnd(n);
 const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;
 
-/** The machine's load when the lists were scrolled: the list figures move with it. */
-let listLoad = '';
+const load = () => loadavg()[0].toFixed(1);
 
 function listReport(lists) {
+  const targets = SCROLLS.map(
+    (s) => `${s.label} ≤ ${(s.target * 100).toFixed(0)} % of frames over 20 ms`,
+  ).join(', ');
+  const scrolls = SCROLLS.map(
+    (s) => `${s.label} ${s.stepPx} px every ${s.pauseMs} ms, ${s.steps} times`,
+  ).join('; ');
   return [
-    `lists, ${SCREENS} screens by wheel at ${CPU_SLOWDOWN}× CPU (target: ≤ 10 % of frames over 20 ms, no long task over 100 ms)`,
-    `machine load while scrolling: ${listLoad}`,
-    `${pad('', 14)}${pad('frames > 20 ms', 18)}${pad('long tasks', 12)}${pad('longest', 10)}${pad('blocked', 10)}scrolled`,
-    ...lists.map(({ name, result }) =>
-      result
-        ? `${pad(name, 14)}${pad(
-            `${(result.slowShare * 100).toFixed(0)} % of ${result.frames}`,
-            18,
-          )}${pad(result.longTasks, 12)}${pad(`${result.longest.toFixed(0)} ms`, 10)}${pad(
-            `${result.blocked.toFixed(0)} ms`,
-            10,
-          )}${result.scrolled} px`
-        : `${pad(name, 14)}not built`,
+    `lists at ${CPU_SLOWDOWN}× CPU: ${scrolls}`,
+    `(target: ${targets}, no long task over ${LONGEST_TARGET_MS} ms; load: the 1-minute average before and after, ${cpus().length} cores)`,
+    `${pad('', 14)}${pad('', 7)}${pad('frames > 20 ms', 18)}${pad('long tasks', 12)}${pad('longest', 10)}${pad('blocked', 10)}${pad('scrolled', 10)}load`,
+    ...lists.flatMap(({ name, results }) =>
+      results
+        ? results.map(({ scroll, result, load: seen }, i) =>
+            [
+              pad(i === 0 ? name : '', 14),
+              pad(scroll.label, 7),
+              pad(`${(result.slowShare * 100).toFixed(0)} % of ${result.frames}`, 18),
+              pad(result.longTasks, 12),
+              pad(`${result.longest.toFixed(0)} ms`, 10),
+              pad(`${result.blocked.toFixed(0)} ms`, 10),
+              pad(`${result.scrolled} px`, 10),
+              seen,
+            ].join(''),
+          )
+        : [`${pad(name, 14)}not built`],
     ),
   ]
     .map((line) => line.trimEnd())
@@ -304,7 +339,7 @@ function listReport(lists) {
 
 function report(app, blank, lists) {
   const rows = [
-    ['first script (gzip)', kb(app.firstScript), kb(blank.firstScript), 1.5, 'firstScript'],
+    ['first script (gzip)', kb(app.firstScript), kb(blank.firstScript), 1.4, 'firstScript'],
     [
       `all web scripts (gzip, ${app.scriptCount} files)`,
       kb(app.allScripts),
@@ -319,7 +354,7 @@ function report(app, blank, lists) {
       'first contentful paint',
       `${app.fcp.toFixed(0)} ms`,
       `${blank.fcp.toFixed(0)} ms`,
-      1.3,
+      1.2,
       'fcp',
     ]);
   const lines = [
@@ -344,7 +379,7 @@ async function main() {
   }
   mkdirSync(outDir, { recursive: true });
   const dirs = {
-    appWeb: join(outDir, 'app-web'),
+    appWeb: arg('web') ? resolve(arg('web')) : join(outDir, 'app-web'),
     appAndroid: join(outDir, 'app-android'),
     blankWeb: join(outDir, 'blank-web'),
     blankAndroid: join(outDir, 'blank-android'),
@@ -359,7 +394,8 @@ async function main() {
     process.exitCode = 1;
     return;
   }
-  const build = !built || (!noBuild && !onlyLists);
+  // Another export (`--web`) is measured as it is, never built over.
+  const build = !arg('web') && (!built || (!noBuild && !onlyLists));
   for (const dir of Object.values(dirs)) mkdirSync(dir, { recursive: true });
   // The app's export names its server's address, so the app keeps one port from run to run.
   const app = await serve(dirs.appWeb, Number(process.env.BENCH_PORT ?? 18930));
@@ -396,21 +432,26 @@ async function main() {
     try {
       const lists = [];
       const measureLists = async () => {
-        const before = loadavg()[0];
         for (const list of LISTS.filter((l) => !onlyLists || onlyLists.includes(l.key))) {
           const results = [];
-          for (let i = 0; i < LIST_RUNS; i += 1) {
-            step(`scrolling the ${list.name}${LIST_RUNS > 1 ? ` (${i + 1} of ${LIST_RUNS})` : ''}`);
-            const result = await scrollList(browser, app.origin, list);
-            if (!result) break;
-            results.push(result);
+          for (const scroll of SCROLLS) {
+            const runs = [];
+            const before = load();
+            for (let i = 0; i < LIST_RUNS; i += 1) {
+              const of = LIST_RUNS > 1 ? ` (${i + 1} of ${LIST_RUNS})` : '';
+              step(`scrolling the ${list.name} by ${scroll.label}${of}`);
+              const result = await scrollList(browser, app.origin, list, scroll);
+              if (!result) break;
+              runs.push(result);
+            }
+            if (runs.length === 0) break;
+            // The run with the median share of slow frames stands for the list.
+            const sorted = runs.sort((a, b) => a.slowShare - b.slowShare);
+            const result = sorted[Math.floor(sorted.length / 2)];
+            results.push({ scroll, result, load: `${before} → ${load()}` });
           }
-          // The run with the median share of slow frames stands for the list.
-          const sorted = results.sort((a, b) => a.slowShare - b.slowShare);
-          lists.push({ name: list.name, result: sorted[Math.floor(sorted.length / 2)] ?? null });
+          lists.push({ name: list.name, results: results.length > 0 ? results : null });
         }
-        const after = loadavg()[0];
-        listLoad = `1-minute average ${before.toFixed(1)} before, ${after.toFixed(1)} after, ${cpus().length} cores`;
       };
       if (onlyLists) {
         await measureLists();

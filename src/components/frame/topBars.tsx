@@ -4,6 +4,7 @@ import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors, Layout } from '../../config/theme';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import { AppText } from '../AppText';
+import { BackButton } from './BackButton';
 
 // The top bars of the collapsing frame, drawn from the header's offset.
 
@@ -40,38 +41,30 @@ export interface FrameActions {
   share(): void;
 }
 
-/** Back (48 units wide, at the start) or share (at the end) on a top bar 50 units high. */
-function TopBarButton({
-  kind,
+/** The room of a top bar's back button: 48 units wide at the start of a bar 50 units high. */
+const backRoom = () => ({ width: sWidth(48), height: sWidth(Layout.titleBar) });
+
+/** Share, at the end of a top bar 50 units high. */
+function ShareButton({
   onPress,
   icon,
-  iconSize,
   color,
   style,
 }: {
-  kind: 'back' | 'share';
   onPress(): void;
   icon: IconNames;
-  iconSize: number;
   color: string;
   style?: ViewStyle;
 }) {
-  const back = kind === 'back';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={back ? '返回' : '分享'}
-      testID={back ? 'frame-back' : 'frame-share'}
+      accessibilityLabel="分享"
+      testID="frame-share"
       onPress={onPress}
-      style={[
-        styles.iconButton,
-        back
-          ? { width: sWidth(48), height: sWidth(Layout.titleBar) }
-          : { height: sWidth(Layout.titleBar) },
-        style,
-      ]}
+      style={[styles.iconButton, { height: sWidth(Layout.titleBar) }, style]}
     >
-      <IconFont name={icon} size={iconSize} color={color} />
+      <IconFont name={icon} size={sWidth(20)} color={color} />
     </Pressable>
   );
 }
@@ -92,18 +85,15 @@ export function FadingTopBar({ offset, actions }: { offset: number; actions: Fra
             style={[StyleSheet.absoluteFill, { backgroundColor: Colors.white, opacity }]}
             testID="frame-button-bar-back"
           />
-          <TopBarButton
-            kind="back"
-            onPress={actions.back}
-            icon={IconNames.icon_fanhui}
-            iconSize={sWidth(20)}
+          <BackButton
             color={iconColor}
+            onPress={actions.back}
+            style={[styles.iconButton, backRoom()]}
+            testID="frame-back"
           />
-          <TopBarButton
-            kind="share"
+          <ShareButton
             onPress={actions.share}
             icon={IconNames.icon_fenxiang}
-            iconSize={sWidth(20)}
             color={iconColor}
             style={{ marginRight: sWidth(Layout.gutter) }}
           />
@@ -138,21 +128,20 @@ export function TitledTopBar({
           ]}
           testID="frame-button-bar"
         >
-          <TopBarButton
-            kind="back"
-            onPress={actions.back}
-            icon={IconNames.icon_fanhuui_2}
-            iconSize={18}
+          <BackButton
             color={Colors.black}
+            thin
+            size={18}
+            onPress={actions.back}
+            style={[styles.iconButton, backRoom()]}
+            testID="frame-back"
           />
           <AppText size={21} color={Colors.black}>
             {title}
           </AppText>
-          <TopBarButton
-            kind="share"
+          <ShareButton
             onPress={actions.share}
             icon={IconNames.icon_fenxiang_2}
-            iconSize={sWidth(20)}
             color={Colors.black}
           />
         </View>

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { type ChooserBrand, type LetterGroup } from '../../models/api/xuanche/chooser_records';
 import { loadChooser } from '../../models/api/xuanche/xuanche';

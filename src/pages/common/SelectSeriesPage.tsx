@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { Colors, Layout } from '../../config/theme';
 import { brandIdText, type SeriesGroup } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BAND_LOOKS, BandHeading } from '../../components/BandHeading';
 import { noGlowProps } from '../../components/cusbehavior';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { Colors, Layout } from '../../config/theme';
 import { loadSeries } from '../../models/api/xuanche/series';
 import { type CarGroup, type CarRow } from '../../models/api/xuanche/series_page_records';

@@ -21,7 +21,7 @@ import { Toast, ToastPostion } from '../../tools/toast';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { DealerIndexListPage } from './DealerIndexListPage';
 import { DealerTabBody } from './DealerTabs';
-import { BackButton, BlueBar, ContactButton, NotFound, TitleBar } from './dealerParts';
+import { DealerBack, BlueBar, ContactButton, NotFound, TitleBar } from './dealerParts';
 import { Layout, Colors } from '../../config/theme';
 
 export const DEALER_TABS = ['首页', '报价', '资讯', '视频'] as const;
@@ -134,7 +134,7 @@ function DealerShown({
         testID="dealer-header"
       >
         <BlueBar>
-          <BackButton />
+          <DealerBack />
           <View style={[styles.row, { paddingRight: sWidth(Layout.gutter) }]}>
             <Pressable
               accessibilityRole="button"

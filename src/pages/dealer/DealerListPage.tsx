@@ -12,7 +12,7 @@ import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
-import { BackButton, BlueBar } from './dealerParts';
+import { DealerBack, BlueBar } from './dealerParts';
 import { Layout, Colors } from '../../config/theme';
 
 /** The header's height under the status bar; the list starts 10 units lower. */
@@ -52,7 +52,7 @@ function Header() {
         testID="dealer-list-header"
       >
         <BlueBar>
-          <BackButton />
+          <DealerBack />
         </BlueBar>
         <View style={{ height: sWidth(79), paddingLeft: sWidth(Layout.gutter) }}>
           <AppText size={23} color={Colors.white} weight="400">

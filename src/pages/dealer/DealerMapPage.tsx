@@ -12,7 +12,7 @@ import { debugLog } from '../../tools/log';
 import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useFuture } from '../../tools/useFuture';
-import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { BlueTitleBar } from '../../components/frame/BlueTitleBar';
 import { dealerMarker, initMapOptions, openmapnav } from './mapNav';
 import { Layout, Colors } from '../../config/theme';
 

@@ -12,7 +12,7 @@ import { type DealerBrand, type DealerSeries } from '../../models/api/dealer/dea
 import type { QuoteRecord } from '../../models/api/dealer/dealer_records';
 import { idText, textOf } from '../../models/api/read';
 import { debugLog } from '../../tools/log';
-import { useNav, type PageProps } from '../../tools/navigation';
+import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { tabListProps } from '../../tools/tabListProps';
@@ -20,6 +20,7 @@ import { FutureBody } from '../../tools/useFuture';
 import { usePagedList, type PagedList } from '../../tools/usePagedList';
 import { DEALER_PAGE, noteLaterPage } from './DealerPricePage';
 import { Layout, Colors } from '../../config/theme';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The orders, the first the default; the value goes to the server as its text. */
 export const ORDERS = [
@@ -125,7 +126,6 @@ function Panel({
  */
 export function DealerPriceMorePage({ arg }: PageProps<'/DealerPriceMore'>) {
   useScreenSetup();
-  const nav = useNav();
   const controller = useScrollController();
   const zid = textOf(arg?.zid);
   const guige = textOf(arg?.guige);
@@ -286,16 +286,12 @@ export function DealerPriceMorePage({ arg }: PageProps<'/DealerPriceMore'>) {
             <View style={styles.top}>
               <View style={{ height: statusBar, backgroundColor: Colors.accent }} />
               <View style={[styles.appBar, { height: sWidth(Layout.titleBar) }]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="返回"
-                  onPress={() => nav.pop()}
+                <BackButton
+                  color={Colors.white}
                   hitSlop={sWidth(10)}
                   style={[styles.back, { paddingHorizontal: sWidth(Layout.gutter) }]}
                   testID="price-more-back"
-                >
-                  <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />
-                </Pressable>
+                />
                 <AppText size={18} color={Colors.white}>
                   {guige === 'px' ? '平行进口车源' : '中规车源'}
                 </AppText>

@@ -10,24 +10,20 @@ import type { DealerInfo } from '../../models/api/dealer/dealer_home_records';
 import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import { Layout, Colors } from '../../config/theme';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The closed-dealer picture of the not-found page. */
 export const CLOSED_DEALER_PICTURE = '/s/bk/app/stop.jpg';
 
-/** The white back arrow of the blue bars, closing the page. */
-export function BackButton() {
-  const nav = useNav();
+/** The white back button of the dealer pages' blue bars, closing the page. */
+export function DealerBack() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={() => nav.pop()}
+    <BackButton
+      color={Colors.white}
       hitSlop={sWidth(10)}
       style={{ paddingHorizontal: sWidth(Layout.gutter), height: '100%', justifyContent: 'center' }}
       testID="dealer-back"
-    >
-      <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />
-    </Pressable>
+    />
   );
 }
 
@@ -64,7 +60,7 @@ export function NotFound() {
       </View>
       <View style={styles.top}>
         <BlueBar>
-          <BackButton />
+          <DealerBack />
         </BlueBar>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { textOf } from '../../models/api/read';
 import type { PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { AreaDealerPage, AreaNewsPage, AreaPricePage } from './AreaTabs';
-import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { BlueTitleBar } from '../../components/frame/BlueTitleBar';
 import { Layout, Colors } from '../../config/theme';
 
 export const AREA_TABS = ['报价', '资讯', '经销商'] as const;

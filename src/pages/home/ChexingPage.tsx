@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
-import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { BlueTitleBar } from '../../components/frame/BlueTitleBar';
 import { ModelList } from './ChexingList';
 import { BrandPanel, SeriesPanel } from './ChexingPanels';
 import { VariantBar } from './ChexingVariantBar';

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { BackToTop } from '../../components/backtotop';
@@ -13,9 +13,16 @@ import { HomeListItem } from './homeListItem';
 /**
  * The body of "天津": the regional feed of articles and quotes on white, with
  * the footer under the last entry and the back-to-top button over the list.
- * It stays mounted while "主页" shows, so it keeps its scroll position.
+ * It stays mounted while "主页" shows, so it keeps its scroll position, and a
+ * page of the home feed does not build it again.
  */
-export function HomeAreaPage({ entries, footer, controller, scroll, onRefresh }: FeedBodyProps) {
+export const HomeAreaPage = memo(function HomeAreaPage({
+  entries,
+  footer,
+  controller,
+  scroll,
+  onRefresh,
+}: FeedBodyProps) {
   useScreenSetup();
   const renderItem = useCallback<NonNullable<FlatListProps<FeedEntry>['renderItem']>>(
     ({ item }) => <HomeListItem entry={item} videos={false} />,
@@ -36,7 +43,7 @@ export function HomeAreaPage({ entries, footer, controller, scroll, onRefresh }:
       <BackToTop controller={controller} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.white },

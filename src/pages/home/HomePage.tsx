@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -104,6 +104,8 @@ export function HomePage(_props: PageProps<'HomePage'>) {
   const pullToRefresh = useCallback(() => reloadFeed('clear'), [reloadFeed]);
   const areaPullToRefresh = useCallback(() => reloadArea('clear'), [reloadArea]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const openSearch = useCallback(() => nav.pushNamed('/SearchIndex'), [nav]);
   // The open drawer takes the back step as its own while the home tab is shown.
   useBackWhileShown(drawerOpen, closeDrawer);
 
@@ -112,7 +114,7 @@ export function HomePage(_props: PageProps<'HomePage'>) {
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={openDrawer}
       onClose={closeDrawer}
       swipeEnabled={false}
       drawerType="front"
@@ -122,13 +124,7 @@ export function HomePage(_props: PageProps<'HomePage'>) {
       )}
     >
       <View style={styles.page} testID="home-page">
-        <TitleArea
-          tab={tab}
-          ipad={ipad}
-          onTab={setTab}
-          onMenu={() => setDrawerOpen(true)}
-          onSearch={() => nav.pushNamed('/SearchIndex')}
-        />
+        <TitleArea tab={tab} ipad={ipad} onTab={setTab} onMenu={openDrawer} onSearch={openSearch} />
         <NestedTabScrollView index={tab} onIndexChange={setTab}>
           <PrimaryScrollContainer>
             <HomeChildPage
@@ -186,8 +182,12 @@ interface TitleAreaProps {
   onSearch(): void;
 }
 
-/** The blue title area under the status bar: the two top tabs with the menu icon, then the search box. */
-function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
+/**
+ * The blue title area under the status bar: the two top tabs with the menu
+ * icon, then the search box. A feed's new page or loading flag does not build
+ * it again.
+ */
+const TitleArea = memo(function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
   const top = ScreenUtil.statusBarHeight;
   return (
     <View testID="home-title" style={[styles.title, { paddingTop: top, height: top + sWidth(88) }]}>
@@ -225,7 +225,7 @@ function TitleArea({ tab, ipad, onTab, onMenu, onSearch }: TitleAreaProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

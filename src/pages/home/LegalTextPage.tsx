@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { BackToTop } from '../../components/backtotop';
-import { FixedTitleBar } from '../../components/FixedTitleBar';
+import { FixedTitleBar } from '../../components/frame/FixedTitleBar';
 import { CusBehavior } from '../../components/cusbehavior';
 import { InnerOnLoadingComponent } from '../../components/onloading';
 import { useHtmlRenderer } from '../../components/useHtmlRenderer';

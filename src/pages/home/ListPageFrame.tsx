@@ -7,7 +7,7 @@ import { debugLog } from '../../tools/log';
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import type { ScrollController } from '../../tools/scrollController';
 import { FutureBody, type Future } from '../../tools/useFuture';
-import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { BlueTitleBar } from '../../components/frame/BlueTitleBar';
 import { Layout, Colors } from '../../config/theme';
 
 export interface ListPageFrameProps<T> {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type SceneRendererProps } from 'react-native-tab-view';
 
@@ -7,12 +7,12 @@ import { AppText } from '../../components/AppText';
 import { easeIn } from '../../components/backtotop';
 import { FAB_MARGIN, FabButton } from '../../components/CollapsingPageFrame';
 import { SwipePager } from '../../components/SwipePager';
-import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+
 import { Colors, Layout } from '../../config/theme';
 import { loadChannelPage, loadGuidePage } from '../../models/api/home/newsnew';
 import { CATEGORY_KEYS, type ArticleItem } from '../../models/api/news/article_records';
 import { debugLog } from '../../tools/log';
-import { useNav, type PageProps } from '../../tools/navigation';
+import type { PageProps } from '../../tools/navigation';
 import { NestedFlatList } from '../../tools/scroll';
 import { ScreenUtil, useScreenSetup } from '../../tools/screen';
 import { ScrollController } from '../../tools/scrollController';
@@ -21,6 +21,7 @@ import { usePagedList, type PagedList } from '../../tools/usePagedList';
 import { HUB_PAGE, noteLaterPage, useHubListProps } from './hubLists';
 import { NewsTabBar } from './NewsTabBar';
 import { SecondaryTabView, type LatestList } from './SecondaryTabView';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The outer tabs: the eight categories of second-kind articles, and the guide list. */
 const OUTER_TABS = ['原创', '导读'] as const;
@@ -48,19 +49,10 @@ function useListControllers(): Readonly<Record<string, ScrollController>> {
 }
 
 function HubHeader() {
-  const nav = useNav();
   return (
     <View style={[styles.header, { paddingTop: ScreenUtil.statusBarHeight }]} testID="news-header">
       <View style={styles.toolbar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => nav.pop()}
-          style={styles.back}
-          testID="news-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={20} color={Colors.white} />
-        </Pressable>
+        <BackButton color={Colors.white} size={20} style={styles.back} testID="news-back" />
         <AppText size={{ px: 20 }} plain style={styles.title}>
           文章
         </AppText>

@@ -7,6 +7,7 @@ import { Colors, Layout } from '../../config/theme';
 import type { RelatedArticle } from '../../models/api/news/article_records';
 import { useNav } from '../../tools/navigation';
 import { ScreenUtil, sWidth } from '../../tools/screen';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The white top bar: back and search. */
 export function TopBar() {
@@ -20,15 +21,7 @@ export function TopBar() {
           { height: sWidth(Layout.titleBar), paddingHorizontal: sWidth(Layout.gutter) },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={sWidth(10)}
-          onPress={() => nav.pop()}
-          testID="article-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
+        <BackButton color={Colors.black} hitSlop={sWidth(10)} testID="article-back" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"

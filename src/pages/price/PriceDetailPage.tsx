@@ -19,6 +19,7 @@ import { setStatusBarColour } from '../../tools/statusbar';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { configText, dealerShareLink, detailPrice, shareDescription } from './detailTexts';
 import { Layout, Colors } from '../../config/theme';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The shared-element tag the viewer's pages carry; the carousel's photos carry none. */
 export const VIEWER_HERO_TAG = 'abc';
@@ -73,7 +74,6 @@ function DetailBody({
   detail: PriceDetail;
   arg: { car_id: unknown; eid: unknown };
 }) {
-  const nav = useNav();
   const [shareOff, setShareOff] = useState(true);
   const closeShare = useCallback(() => setShareOff(true), []);
   const openShare = () => {
@@ -107,14 +107,7 @@ function DetailBody({
             },
           ]}
         >
-          <Pressable
-            testID="detail-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => nav.pop()}
-          >
-            <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-          </Pressable>
+          <BackButton color={Colors.black} testID="detail-back" />
           <AppText size={21}>车源详情</AppText>
           <Pressable
             testID="detail-share"

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { FixedTitleBar } from '../../components/FixedTitleBar';
+import { FixedTitleBar } from '../../components/frame/FixedTitleBar';
 import { PackageConf } from '../../config/packageconf';
 import { picUrl } from '../../config/settings';
 import { Colors, Layout } from '../../config/theme';

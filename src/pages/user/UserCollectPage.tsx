@@ -14,7 +14,7 @@ import { sWidth, useScreenSetup } from '../../tools/screen';
 import { NestedTabScrollView, PrimaryScrollContainer } from '../../tools/scroll';
 import { useScrollController } from '../../tools/scrollController';
 import { usePagedList, type PagedList, type PagedScrollProps } from '../../tools/usePagedList';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { USER_LIST_PAGE, userListLoad } from './userLists';
 import { UserListBody } from './UserListBody';
 

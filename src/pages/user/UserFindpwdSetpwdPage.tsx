@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { setNewPassword } from '../../models/api/user/user_findpwd_index';
 import { useNav, type PageProps } from '../../tools/navigation';

@@ -10,7 +10,7 @@ import { useNav, type PageProps } from '../../tools/navigation';
 import { sWidth, useScreenSetup } from '../../tools/screen';
 import { useScrollController } from '../../tools/scrollController';
 import { usePagedList } from '../../tools/usePagedList';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { USER_LIST_PAGE, userListLoad } from './userLists';
 import { UserListBody } from './UserListBody';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { loadUserSummary } from '../../models/api/user/user_index';
 import { logIn } from '../../models/api/user/user_login';

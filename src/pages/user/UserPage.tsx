@@ -20,6 +20,7 @@ import { useBackWhileShown } from '../../tools/useBackWhileShown';
 import { useFuture } from '../../tools/useFuture';
 import { openMineFrame } from './mineTab';
 import { getLatestVersion } from './versionCheck';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The avatar shown when the user has none. */
 export const DEFAULT_AVATAR_PATH = '/static/images/toua.jpg';
@@ -315,15 +316,12 @@ function SettingsDrawer({
   return (
     <View style={[styles.drawer, { minHeight: height / 2 }]} testID="settings-drawer">
       <View style={[styles.drawerHead, styles.rule, { height: sWidth(40) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <BackButton
+          color={Colors.black}
           onPress={onClose}
           style={[styles.drawerBack, { paddingHorizontal: sWidth(12) }]}
           testID="drawer-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
+        />
         <AppText size={18} color={Colors.black}>
           设置
         </AppText>

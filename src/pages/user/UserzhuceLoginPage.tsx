@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { FlatTitleBar } from '../../components/FlatTitleBar';
+import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
 import { Colors } from '../../config/theme';
 import { sendLoginSms } from '../../models/api/user/user_findpwd_index';
 import { smsLogIn } from '../../models/api/user/user_login';

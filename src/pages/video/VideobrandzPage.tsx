@@ -9,7 +9,7 @@ import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody } from '../../tools/useFuture';
 import { usePagedList } from '../../tools/usePagedList';
-import { BlueTitleBar } from '../shared/BlueTitleBar';
+import { BlueTitleBar } from '../../components/frame/BlueTitleBar';
 import { VIDEO_PAGE_SIZE, VIDEO_PAUSE_MS, VideoList } from './VideoList';
 
 /**

@@ -35,6 +35,7 @@ import { setStatusBarColour } from '../../tools/statusbar';
 import { Toast, ToastPostion } from '../../tools/toast';
 import { useFuture } from '../../tools/useFuture';
 import { toggleCollected } from '../shared/collectToggle';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The top bar: a 25-unit strip under the status bar and a row of 44. */
 const STRIP = 25;
@@ -277,15 +278,11 @@ function PlayerBody({
       <View style={[styles.topBar, { height: sWidth(STRIP + BAR_ROW) }]} testID="video-top-bar">
         <View style={{ height: sWidth(STRIP) }} />
         <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => nav.pop()}
+          <BackButton
+            color="white"
             style={[styles.barButton, { width: sWidth(44), height: sWidth(BAR_ROW) }]}
             testID="video-back"
-          >
-            <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="white" />
-          </Pressable>
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="分享"

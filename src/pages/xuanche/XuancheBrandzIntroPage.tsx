@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { noGlowProps } from '../../components/cusbehavior';
 import { NetPicture } from '../../components/NetPicture';
-import { IconFont, IconNames } from '../../config/iconfont/IconFont';
+
 import { brandIdText, type BrandIntro } from '../../models/api/xuanche/brandz_records';
 import type { SeriesRecord } from '../../models/api/xuanche/series_records';
 import { loadBrandIntro } from '../../models/api/xuanche/xuanche_brandz_intro';
@@ -13,6 +13,7 @@ import { useNav, type PageProps } from '../../tools/navigation';
 import { ScreenUtil, sWidth, useScreenSetup } from '../../tools/screen';
 import { FutureBody, useFuture } from '../../tools/useFuture';
 import { Layout, Colors } from '../../config/theme';
+import { BackButton } from '../../components/frame/BackButton';
 
 /** The room of the recommended row: three series of 90 units. */
 export const RECOMMENDED_MAX = 3;
@@ -143,23 +144,17 @@ function IntroBody({ data }: { data: BrandIntro }) {
  */
 export function XuancheBrandzIntroPage({ arg }: PageProps<'XuancheBrandzIntroPage'>) {
   useScreenSetup();
-  const nav = useNav();
   const bidz = arg?.bidz;
   const future = useFuture(() => loadBrandIntro({ bidz: brandIdText(bidz) }));
   return (
     <View style={styles.page}>
       <View style={{ backgroundColor: Colors.accent, paddingTop: ScreenUtil.statusBarHeight }}>
         <View style={{ height: sWidth(58) }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="title-back"
+          <BackButton
+            color="white"
             hitSlop={sWidth(10)}
-            onPress={() => nav.pop()}
             style={{ position: 'absolute', left: sWidth(Layout.gutter), top: sWidth(25) }}
-          >
-            <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color="white" />
-          </Pressable>
+          />
         </View>
       </View>
       <View style={styles.fill}>

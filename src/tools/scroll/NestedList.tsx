@@ -1,9 +1,12 @@
 import {
   Children,
+  createContext,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   type ComponentProps,
@@ -135,10 +138,12 @@ export function useNestedScroll<P extends NestedScrollableProps, L>(
 
 /**
  * How far ahead of the screen a list builds its rows, and how many at a time:
- * two screens each way, five rows per batch, so that scrolling never waits on a
- * long build of rows far out of sight.
+ * six screens each way, ten rows per batch. A cell is cheap until its row is
+ * built between frames (see `ListCell`), so the window reaches past where a
+ * thumb's fling lands (about two screens a throw) and the rows there are ready,
+ * where a window of two screens built the landing rows all at once.
  */
-export const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 5 } as const;
+export const LIST_WINDOW = { windowSize: 13, maxToRenderPerBatch: 10 } as const;
 
 type CellProps = NonNullable<ComponentProps<typeof View>> & {
   cellKey: string;
@@ -177,20 +182,73 @@ function sameCell(was: CellProps, now: CellProps): boolean {
 }
 
 /**
+ * The heights a list's rows were drawn at, by row, and their mean: what a
+ * cell stands at while its row is still being built.
+ */
+class RowHeights {
+  private readonly byRow = new WeakMap<object, number>();
+  private total = 0;
+  private count = 0;
+
+  /** Whether the list has drawn a row yet. */
+  get drawn(): boolean {
+    return this.count > 0;
+  }
+
+  note(row: unknown, height: number): void {
+    if (!(height > 0)) return;
+    if (typeof row === 'object' && row !== null) this.byRow.set(row, height);
+    this.total += height;
+    this.count += 1;
+  }
+
+  guess(row: unknown): number {
+    const own = typeof row === 'object' && row !== null ? this.byRow.get(row) : undefined;
+    return own ?? (this.count > 0 ? this.total / this.count : 0);
+  }
+}
+
+const RowHeightsContext = createContext<RowHeights | null>(null);
+
+/**
  * A list's cell, built again only when its row or separator has changed. The
  * list builds every cell it holds whenever it builds itself (a window move
  * while scrolling, a new page, the footer's flag), each a view of its own
  * besides the row; a cell whose row element and separator carry the same
  * props as before is left as it is.
+ *
+ * Once the list has drawn its first rows, a new cell (a row scrolled or
+ * flung into the window, a later page's row) first stands empty at the row's
+ * last height, or at the mean of the rows drawn, and builds its row in the
+ * background, a few rows at a time between frames: a fling that moves the
+ * window on before then drops the work instead of blocking the screen on it.
  */
 const ListCell = memo(function ListCell({
   cellKey: _cellKey,
   index: _index,
-  item: _item,
+  item,
   children,
+  onLayout,
   ...view
 }: CellProps) {
-  return <View {...view}>{children}</View>;
+  const heights = useContext(RowHeightsContext);
+  const [standIn] = useState(() => (heights?.drawn ? heights.guess(item) : null));
+  const [built, setBuilt] = useState(standIn === null);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  const layout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (built) heights?.note(item, event.nativeEvent.layout.height);
+      onLayout?.(event);
+    },
+    [heights, item, onLayout, built],
+  );
+  return (
+    <View {...view} onLayout={layout}>
+      {built ? children : <View style={{ height: standIn ?? 0 }} />}
+    </View>
+  );
 }, sameCell);
 
 /** A FlatList inside a nested scroll view (a plain FlatList outside one). */
@@ -199,7 +257,12 @@ export function NestedFlatList<T>({
   ...props
 }: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
   const nested = useNestedScroll<FlatListProps<T>, FlatList<T>>(props, ref);
-  return <FlatList<T> CellRendererComponent={ListCell} {...LIST_WINDOW} {...nested} />;
+  const [heights] = useState(() => new RowHeights());
+  return (
+    <RowHeightsContext.Provider value={heights}>
+      <FlatList<T> CellRendererComponent={ListCell} {...LIST_WINDOW} {...nested} />
+    </RowHeightsContext.Provider>
+  );
 }
 
 /** A SectionList inside a nested scroll view (a plain SectionList outside one). */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Dimensions, Text } from 'react-native';
+import React, { createRef } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '../log';
 import {
@@ -350,4 +350,41 @@ describe('the cells of a nested list', () => {
       expect(builds).toEqual(rebuilt);
     },
   );
+
+  it('once rows are drawn, a later row stands at their mean height until it is built, once', () => {
+    // The rows' builds held back, as a fling leaves them until it moves on.
+    const held: (() => void)[] = [];
+    const hold = jest.spyOn(React, 'startTransition').mockImplementation((build) => {
+      held.push(build);
+    });
+    const standing = () =>
+      screen.UNSAFE_root.findAll(
+        (n) =>
+          (n.type as unknown) === 'View' &&
+          n.props.children === undefined &&
+          Object.keys(StyleSheet.flatten(n.props.style) ?? {}).join() === 'height',
+      ).map((n) => StyleSheet.flatten(n.props.style).height);
+    const draw = (label: string, height: number) =>
+      fireEvent(screen.getByText(label), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+      });
+    try {
+      // Before any row is drawn, the first rows are built at once.
+      const view = render(list(['a', 'b']));
+      expect(standing()).toEqual([]);
+      draw('a', 120);
+      builds.length = 0;
+      view.rerender(list(['a', 'b', 'c', 'd']));
+      expect(standing()).toEqual([120, 120]);
+      expect(screen.queryByText('c')).toBeNull();
+      act(() => held.splice(0).forEach((build) => build()));
+      expect(standing()).toEqual([]);
+      expect(builds.filter((b) => b.startsWith('row'))).toEqual(['row b', 'row c', 'row d']);
+      draw('c', 300);
+      view.rerender(list(['a', 'b', 'c', 'd', 'e']));
+      expect(standing()).toEqual([210]);
+    } finally {
+      hold.mockRestore();
+    }
+  });
 });

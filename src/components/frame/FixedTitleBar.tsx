@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconFont, IconNames } from '../config/iconfont/IconFont';
-import { Colors, Layout } from '../config/theme';
-import { AliFont } from '../tools/fonts';
-import { useNav } from '../tools/navigation';
-import { ScreenUtil, sSp, sWidth } from '../tools/screen';
-import { AppText } from './AppText';
+import { Colors, Layout } from '../../config/theme';
+import { AliFont } from '../../tools/fonts';
+import { ScreenUtil, sSp, sWidth } from '../../tools/screen';
+import { AppText } from '../AppText';
+import { BackButton } from './BackButton';
 
 /**
  * The white title bar fixed over a page's top (the legal pages, the about
@@ -14,7 +13,6 @@ import { AppText } from './AppText';
  * black back arrow at the left, which closes the page.
  */
 export function FixedTitleBar({ title }: { title: string }) {
-  const nav = useNav();
   return (
     <View style={styles.appBar}>
       <View
@@ -38,15 +36,7 @@ export function FixedTitleBar({ title }: { title: string }) {
         <AppText size={21} style={styles.title}>
           {title}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => nav.pop()}
-          style={[styles.back, { top: sWidth(5) }]}
-          testID="title-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
+        <BackButton color={Colors.black} style={[styles.back, { top: sWidth(5) }]} />
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { IconFont, IconNames } from '../../config/iconfont/IconFont';
-import { useNav } from '../../tools/navigation';
+import { AppText } from '../AppText';
+
 import { ScreenUtil, sWidth } from '../../tools/screen';
 import { Layout, Colors } from '../../config/theme';
+import { BackButton } from './BackButton';
 
 /**
  * The accent-blue title bar of the home section's pages: a band under the
@@ -13,7 +13,6 @@ import { Layout, Colors } from '../../config/theme';
  * over whatever lies below.
  */
 export function BlueTitleBar({ title }: { title: string }) {
-  const nav = useNav();
   return (
     <View style={styles.column} testID="blue-title-bar">
       <View
@@ -36,16 +35,11 @@ export function BlueTitleBar({ title }: { title: string }) {
         <AppText size={21} color={Colors.white} numberOfLines={1}>
           {title}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => nav.pop()}
+        <BackButton
+          color={Colors.white}
           hitSlop={sWidth(10)}
           style={[styles.back, { top: sWidth(5), paddingHorizontal: sWidth(8) }]}
-          testID="title-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );

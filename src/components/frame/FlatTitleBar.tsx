@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconFont, IconNames } from '../config/iconfont/IconFont';
-import { Colors, Layout } from '../config/theme';
-import { useNav } from '../tools/navigation';
-import { ScreenUtil, sWidth } from '../tools/screen';
-import { AppText } from './AppText';
+import { Colors, Layout } from '../../config/theme';
+import { ScreenUtil, sWidth } from '../../tools/screen';
+import { AppText } from '../AppText';
+import { BackButton } from './BackButton';
 
 /**
  * A white, flat title bar under the status bar: the black back arrow, which
@@ -12,7 +11,6 @@ import { AppText } from './AppText';
  * pages and the garage pickers).
  */
 export function FlatTitleBar({ title }: { title?: string }) {
-  const nav = useNav();
   return (
     <View style={{ paddingTop: ScreenUtil.statusBarHeight, backgroundColor: Colors.white }}>
       <View style={styles.bar} testID="account-title-bar">
@@ -21,16 +19,11 @@ export function FlatTitleBar({ title }: { title?: string }) {
             {title}
           </AppText>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => nav.pop()}
+        <BackButton
+          color={Colors.black}
           hitSlop={sWidth(8)}
           style={[styles.back, { paddingHorizontal: sWidth(16) }]}
-          testID="title-back"
-        >
-          <IconFont name={IconNames.icon_fanhui} size={sWidth(20)} color={Colors.black} />
-        </Pressable>
+        />
       </View>
     </View>
   );
