@@ -1,25 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { holdBack, holdsUnderPages } from './backSteps';
-
-/** Whether the page holding the caller is the one shown; true outside any page. */
-function usePageShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
+import { useShown } from './useShown';
 
 /**
  * While `active` holds (a drawer, a sheet or a panel is open), the back step
@@ -30,7 +12,7 @@ function usePageShown(): boolean {
  * that page has gone.
  */
 export function useBackWhileShown(active: boolean, onBack: () => void): void {
-  const shown = usePageShown();
+  const shown = useShown();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
