@@ -82,6 +82,15 @@ test('a pull-down on 天津 sends its page 1 again', async ({ page }) => {
   const seen = firstPages(page);
   await openTabFrame(page);
   await page.getByTestId('home-tab-天津').tap();
+  // The tabs' pages come to rest on 天津 before the finger goes down.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('nested-pager')
+        .first()
+        .evaluate((pager) => pager.scrollLeft > 0 && pager.scrollLeft % pager.clientWidth === 0),
+    )
+    .toBe(true);
   const feed = page.getByTestId('home-area-feed');
   await expect(feed.getByTestId('home-entry-news').first()).toBeVisible();
   const before = seen().length;
