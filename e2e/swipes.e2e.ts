@@ -58,6 +58,32 @@ test('视频: a left swipe turns to the next brand, a right one back; at the fir
   await shot(page, 'swipe-video-first-brand');
 });
 
+test('the home tab: 主页 and 天津 page both ways; past either end a swipe goes nowhere', async ({
+  page,
+}) => {
+  await openTabFrame(page);
+  const feed = page.getByTestId('home-feed');
+  await expect(feed.getByTestId('home-entry-news').first()).toBeVisible();
+  const address = page.url();
+
+  await flick(page, feed, 240);
+  await expectStillInApp(page, address);
+  await selected(page.getByTestId('home-tab-主页'));
+
+  await flick(page, feed, -240);
+  const area = page.getByTestId('home-area-feed');
+  await selected(page.getByTestId('home-tab-天津'));
+  await expect(area).toBeInViewport({ ratio: 0.9 });
+  await flick(page, area, -240);
+  await expectStillInApp(page, address);
+  await selected(page.getByTestId('home-tab-天津'));
+
+  await flick(page, area, 240);
+  await selected(page.getByTestId('home-tab-主页'));
+  await expectStillInApp(page, address);
+  await shot(page, 'swipe-home-back');
+});
+
 test('报价: from 中规车 a right swipe pages back to 平行进口车, and one more goes nowhere', async ({
   page,
 }) => {

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Layout } from '../../config/theme';
+import { Colors } from '../../config/theme';
 import { AliFont } from '../../tools/fonts';
-import { ScreenUtil, sSp, sWidth } from '../../tools/screen';
+import { sWidth } from '../../tools/screen';
 import { AppText } from '../AppText';
 import { BackButton } from './BackButton';
+import { TitleBarFrame } from './TitleBarFrame';
 
 /**
  * The white title bar fixed over a page's top (the legal pages, the about
@@ -14,42 +15,16 @@ import { BackButton } from './BackButton';
  */
 export function FixedTitleBar({ title }: { title: string }) {
   return (
-    <View style={styles.appBar}>
-      <View
-        style={{
-          width: sWidth(Layout.designWidth),
-          height: ScreenUtil.statusBarHeight,
-          backgroundColor: Colors.white,
-        }}
-      />
-      <View
-        style={[
-          styles.bar,
-          {
-            width: sWidth(Layout.designWidth),
-            height: sWidth(Layout.titleBar),
-            borderBottomWidth: sSp(1),
-            paddingRight: sWidth(Layout.gutter),
-          },
-        ]}
-      >
-        <AppText size={21} style={styles.title}>
-          {title}
-        </AppText>
-        <BackButton color={Colors.black} style={[styles.back, { top: sWidth(5) }]} />
-      </View>
-    </View>
+    <TitleBarFrame ground={Colors.white} rule>
+      <AppText size={21} style={styles.title}>
+        {title}
+      </AppText>
+      <BackButton color={Colors.black} style={[styles.back, { top: sWidth(5) }]} />
+    </TitleBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: { position: 'absolute', left: 0, top: 0 },
-  bar: {
-    backgroundColor: Colors.white,
-    borderBottomColor: Colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontFamily: AliFont, color: Colors.text54 },
   back: { position: 'absolute', left: 0, padding: 8 },
 });

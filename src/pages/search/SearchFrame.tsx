@@ -2,15 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { AppTextInput } from '../../components/AppTextInput';
 import { noGlowProps } from '../../components/cusbehavior';
 import { IconFont, IconNames } from '../../config/iconfont/IconFont';
 import { Colors, Layout } from '../../config/theme';
 import type { Suggestion } from '../../models/api/search/search_records';
-import { AliFont } from '../../tools/fonts';
 import { useNav } from '../../tools/navigation';
-import { ScreenUtil, sSp, sWidth } from '../../tools/screen';
+import { ScreenUtil, sWidth } from '../../tools/screen';
 import { setStatusBarColour } from '../../tools/statusbar';
+import { SearchBarRow, type SearchBarView } from '../../components/frame/SearchBar';
 import { replaceWithResult, suggestionPick } from './searchTargets';
 import { layerView, useSuggestions, type Suggestions } from './suggestions';
 
@@ -26,22 +25,10 @@ export interface SearchBarOptions {
   record(entry: string): void;
 }
 
-export interface SearchBar {
-  place: 'start' | 'result';
-  text: string;
+export interface SearchBar extends SearchBarView {
   suggestions: Suggestions;
-  /** A change of the text by the user. */
-  type(text: string): void;
-  /** The field gained the focus. */
-  focused(): void;
-  /** The clear icon. */
-  clear(): void;
-  /** "搜索" (or the keyboard's search key): the first suggestion of the list held. */
-  search(): void;
   /** A tap on a suggestion row. */
   pick(s: Suggestion): void;
-  /** "取消". */
-  cancel(): void;
 }
 
 /**
@@ -121,68 +108,6 @@ export function useTransparentStatusBar(): void {
     setStatusBarColour(Colors.transparent);
     return () => setStatusBarColour(Colors.transparent);
   }, []);
-}
-
-function BarRow({ bar }: { bar: SearchBar }) {
-  const top = ScreenUtil.statusBarHeight;
-  return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="search-bar">
-      <View
-        style={[
-          styles.barRow,
-          { height: sWidth(BAR_HEIGHT), paddingHorizontal: sWidth(Layout.gutter) },
-        ]}
-      >
-        <View
-          style={[styles.box, { width: sWidth(250), height: sWidth(40), borderRadius: sWidth(3) }]}
-        >
-          <View style={{ paddingLeft: sWidth(10), paddingRight: sWidth(6) }}>
-            <IconFont name={IconNames.icon_sousuo} size={sWidth(14)} />
-          </View>
-          <AppTextInput
-            testID="search-field"
-            value={bar.text}
-            onChangeText={bar.type}
-            onFocus={bar.focused}
-            placeholder="搜索车品牌/车系/手机号/联系人"
-            placeholderTextColor={Colors.grey}
-            keyboardType="default"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            onSubmitEditing={bar.search}
-            style={[
-              styles.field,
-              {
-                width: sWidth(180),
-                height: sWidth(40),
-                fontSize: bar.text === '' || bar.place === 'result' ? sSp(13) : sSp(14),
-              },
-            ]}
-          />
-          <Pressable
-            testID="search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="清除搜索词"
-            onPress={bar.clear}
-            style={[styles.centre, { width: sWidth(40), height: sWidth(40) }]}
-          >
-            <IconFont name={IconNames.icon_cha} size={sWidth(14)} />
-          </Pressable>
-        </View>
-        <Pressable testID="search-go" accessibilityRole="button" onPress={bar.search}>
-          <AppText size={16} color={Colors.text87}>
-            搜索
-          </AppText>
-        </Pressable>
-        <Pressable testID="search-cancel" accessibilityRole="button" onPress={bar.cancel}>
-          <AppText size={16} color={Colors.text87}>
-            取消
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 function SuggestionRow({ item, onPick }: { item: Suggestion; onPick(s: Suggestion): void }) {
@@ -270,7 +195,7 @@ export function SearchFrame({ bar, children }: { bar: SearchBar; children: React
   return (
     <View style={styles.page} testID="search-frame">
       {children}
-      <BarRow bar={bar} />
+      <SearchBarRow bar={bar} />
       <SuggestionLayer bar={bar} />
     </View>
   );
@@ -278,16 +203,6 @@ export function SearchFrame({ bar, children }: { bar: SearchBar; children: React
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.white },
-  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.searchBox },
-  field: {
-    fontFamily: AliFont,
-    color: Colors.text87,
-    padding: 0,
-    borderWidth: 0,
-  },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
