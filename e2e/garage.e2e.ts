@@ -64,6 +64,10 @@ test('collections, follows and the garage of the demo account, from the 我的 t
   await top(page, 'mine-add-car').click();
   await slidIn(page, 'garage-page');
   await expect(top(page, 'garage-choice')).toContainText('请选择车型(必填)');
+  // The seven spaces before the prompt are drawn, not collapsed by the one-line text.
+  const drawn = (testID: string) =>
+    top(page, testID).evaluate((el) => (el as HTMLElement).innerText);
+  await expect.poll(() => drawn('garage-choice-text')).toBe('       请选择车型(必填)');
   await shot(page, 'user-garage-empty');
   await top(page, 'garage-choice').click();
   await slidIn(page, 'brand-picker');
@@ -78,6 +82,7 @@ test('collections, follows and the garage of the demo account, from the 我的 t
   await page.getByTestId('picker-model').first().click();
   await slidIn(page, 'garage-page');
   await expect(top(page, 'garage-choice')).toContainText(model);
+  await expect.poll(() => drawn('garage-choice-text')).toBe(`       ${model}`);
   await shot(page, 'user-garage-held');
   await top(page, 'garage-save').click();
   await expect(page.getByText('添加成功')).toBeVisible();

@@ -1,12 +1,21 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
+import type { Server as NetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseFields, readBody, RequestRefused } from './body';
 import { Faults, sendWithFault, type Fault } from './faults';
-import { Router, type Reply } from './router';
+import { Router, type Reply, type StandInSite } from './router';
 import { registerRoutes } from './routes';
 import { generatedPicture, PICTURE_FOLDERS } from './routes/pictures';
+import type { TestCertificate } from './tls';
 
 /**
  * The stand-in server: the API paths, the picture host's paths and the web
@@ -29,6 +38,8 @@ const TYPES: Record<string, string> = {
 export interface StandInOptions {
   /** The folder of a web export to serve, if any. */
   webRoot?: string;
+  /** What the replies say of the stand-in (no TLS listener when not given). */
+  site?: StandInSite;
 }
 
 export function createRouter(): Router {
@@ -65,10 +76,28 @@ function serveStatic(root: string, path: string, res: ServerResponse): boolean {
 }
 
 export function createStandInServer(options: StandInOptions = {}): Server {
+  return createServer(standInHandler(options));
+}
+
+/**
+ * The stand-in on plain HTTP and, with the same routes, state and faults, on
+ * TLS with `certificate`: listen on both, then name the TLS listener's origin
+ * in `site` so the version check sends its installer there.
+ */
+export function createStandInServers(
+  options: StandInOptions & { site: StandInSite },
+  certificate: TestCertificate,
+): { plain: Server; tls: TlsServer } {
+  const handler = standInHandler(options);
+  return { plain: createServer(handler), tls: createTlsServer(certificate, handler) };
+}
+
+function standInHandler(options: StandInOptions): RequestListener<typeof IncomingMessage> {
   const router = createRouter();
+  const site: StandInSite = options.site ?? { installerOrigin: null };
   // Test-set faults (see faults.ts); they spoil API, picture and not-found replies.
   const faults = new Faults();
-  return createServer(async (req, res) => {
+  return async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       // A path that does not decode is refused (URIError, 400) before anything reads it.
@@ -90,6 +119,7 @@ export function createStandInServer(options: StandInOptions = {}): Server {
         const rawBody = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
         const reply = await found.handler({
           req,
+          site,
           method,
           path: url.pathname,
           params: found.params,
@@ -129,11 +159,11 @@ export function createStandInServer(options: StandInOptions = {}): Server {
       }
       send(res, { status: 500, contentType: 'text/plain; charset=utf-8', body: String(err) });
     }
-  });
+  };
 }
 
 /** Starts a server on 127.0.0.1 and a port (0: any free one); resolves with the port. */
-export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<number> {
+export function listen(server: NetServer, port: number, host = '127.0.0.1'): Promise<number> {
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {

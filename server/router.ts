@@ -18,8 +18,18 @@ export interface Reply {
   body: unknown;
 }
 
+/** What the stand-in's replies say of the stand-in itself. */
+export interface StandInSite {
+  /**
+   * The https origin of the stand-in's own TLS listener, where the version
+   * check's installer is fetched; null when it has none.
+   */
+  installerOrigin: string | null;
+}
+
 export interface RequestInfo {
   req: IncomingMessage;
+  site: StandInSite;
   method: string;
   path: string;
   /** Captured `:name` segments, percent-decoded. */

@@ -253,6 +253,22 @@ function followedDealers(info: RequestInfo): Reply {
   return json({ companys: items, count });
 }
 
+/** The installer's path on the stand-in. */
+export const INSTALLER_PATH = '/app/download/lindquay.apk';
+
+/** The new version's installer: 512 KB of stand-in bytes, so its download has a way to go. */
+const INSTALLER = Buffer.alloc(512 * 1024, 'lindquay-installer;');
+
+/**
+ * Where the version check sends an Android phone: the stand-in's TLS listener
+ * when it has one (the app fetches installers over https only); else the same
+ * host by https, which a stand-in on plain HTTP alone does not answer.
+ */
+function installerAddress(info: RequestInfo): string {
+  const origin = info.site.installerOrigin ?? `https://${info.req.headers.host ?? '127.0.0.1'}`;
+  return `${origin}${INSTALLER_PATH}`;
+}
+
 function latestVersion(info: RequestInfo): Reply {
   return json({
     ios: {
@@ -262,7 +278,7 @@ function latestVersion(info: RequestInfo): Reply {
     },
     android: {
       version: '1.5',
-      downloadurl: `https://${info.req.headers.host ?? '127.0.0.1'}/app/download/lindquay.apk`,
+      downloadurl: installerAddress(info),
       intro: ['新增车源地区筛选', '优化视频播放体验', '修复已知问题'],
     },
   });
@@ -294,4 +310,10 @@ export function registerUser(router: Router): void {
   router.get('/Appuser/userguanzhu/', followedDealers);
   router.get('/AppCheckVersion/getLatestVersion/', latestVersion);
   router.post('/Appuser/usercollectcar', collectCar);
+  router.get(INSTALLER_PATH, () => ({
+    contentType: 'application/vnd.android.package-archive',
+    // Its size up front: the download page shows its progress against it.
+    headers: { 'Content-Length': String(INSTALLER.length) },
+    body: INSTALLER,
+  }));
 }
