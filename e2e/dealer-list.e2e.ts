@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { dealers } from '../server/data/catalogue';
-import { openTabFrame, shot } from './helpers';
+import { clearFaults, openTabFrame, setFault, shot } from './helpers';
 
 declare global {
   interface Window {
@@ -90,4 +90,29 @@ test('首页 → 经销商: the cards, WeChat after 2 s, the dialler, the dealer
   const web = (await opened(page))[3];
   expect(web).toMatch(/^https:\/\/uri\.amap\.com\/navigation\?from=&to=\d+\.?\d*,\d+\.?\d*,/);
   expect(web).toContain(`,${encodeURIComponent(first.coAddress)}&via=,midwaypoint&mode=car`);
+});
+
+test('首页 → 经销商 with a null dealerlist: the placeholder with "点击返回", which leads back', async ({
+  page,
+}) => {
+  const path = '/Appshangjia/dealerlist/';
+  // Only this page's dealer-list requests carry the mark the fault asks for.
+  await page.route(`**${path}`, (route) =>
+    route.continue({ url: `${route.request().url()}?fault=nulllist` }),
+  );
+  await setFault({ path, query: { fault: 'nulllist' }, body: { dealerlist: null } });
+  try {
+    await openTabFrame(page);
+    await page.getByTestId('home-channel-经销商').click();
+    await expect(page.getByText('点击返回')).toBeVisible();
+    await expect(page.getByText('如果15秒后无响应，请返回重试')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('dealer-list-header')).toHaveCount(0);
+    await expect(page.getByText('经销商列表')).toHaveCount(0);
+    await shot(page, 'dealer-list-null');
+    await page.getByText('点击返回').click();
+    await expect(page.getByTestId('home-channel-经销商')).toBeVisible();
+  } finally {
+    await clearFaults(path);
+  }
 });

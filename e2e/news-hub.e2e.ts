@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectPageShown, openTabFrame, shot } from './helpers';
+import { clearFaults, expectPageShown, finger, openTabFrame, setFault, shot } from './helpers';
 
 /** The hub's list requests, in order. */
 function record(page: Page): string[] {
@@ -82,4 +82,47 @@ test('from the home tab: categories load once and keep their offset; 导读 page
   await guide.getByTestId('article-row').first().click();
   await expectPageShown(page, 'WwwNewsDetailPage');
   await expect(page.getByTestId('article-list')).toBeVisible();
+});
+
+test('导读 by touch: a failed page 2 is asked once at each arrival at the end', async ({
+  page,
+}) => {
+  const asked = record(page);
+  const pages = () => asked.filter((p) => p.startsWith('/Appnewsnew/newslist/'));
+  // Only this page's guide requests carry the mark the fault asks for.
+  await page.route('**/Appnewsnew/newslist/**', (route) =>
+    route.continue({ url: `${route.request().url()}?fault=guide2` }),
+  );
+  const path = '/Appnewsnew/newslist/2';
+  await setFault({ path, query: { fault: 'guide2' }, status: 500 });
+  try {
+    await openTabFrame(page);
+    await page.getByTestId('home-channel-文章').click();
+    await page.getByTestId('news-tab-1').click();
+    const guide = page.getByTestId('news-list-Tab1');
+    await expect(guide.getByTestId('article-row').first()).toBeInViewport();
+    const f = await finger(page);
+    /** Flicks up until the end asks, then waits out the list's repeat of its last scroll event. */
+    const arrive = async () => {
+      const before = pages().length;
+      for (let i = 0; i < 8 && pages().length === before; i++) {
+        await f.swipe([187, 700], [187, 250]);
+        await page.waitForTimeout(400);
+      }
+      await page.waitForTimeout(400);
+    };
+    await arrive();
+    const page1 = '/Appnewsnew/newslist/1';
+    expect(pages()).toEqual([page1, path]);
+    for (const times of [2, 3]) {
+      // Back up a little, and down to the end again.
+      await f.swipe([187, 300], [187, 500]);
+      await page.waitForTimeout(300);
+      await arrive();
+      expect(pages()).toEqual([page1, ...Array<string>(times).fill(path)]);
+    }
+    await expect(guide.getByTestId('article-row')).toHaveCount(10);
+  } finally {
+    await clearFaults(path);
+  }
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectPageShown, openTabFrame, shot } from './helpers';
+import { clearFaults, expectPageShown, openTabFrame, setFault, shot } from './helpers';
 
 /** The player page on top (the pages beneath stay mounted). */
 const topPlayer = (page: Page) => page.getByTestId('video-play-page').last();
@@ -96,4 +96,39 @@ test('the player: collect without log-in shows "请先登录", then the log-in p
   // Back from the log-in page leads to the video tab beneath.
   await page.goBack();
   await expect(page.getByTestId('video-list-15')).toBeVisible();
+});
+
+test('a video whose address answers 404: the page stays whole and raises no error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  // Only this page's clip requests carry the mark the fault asks for, so the
+  // players of tests running alongside play as ever.
+  await page.route('**/uploads/video/**', (route) =>
+    route.continue({ url: `${route.request().url()}?fault=clip404` }),
+  );
+  await setFault({ path: '/uploads/video/*', query: { fault: 'clip404' }, status: 404 });
+  try {
+    const player = await openFirstVideo(page);
+    await expect
+      .poll(async () => (await videoState(player)).error, { timeout: 10_000 })
+      .not.toBeNull();
+    expect((await videoState(player)).paused).toBe(true);
+    await expect(player.getByTestId('video-title')).not.toBeEmpty();
+    await expect(player.getByTestId('video-text')).toBeVisible();
+    await expect(player.getByText('进店逛逛')).toBeVisible();
+    await expect(player.getByText('相关视频：')).toBeVisible();
+    await expect(player.getByTestId('video-related-row').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await shot(page, 'video-player-404');
+    expect(errors).toEqual([]);
+    // Back leads to the video tab beneath.
+    await player.getByTestId('video-back').click();
+    await expect(page.getByTestId('video-play-page')).toHaveCount(0);
+    await expect(page.getByTestId('video-list-15')).toBeVisible();
+    expect(errors).toEqual([]);
+  } finally {
+    await clearFaults('/uploads/video/*');
+  }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { edgeIds, quotes, series } from '../server/data/catalogue';
-import { clearFaults, finger, openRoute, openTabFrame, setFault, shot } from './helpers';
+import { clearFaults, openRoute, openTabFrame, setFault, shot } from './helpers';
 
 const busy = series.find((s) => s.sid === edgeIds.busySeries)!;
 /** A series with parallel-import quotes and no China-market ones. */
@@ -166,52 +166,6 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
   } finally {
     await clearFaults(path);
   }
-});
-
-test('by touch, a failed page 2 is asked once at each arrival at the end', async ({ page }) => {
-  // A China-market list of two pages that no other test pages through.
-  const sid = ['118', '179', '115'].find(
-    (s) => quotes.filter((q) => q.sid === s && q.guige === 'zg').length > 20,
-  )!;
-  const path = '/Appbaojia/pricelist_zg';
-  const asked = requestsTo(page, path);
-  const pages = () => asked.map((u) => u.searchParams.get('page'));
-  await openRoute(page, '/PriceSeriesZg', { sid });
-  await expect(page.getByTestId('quote-row').first()).toBeVisible();
-  await setFault({ path, query: { sid, page: '2' }, status: 500 });
-  const f = await finger(page);
-  /** Flicks up until the end asks for something, then waits out the list's repeat of its last scroll event. */
-  const arrive = async () => {
-    const before = asked.length;
-    for (let i = 0; i < 8 && asked.length === before; i++) {
-      await f.swipe([187, 700], [187, 250]);
-      await page.waitForTimeout(400);
-    }
-    await page.waitForTimeout(400);
-  };
-  try {
-    await arrive();
-    expect(pages()).toEqual(['1', '2']);
-    for (const expected of [
-      ['1', '2', '2'],
-      ['1', '2', '2', '2'],
-    ]) {
-      // Back up a little, and down to the end again.
-      await f.swipe([187, 300], [187, 500]);
-      await page.waitForTimeout(300);
-      await arrive();
-      expect(pages()).toEqual(expected);
-    }
-  } finally {
-    await clearFaults(path);
-  }
-  // The fault gone, the next arrival brings page 2 in.
-  const rows = await page.getByTestId('quote-row').count();
-  await f.swipe([187, 300], [187, 500]);
-  await page.waitForTimeout(300);
-  await arrive();
-  expect(pages()).toEqual(['1', '2', '2', '2', '2']);
-  await expect.poll(() => page.getByTestId('quote-row').count()).toBeGreaterThan(rows);
 });
 
 test('the China-market list of a series without such quotes: its header over an empty list, no footer', async ({

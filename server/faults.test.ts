@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Server } from 'node:http';
 
+import { DealerListApi } from '../src/models/api/dealer/dealer_list';
 import { PriceDetailApi } from '../src/models/api/price/price_detail';
 import { PriceSeriesApi } from '../src/models/api/price/price_series';
 import { CartypeApi } from '../src/models/api/xuanche/cartype';
@@ -119,6 +120,28 @@ describe('faults set on the stand-in server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(log).toContainEqual(expect.stringMatching(/^GET request failed: no data for 5000 ms/));
   }, 15000);
+
+  it.each<[string, Fault, unknown]>([
+    [
+      'a map',
+      { path: '/Appshangjia/dealerlist/', body: { dealerlist: null } },
+      { dealerlist: null },
+    ],
+    [
+      'JSON null, labelled as text',
+      { path: '/Appshangjia/dealerlist/', body: null, label: 'txt' },
+      null,
+    ],
+  ])('a body of its own (%s) takes the reply’s place', async (_name, fault, got) => {
+    await setFault(fault);
+    const sent = await realFetch(`${origin}${fault.path}`);
+    expect(sent.headers.get('content-type')).toMatch(
+      fault.label ? /^text\/html/ : /^application\/json/,
+    );
+    expect(await sent.json()).toEqual(got);
+    await control('DELETE');
+    await expect(DealerListApi.dealerListDBList({})).resolves.toHaveProperty('dealerlist');
+  });
 
   it('a fault with times lapses after that many requests', async () => {
     await setFault({ path: `/Appseries/seriesindex/${SID}/0`, status: 500, times: 2 });

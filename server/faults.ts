@@ -8,7 +8,7 @@ import type { Label } from './router';
  * when its server fails. They live on this server only (nothing of the app can
  * reach them) and each server keeps its own.
  *
- *   POST   /__stand-in/faults  {path, query?, status?, stall?, malformed?, label?, times?}
+ *   POST   /__stand-in/faults  {path, query?, status?, body?, stall?, malformed?, label?, times?}
  *   DELETE /__stand-in/faults              clears every fault
  *   DELETE /__stand-in/faults?path=P       clears the fault of one path
  *
@@ -19,6 +19,8 @@ import type { Label } from './router';
  * spoil one filter of a list while other tests read the same path.
  * A fault changes the reply the path would otherwise give:
  *   status     answers with this status instead;
+ *   body       answers with this JSON value instead (any JSON, null too),
+ *              labelled application/json unless `label` says otherwise;
  *   stall      sends the head and the first half of the body, then waits this
  *              many ms before the rest (true: never sends the rest);
  *   malformed  cuts the body short, so that it is no valid JSON;
@@ -37,6 +39,8 @@ export interface Fault {
   path: string;
   query?: Record<string, string>;
   status?: number;
+  /** A JSON value sent in place of the reply's body. */
+  body?: unknown;
   stall?: number | true;
   malformed?: boolean;
   label?: Label;
@@ -154,6 +158,10 @@ export class Faults {
 export function sendWithFault(res: ServerResponse, out: Outgoing, fault: Fault | null): void {
   let { status, contentType, body } = out;
   if (fault?.status !== undefined) status = fault.status;
+  if (fault && 'body' in fault) {
+    body = Buffer.from(JSON.stringify(fault.body), 'utf8');
+    contentType = LABELS.json;
+  }
   if (fault?.label) contentType = LABELS[fault.label];
   if (fault?.malformed) body = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
   res.writeHead(status, {

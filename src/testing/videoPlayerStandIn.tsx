@@ -8,9 +8,19 @@ import { View } from 'react-native';
 /** What the players did, in order: "make <address>", "loop <value>", "play", "pause", "release". */
 export const playerLog: string[] = [];
 
+/**
+ * What `play()` does besides its log line: nothing, or what a browser does
+ * with an address that does not play (`reject`: the promise it gives fails
+ * with `error`; `throw`: it throws it). Tests that set it put it back.
+ */
+export const playOutcome: { kind: 'none' | 'reject' | 'throw'; error: unknown } = {
+  kind: 'none',
+  error: null,
+};
+
 interface StandInPlayer {
   loop: boolean;
-  play(): void;
+  play(): Promise<void> | void;
   pause(): void;
 }
 
@@ -22,7 +32,11 @@ export function useVideoPlayer(
     playerLog.push(`make ${source}`);
     const made: StandInPlayer = {
       loop: false,
-      play: () => void playerLog.push('play'),
+      play: () => {
+        playerLog.push('play');
+        if (playOutcome.kind === 'throw') throw playOutcome.error;
+        if (playOutcome.kind === 'reject') return Promise.reject(playOutcome.error);
+      },
       pause: () => void playerLog.push('pause'),
     };
     setup?.(made);

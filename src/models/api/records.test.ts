@@ -1,13 +1,17 @@
 import {
   readDealer,
   readDealerList,
+  readDealerListPage,
   readOfferList,
   quoteOf,
   readQuote,
 } from './dealer/dealer_records';
 import { carGroups } from './jike/jike_records';
+import { readCategoryPage, readGuidePage } from './news/article_records';
 import { readNews, readNewsList, readSearchNewsList } from './news/news_records';
 import { ReadError } from './read';
+import { readHotSeries } from './search/search_records';
+import { readUserSummary } from './user/user_records';
 import { readVideo, readVideoList } from './video/video_records';
 import { readSeries, readSeriesList } from './xuanche/series_records';
 
@@ -185,5 +189,49 @@ describe('the inquiry sheet groups', () => {
     ${'rows, a null one kept'} | ${{ cartypelist: [{ spname: 'a', data: [{ carname: 'x', carid: 11 }, null] }] }} | ${[{ spname: 'a', data: [{ carname: 'x', carid: 11 }, null] }]}
   `('$case: the sheet shows what it can and never fails', ({ reply, groups }) => {
     expect(carGroups(reply)).toEqual(groups);
+  });
+});
+
+/** A reply with `value` in the field's place (`undefined`: the key left out). */
+type Place = (value: unknown) => Record<string, unknown>;
+const at =
+  (key: string): Place =>
+  (value) =>
+    value === undefined ? {} : { [key]: value };
+
+/**
+ * The values a page cannot do without: a list (or a text) in their place, or
+ * the load fails and the page keeps its placeholder. `unsent` is what a reply
+ * that leaves the key out gives, where the page has a view for it.
+ */
+const REQUIRED: [string, (reply: unknown) => unknown, Place, unknown, 'fails' | 'passes'][] = [
+  ['the dealer list', readDealerListPage, at('dealerlist'), [{ zid: 1 }], 'fails'],
+  ['the hot series', readHotSeries, at('hotcarlist'), [{ sid: 1 }], 'fails'],
+  ['the guide list, page 1', (r) => readGuidePage(r, 1), at('newslist'), [{ nid: 1 }], 'fails'],
+  [
+    'a category list, page 1',
+    (r) => readCategoryPage(r, '3', 1),
+    (v) => ({ newsnewlist: v === undefined ? {} : { 3: v } }),
+    [{ nid: 1 }],
+    'fails',
+  ],
+  ['the user name', readUserSummary, at('username'), '小王', 'passes'],
+  ['the avatar', readUserSummary, at('avatar'), 'http://pic.test/a.jpg', 'passes'],
+  ['the garage', readUserSummary, at('cartypes'), [{ aid: 5 }], 'passes'],
+];
+
+describe.each(REQUIRED)('%s', (_name, read, place, good, unsent) => {
+  const isText = typeof good === 'string';
+  it.each`
+    case                  | value                    | outcome
+    ${'its own kind'}     | ${good}                  | ${'passes'}
+    ${'null'}             | ${null}                  | ${'fails'}
+    ${'left out'}         | ${undefined}             | ${unsent}
+    ${'a map'}            | ${{ 0: good }}           | ${'fails'}
+    ${'a text or a list'} | ${isText ? [good] : 'x'} | ${'fails'}
+    ${'a number'}         | ${7}                     | ${'fails'}
+  `('$case in its place $outcome', ({ value, outcome }) => {
+    if (outcome === 'fails') expect(() => read(place(value))).toThrow(ReadError);
+    else expect(() => read(place(value))).not.toThrow();
   });
 });

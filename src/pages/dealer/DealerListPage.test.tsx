@@ -48,10 +48,11 @@ describe('the dealer list reader', () => {
       { name: '李经理', short_name: '盛世汽车', tel: null, zid: 301 },
       { name: '张经理', short_name: '华通汽车', tel: null, zid: '302' },
     ]);
-    expect(readDealerListPage({})).toEqual([]);
   });
 
   it.each([
+    ['no list', {}],
+    ['a null list', { dealerlist: null }],
     ['a map', { dealerlist: {} }],
     ['a text', { dealerlist: 'x' }],
     ['a reply that is a list', []],
@@ -103,7 +104,6 @@ describe('the dealer list page', () => {
   it.each`
     case               | answer
     ${'an empty list'} | ${json({ dealerlist: [] })}
-    ${'no dealerlist'} | ${json({})}
   `('$case shows the header and no card', async ({ answer }) => {
     reply = answer;
     open();
@@ -116,6 +116,8 @@ describe('the dealer list page', () => {
     ${'a failed request'}        | ${{ status: 500, body: 'down' }}
     ${'a reply that is no JSON'} | ${{ body: '<html>' }}
     ${'a dealerlist map'}        | ${json({ dealerlist: { a: 1 } })}
+    ${'a null dealerlist'}       | ${json({ dealerlist: null })}
+    ${'no dealerlist'}           | ${json({})}
   `('$case keeps the placeholder with "点击返回"', async ({ answer }) => {
     reply = answer;
     open();

@@ -127,10 +127,16 @@ describe('the 我的 tab', () => {
     expect(stackPages(ref)).toEqual([{ name: 'CartypePage', arg: { carid: 5002 } }]);
   });
 
-  it('keeps the placeholder when the reply is of the wrong kind', async () => {
+  it.each`
+    case               | reply
+    ${'a number name'} | ${{ username: 7 }}
+    ${'a null name'}   | ${{ username: null, avatar: '' }}
+    ${'a null avatar'} | ${{ username: 'quorvat', avatar: null }}
+    ${'a null garage'} | ${{ username: 'quorvat', cartypes: null }}
+  `('keeps the placeholder when the reply has $case', async ({ reply }) => {
     resetPrefsMemory();
     await (await getPrefs()).setString('uid', '1001');
-    loop.answer(() => json({ username: 7 }));
+    loop.answer(() => json(reply));
     mountOnStack(<UserPage />, { entries: providers });
     await waitFor(() => expect(loop.seen.length).toBeGreaterThan(0));
     await act(() => new Promise((r) => setTimeout(r, 50)));

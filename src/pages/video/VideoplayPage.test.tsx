@@ -10,7 +10,8 @@ import { WeChatSdk } from '../../platform/wechat';
 import * as AppPlatform from '../../platform/AppPlatform';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { deferred, openRouteOnStack, stackPages, type StackRef } from '../../testing/pageHarness';
-import { playerLog } from '../../testing/videoPlayerStandIn';
+import { playerLog, playOutcome } from '../../testing/videoPlayerStandIn';
+import { setLogSink } from '../../tools/log';
 import { getPrefs, resetPrefsMemory } from '../../tools/prefs';
 import { Toast } from '../../tools/toast';
 import { videoShareLink } from './VideoplayPage';
@@ -162,6 +163,45 @@ describe('the player page', () => {
       );
     },
   );
+
+  it.each`
+    how          | kind
+    ${'rejects'} | ${'reject'}
+    ${'throws'}  | ${'throw'}
+  `('a clip whose play() $how: the page stays and the log says why', async ({ kind }) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const error = new Error('Failed to load because no supported source was found.');
+    error.name = 'NotSupportedError';
+    Object.assign(playOutcome, { kind, error });
+    try {
+      const ref = await openPlayer();
+      await shown();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      // The refusal was caught where the page plays the clip.
+      expect(lines).toContain(
+        'video play refused: NotSupportedError: Failed to load because no supported source was found.',
+      );
+      expect(playerLog).toEqual(['make http://v.test/7019.mp4', 'loop false', 'play']);
+      for (const t of [
+        '沃德GT实拍视频',
+        '实车外观与内饰详解',
+        '青岛信诚国际贸易有限公司',
+        '沃德S7到店',
+      ])
+        expect(screen.getByText(t)).toBeTruthy();
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+      // The page still works: a related video opens, and back closes both.
+      fireEvent.press(screen.getByText('沃德S7到店'));
+      await screen.findByText('视频7063');
+      await back(ref);
+      await back(ref);
+      expect(stackPages(ref)).toEqual([]);
+    } finally {
+      Object.assign(playOutcome, { kind: 'none', error: null });
+      setLogSink(null);
+    }
+  });
 
   it('a reply without related videos shows the heading with no rows under it', async () => {
     detail = () => json({ ...DETAIL, relatedvideos: undefined });

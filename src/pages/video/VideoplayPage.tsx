@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -145,6 +146,31 @@ const RelatedRow = memo(function RelatedRow({
   );
 });
 
+interface Playable {
+  play(): unknown;
+}
+
+const isPlayable = (value: unknown): value is Playable =>
+  typeof value === 'object' && value !== null && typeof (value as Playable).play === 'function';
+
+/**
+ * Starts the clip. In the browser the view's own video element plays it, as
+ * its play() gives the promise that an address which does not play (a 404, a
+ * page that is no video, a cut address) rejects: the player's play() drops
+ * that promise, and a rejection nobody handles is an error of the whole page.
+ * A refused start leaves the clip stopped under its controls and is written
+ * to the debug log.
+ */
+function startClip(player: Playable, view: VideoView | null): void {
+  const element: unknown = Platform.OS === 'web' ? view?.nativeRef.current : null;
+  const refused = (error: unknown) => debugLog('video play refused: ', String(error));
+  try {
+    Promise.resolve((isPlayable(element) ? element : player).play()).catch(refused);
+  } catch (error) {
+    refused(error);
+  }
+}
+
 /**
  * The player once the detail has come: made for the video's address, playing
  * at once, stopping at its end; it pauses when another page covers it and is
@@ -152,16 +178,18 @@ const RelatedRow = memo(function RelatedRow({
  */
 function PlayerView({ uri }: { uri: string }) {
   const navigation = useNavigation();
+  const view = useRef<VideoView>(null);
   const player = useVideoPlayer(uri === '' ? null : uri, (p) => {
     p.loop = false;
   });
   useEffect(() => {
     // Played here, once the view holds the player: a browser plays only a mounted video.
-    player.play();
+    startClip(player, view.current);
     return navigation.addListener('blur', () => player.pause());
   }, [player, navigation]);
   return (
     <VideoView
+      ref={view}
       player={player}
       nativeControls
       fullscreenOptions={{ enable: true }}

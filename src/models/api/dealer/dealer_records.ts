@@ -4,6 +4,7 @@ import {
   id,
   onlyText,
   record,
+  recordList,
   text,
   textOrNone,
   thumbs,
@@ -118,9 +119,15 @@ export const dealerListEntry = record(
 );
 export type DealerListEntry = RecordOf<typeof dealerListEntry>;
 
-/** Every dealer of the dealer list in the server's order (no list: none; not a list: a failed read). */
+/** The dealer list's reply: anything but a list under `dealerlist` (none or null too) fails the read. */
+export const dealerListReply = record(
+  { dealerlist: recordList(dealerListEntry, 'fails') },
+  'reply',
+);
+
+/** Every dealer of the dealer list in the server's order. */
 export function readDealerListPage(reply: unknown): DealerListEntry[] {
-  return dealerListEntry.list(reply, 'dealerlist');
+  return dealerListReply.read(reply).dealerlist;
 }
 
 /** The dealer as the map page's card and marker show it. */

@@ -31,7 +31,7 @@ describe('the suggestions of a reply', () => {
 
 describe('the hot series of a reply', () => {
   it.each<[string, unknown, ReturnType<typeof readHotSeries> | typeof ReadError]>([
-    ['no list: none', { hotcarlist: null }, []],
+    ['no list fails', { hotcarlist: null }, ReadError],
     ['ids as they came', { hotcarlist: [{ sid: 12, sname: 'X' }] }, [{ sid: 12, sname: 'X' }]],
     ['a list that is not a list fails', { hotcarlist: 'x' }, ReadError],
   ])('%s', (_name, reply, expected) => {

@@ -1,5 +1,5 @@
 import { listOf, readMap } from '../read';
-import { id, onlyText, record, text, type RecordOf } from '../record';
+import { id, onlyText, record, recordList, text, type RecordOf } from '../record';
 
 /** A hot series of the search start page. */
 export const hotSeries = record({ sid: id, sname: text }, 'hot series');
@@ -8,12 +8,12 @@ export type HotSeries = RecordOf<typeof hotSeries>;
 /** The keys of a `hotcarlist` entry. */
 export const HOT_SERIES_ENTRY = hotSeries.entry;
 
-/**
- * The hot series of a start-page reply: missing gives none; a reply that is
- * not a map, or a `hotcarlist` that is not a list, fails the read.
- */
+/** The start page's reply: anything but a list under `hotcarlist` (none or null too) fails the read. */
+export const hotSeriesReply = record({ hotcarlist: recordList(hotSeries, 'fails') }, 'reply');
+
+/** The hot series of a start-page reply, in reply order. */
 export function readHotSeries(reply: unknown): HotSeries[] {
-  return listOf(readMap(reply, 'reply').hotcarlist, 'hotcarlist', hotSeries.lenient);
+  return hotSeriesReply.read(reply).hotcarlist;
 }
 
 /**
