@@ -2,7 +2,6 @@
 import '../../testing/node_globals';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
   closeSync,
@@ -23,6 +22,7 @@ import { basename, join } from 'node:path';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Agent, fetch as undiciFetch } from 'undici';
 
+import { testCertificate } from '../../../server/tls';
 import { settings } from '../../config/settings';
 import {
   DownloadIncomplete,
@@ -121,32 +121,8 @@ function answer(path: string, res: ServerResponse): void {
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'installer-'));
   mkdirSync(join(dir, 'documents'));
-  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1,DNS:localhost',
-    ],
-    { stdio: 'ignore' },
-  );
-  const ca = readFileSync(cert);
-  server = createServer({ key: readFileSync(key), cert: ca }, (req, res) => {
+  const { key, cert: ca } = testCertificate();
+  server = createServer({ key, cert: ca }, (req, res) => {
     seen.push(req.url ?? '');
     answer(req.url ?? '', res);
   });
