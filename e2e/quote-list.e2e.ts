@@ -155,7 +155,10 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
     });
     await expect(page.getByTestId('quote-row').first()).toHaveText(text);
     await scrollToEnd(page);
-    await expect.poll(() => asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2']);
+    // The end asks page 2 again, once. The retried page can come in and the next end ask
+    // for page 3 between two looks of a poll, so the first three requests are read together.
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3);
+    expect(asked.slice(0, 3).map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2']);
     // The retried page 2 is in: the next end asks for page 3.
     await expect
       .poll(async () => {
