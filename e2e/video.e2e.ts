@@ -28,13 +28,16 @@ function videoReplies(page: Page): string[] {
 /** Flicks a list upwards by touch until `done` holds, as a user reaching its end would. */
 async function flickUntil(page: Page, list: Locator, done: () => boolean) {
   const touch = await finger(page);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
   await expect
     .poll(
       async () => {
-        if (!done())
+        if (!done()) {
+          // Read where the list is at each flick: right after a tab tap the pager may still
+          // be sliding it in.
+          const box = (await list.boundingBox())!;
+          const x = Math.min(Math.max(box.x + box.width / 2, 20), 355);
           await touch.swipe([x, box.y + box.height * 0.8], [x, box.y + box.height * 0.2]);
+        }
         return done();
       },
       { timeout: 20_000 },
