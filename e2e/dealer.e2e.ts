@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectPageShown, openRoute, openTabFrame, shot } from './helpers';
+import { expectPageShown, openDealer, openRoute, openTabFrame, shot } from './helpers';
 
 /** The carousel slide in full view (the one at the carousel's left edge, 17 units in). */
 async function shownSlide(page: Page): Promise<number | null> {
@@ -29,14 +29,7 @@ test('a dealer of a city’s dealer tab: its home tab turns, the heart asks for 
   page,
 }) => {
   const asked = dealerRequests(page);
-  await openTabFrame(page);
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-city-tianjin').click();
-  await page.getByTestId('area-tab-经销商').click();
-  await page.getByTestId('area-dealers').getByText('进店逛逛').first().click();
-
-  const dealer = page.getByTestId('dealer-page');
-  await expect(dealer).toBeVisible();
+  await openDealer(page);
   expect(asked).toEqual([expect.stringMatching(/^\/Appshangjia\/dealerindex\/\d+\/0$/)]);
   await expect(page.getByTestId('dealer-tab-首页')).toHaveAttribute('aria-selected', 'true');
   // Ten offers (one without pictures shows nothing), nine dividers between them, and the end.

@@ -3,6 +3,7 @@ import {
   request,
   type APIRequestContext,
   type CDPSession,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -182,4 +183,16 @@ export async function finger(page: Page): Promise<Finger> {
       await touch('touchEnd', []);
     },
   };
+}
+
+/** Opens the first dealer of 天津 from the home tab's drawer. */
+export async function openDealer(page: Page): Promise<Locator> {
+  await openTabFrame(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-city-tianjin').click();
+  await page.getByTestId('area-tab-经销商').click();
+  await page.getByTestId('area-dealers').getByText('进店逛逛').first().click();
+  const dealer = page.getByTestId('dealer-page');
+  await expect(dealer).toBeVisible();
+  return dealer;
 }

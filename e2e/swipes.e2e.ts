@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { finger, openTabFrame, shot, type Point } from './helpers';
+import { finger, openDealer, openTabFrame, shot, type Point } from './helpers';
 
 /** The middle of a locator's box, and a point `dx` to its side. */
 async function across(target: Locator, dx: number, y?: number): Promise<[Point, Point]> {
@@ -117,18 +117,6 @@ test('报价: from 中规车 a right swipe pages back to 平行进口车, and on
   await expect(px).toBeInViewport({ ratio: 0.9 });
   await shot(page, 'swipe-price-chip-line');
 });
-
-/** Opens the first dealer of 天津 from the home tab's drawer. */
-async function openDealer(page: Page): Promise<Locator> {
-  await openTabFrame(page);
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-city-tianjin').click();
-  await page.getByTestId('area-tab-经销商').click();
-  await page.getByTestId('area-dealers').getByText('进店逛逛').first().click();
-  const dealer = page.getByTestId('dealer-page');
-  await expect(dealer).toBeVisible();
-  return dealer;
-}
 
 test('a dealer: a right swipe on 报价 pages back to 首页 and the dealer stays open', async ({
   page,
