@@ -46,7 +46,7 @@ test('选车 shows its chooser, a letter jumps, a hot brand opens its page', asy
   const drawn = () =>
     list.evaluate(
       (el) =>
-        [...el.querySelectorAll('[data-testid=brand-row]')].filter(
+        Array.from(el.querySelectorAll('[data-testid=brand-row]')).filter(
           (row) =>
             row.querySelector('[data-testid=picture] img') &&
             !row.querySelector('[data-testid=picture-stand-by]'),
