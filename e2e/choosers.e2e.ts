@@ -40,9 +40,23 @@ test('选车 shows its chooser, a letter jumps, a hot brand opens its page', asy
     brandzlist: Group[];
   };
   const counts = reply.brandzlist.map((g) => g.brandzlist?.length ?? 0);
+  const list = chooserList(page, 'xuanche', 0);
+  // Every brand's logo arrives while the list rests, the last rows' too, so
+  // that none comes in (and costs a frame) in the middle of a scroll.
+  const drawn = () =>
+    list.evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('[data-testid=brand-row]')).filter(
+          (row) =>
+            row.querySelector('[data-testid=picture] img') &&
+            !row.querySelector('[data-testid=picture-stand-by]'),
+        ).length,
+    );
+  await expect.poll(drawn).toBe(counts.reduce((sum, n) => sum + n, 0));
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
   const k = 3;
   const want = 252 + counts.slice(0, k).reduce((sum, n) => sum + 22 + n * 66, 0);
-  const list = chooserList(page, 'xuanche', 0);
   await side.getByTestId(`letter-${reply.brandzlist[k].zimu}`).first().click();
   await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(want);
   await page.waitForTimeout(300);

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { connectWebBack, noteStackState, webHistory } from './config/webHistory'
 import { providers } from './config/statemanage';
 import { appPlatform } from './platform/AppPlatform';
 import { BaiduMapSdk } from './platform/baiduMap';
+import { AppOrientation } from './platform/orientation';
 import { StateScope } from './providers/stateScope';
 import { ScreenRoot, ScreenUtil, useScreenSetup } from './tools/screen';
 import { setBarStyle } from './tools/statusbar';
@@ -38,7 +38,7 @@ export const startupCalls: StartupCalls = {
     return undefined;
   },
   // Portrait up and portrait down, nothing else.
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockPortrait: () => AppOrientation.portraitOnly(),
   setLightStatusBar: () => setBarStyle('light'),
   runApp: () => registerRootComponent(MyApp),
   setDarkStatusBarIcons: () => setBarStyle('dark'),

@@ -1,7 +1,8 @@
-import * as Location from 'expo-location';
+import { locationModule } from './laterModules';
 
 /** Asks the system for the location permission; resolves with whether it was granted. */
 export async function requestLocationPermission(): Promise<boolean> {
+  const Location = await locationModule.preload();
   const answer = await Location.requestForegroundPermissionsAsync();
   return answer.granted;
 }

@@ -1,25 +1,32 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { appPlatform } from './AppPlatform';
+import { orientationModule } from './laterModules';
 
-const { Orientation, OrientationLock } = ScreenOrientation;
+type Orientations = typeof import('expo-screen-orientation');
 
 /** What the video player allows while it is open on iOS, in this order. */
-export const PLAYER_ORIENTATIONS_IOS = [
+const playerOrientationsIos = ({ Orientation }: Orientations) => [
   Orientation.LANDSCAPE_LEFT,
   Orientation.LANDSCAPE_RIGHT,
   Orientation.PORTRAIT_UP,
   Orientation.PORTRAIT_DOWN,
-] as const;
+];
 
-/** Issues a call and lets a refusal go: the screen keeps what it had. */
-function issue(call: () => Promise<void>): Promise<void> {
-  try {
-    return call().then(undefined, () => undefined);
-  } catch {
-    return Promise.resolve();
-  }
+/**
+ * Issues a call and lets a refusal go: the screen keeps what it had. A device
+ * has the orientation module at once, so the call goes out before this returns.
+ */
+function issue(call: (orientations: Orientations) => Promise<void>): Promise<void> {
+  const run = (orientations: Orientations) => {
+    try {
+      return call(orientations).then(undefined, () => undefined);
+    } catch {
+      return Promise.resolve();
+    }
+  };
+  const ready = orientationModule.now();
+  return ready ? run(ready) : orientationModule.preload().then(run, () => undefined);
 }
 
 /**
@@ -31,9 +38,9 @@ export const AppOrientation = {
   /** The player has opened: on iOS landscape too; on Android the setting stays portrait. */
   allowPlayerOrientations(): Promise<void> {
     if (Platform.OS === 'web' || appPlatform() !== 'ios') return Promise.resolve();
-    return issue(() =>
-      ScreenOrientation.lockPlatformAsync({
-        screenOrientationArrayIOS: [...PLAYER_ORIENTATIONS_IOS],
+    return issue((orientations) =>
+      orientations.lockPlatformAsync({
+        screenOrientationArrayIOS: playerOrientationsIos(orientations),
       }),
     );
   },
@@ -41,6 +48,6 @@ export const AppOrientation = {
   /** A player has closed: portrait up and upside down only, on every system. */
   portraitOnly(): Promise<void> {
     if (Platform.OS === 'web') return Promise.resolve();
-    return issue(() => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT));
+    return issue((orientations) => orientations.lockAsync(orientations.OrientationLock.PORTRAIT));
   },
 };

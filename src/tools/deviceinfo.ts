@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { useEffect, useState } from 'react';
 
 import { appPlatform } from '../platform/AppPlatform';
+import { deviceModule } from '../platform/laterModules';
 import { IOSKeychain } from '../platform/ios_keychain';
 import { debugLog } from './log';
 
@@ -33,6 +33,7 @@ export class DeviceInfo {
    * hardware model code ("ipad13,4") in lower case.
    */
   static async getDeviceInfo(): Promise<string> {
+    const Device = await deviceModule.preload();
     switch (appPlatform()) {
       case 'android':
         return required(Device.designName, 'the device name');

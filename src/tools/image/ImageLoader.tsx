@@ -15,6 +15,14 @@ export interface ImageLoaderProps {
   address: string;
   /** The width the stand-by picture is drawn at (a scaled width such as `sWidth(375)`). */
   width: number;
+  /**
+   * In the browser, ask for the picture as soon as it is drawn rather than as
+   * it nears the screen. Each picture that arrives lays the page out and paints
+   * it again (about 60 ms at 4× CPU in the brand list), a frame lost when it
+   * comes in the middle of a scroll; a list of small logos is better asked for
+   * whole while it rests.
+   */
+  loading?: 'eager';
 }
 
 interface Found {
@@ -30,7 +38,7 @@ interface Found {
  * While it loads, and for good when it cannot be had, the grey stand-by picture
  * is shown at the given width.
  */
-export function ImageLoader({ address, width }: ImageLoaderProps) {
+export function ImageLoader({ address, width, loading }: ImageLoaderProps) {
   useScreenSetup();
   const [found, setFound] = useState<Found>(() => ({
     address,
@@ -87,6 +95,7 @@ export function ImageLoader({ address, width }: ImageLoaderProps) {
         source={{ uri }}
         cachePolicy="memory"
         contentFit="fill"
+        loading={loading}
         style={ratio === null ? styles.pending : { width: '100%', aspectRatio: ratio }}
         onLoad={onLoad}
         onError={() => {

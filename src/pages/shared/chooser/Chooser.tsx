@@ -41,11 +41,15 @@ export interface ChooserProps {
 
 type Section = SectionListData<ChooserBrand, { group: LetterGroup }>;
 
-/** A picture through the picture loader in a box of the given design size. */
+/**
+ * A picture through the picture loader in a box of the given design size. The
+ * chooser's pictures are small logos and series pictures: all of those of the
+ * rows built are asked for at once, so that none arrives while the list scrolls.
+ */
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
   return (
     <View style={{ width: sWidth(width), height: sWidth(height) }}>
-      <ImageLoader address={uri} width={sWidth(width)} />
+      <ImageLoader address={uri} width={sWidth(width)} loading="eager" />
     </View>
   );
 }
