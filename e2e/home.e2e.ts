@@ -111,6 +111,31 @@ test('a banner turns after 3 s and a tap opens what it shows', async ({ page }) 
   await expectPageShown(page, 'WwwNewsDetailPage');
 });
 
+test('the banners rest while the feed has them scrolled out of sight, and turn again back in it', async ({
+  page,
+}) => {
+  await openTabFrame(page);
+  const current = () =>
+    page.evaluate(() => {
+      for (let i = 0; i < 10; i++) {
+        const el = document.querySelector(`[data-testid="carousel-dot-${i}"]`);
+        if (el && getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)') return i;
+      }
+      return null;
+    });
+  await expect.poll(current).not.toBeNull();
+  await dragOn(page, 'home-feed', 360);
+  await dragOn(page, 'home-feed', 360);
+  await expect(page.getByTestId('home-banners')).not.toBeInViewport();
+  const resting = await current();
+  await page.waitForTimeout(4500);
+  expect(await current()).toBe(resting);
+  await dragOn(page, 'home-feed', -360);
+  await dragOn(page, 'home-feed', -360);
+  await expect(page.getByTestId('home-banners')).toBeInViewport();
+  await expect.poll(current, { timeout: 5000, intervals: [100] }).not.toBe(resting);
+});
+
 test('scrolling the feed to its end loads page 2 with the last two ids', async ({ page }) => {
   const seen = requests(page);
   await openTabFrame(page);

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -27,11 +28,13 @@ export function KeepsSwipes({
   keeps = true,
   style,
   testID,
+  ref,
   children,
 }: {
   keeps?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
   children: ReactNode;
 }) {
   const hold = useContext(PagerHold);
@@ -43,13 +46,14 @@ export function KeepsSwipes({
   useEffect(() => end, [end]);
   if (!hold || !keeps) {
     return (
-      <View style={style} testID={testID}>
+      <View ref={ref} style={style} testID={testID}>
         {children}
       </View>
     );
   }
   return (
     <View
+      ref={ref}
       style={style}
       testID={testID}
       onTouchStart={() => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AliFont } from './fonts';
 import { sWidth } from './screen';
+import { useInSight } from './useInSight';
 import { Colors } from '../config/theme';
 import { AppText } from '../components/AppText';
 
@@ -28,20 +29,6 @@ const web = StyleSheet.create({
   } as unknown as ViewStyle,
   resting: { animationPlayState: 'paused' } as unknown as ViewStyle,
 });
-
-/** Whether the browser shows the element on screen; true where it cannot tell. */
-function useInSight(): [(node: unknown) => (() => void) | undefined, boolean] {
-  const [inSight, setInSight] = useState(() => typeof IntersectionObserver === 'undefined');
-  const attach = useCallback((node: unknown) => {
-    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) =>
-      setInSight(entries.some((entry) => entry.isIntersecting)),
-    );
-    observer.observe(node as Element);
-    return () => observer.disconnect();
-  }, []);
-  return [attach, inSight];
-}
 
 function useNativeTurn(): ViewStyle | null {
   const [turn] = useState(() => new Animated.Value(0));

@@ -9,6 +9,7 @@ import {
 import Svg, { Polyline } from 'react-native-svg';
 
 import { Colors } from '../../config/theme';
+import { useInSight } from '../../tools/useInSight';
 import { useShown } from '../../tools/useShown';
 import { KeepsSwipes } from '../KeepsSwipes';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TURN_MS, type CarouselProps } from '../carouselProps';
@@ -21,7 +22,9 @@ const TURN_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
  * ways (after the last comes the first, before the first the last), stops
  * turning while the user drags it and starts again when the drag settles.
  * Its timer belongs to the carousel and ends when it unmounts; it rests while
- * its page is not the one shown (another tab, a page pushed over it). With no items
+ * its page is not the one shown (another tab, a page pushed over it) and, in
+ * the browser, while it is scrolled out of sight (a feed's banners under a
+ * fling: each turn builds its pictures again and paints frames). With no items
  * it is a plain block of `emptyColor` without any timer; one item stands still.
  */
 export function SwipeCarousel<T>({
@@ -44,6 +47,7 @@ export function SwipeCarousel<T>({
   const [index, setIndex] = useState(0);
   const turns = items.length > 1;
   const shown = useShown();
+  const [attach, inSight] = useInSight();
 
   const onSnap = useCallback(
     (next: number) => {
@@ -67,7 +71,7 @@ export function SwipeCarousel<T>({
 
   return (
     // A drag on the carousel turns it, not a pager around it.
-    <KeepsSwipes testID={testID} style={{ width, height }}>
+    <KeepsSwipes ref={attach} testID={testID} style={{ width, height }}>
       <LibraryCarousel
         ref={ref}
         data={items as T[]}
@@ -75,7 +79,7 @@ export function SwipeCarousel<T>({
         keyExtractor={keyExtractor}
         style={{ width, height }}
         loop={turns}
-        autoplay={turns && shown}
+        autoplay={turns && shown && inSight}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         scrollEnabled={turns}
         animation={{ type: 'timing', duration: CAROUSEL_TURN_MS, easing: TURN_EASING }}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type FlatListProps } from 'react-native';
 
 import { AccentBandCard } from '../../components/AccentBandCard';
@@ -147,8 +147,9 @@ function BannerBox({ banners }: { banners: readonly Banner[] }) {
  * channel card with its five buttons, the turning banners and the mixed feed
  * of articles, quotes and videos, with the footer under the last entry and the
  * back-to-top button over the list. Only the vertical list pages the feed.
+ * The feed's loading flag alone (its footer stays) does not build it again.
  */
-export function HomeChildPage({
+export const HomeChildPage = memo(function HomeChildPage({
   banners,
   entries,
   footer,
@@ -193,7 +194,7 @@ export function HomeChildPage({
       <BackToTop controller={controller} />
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

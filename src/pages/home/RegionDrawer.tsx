@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { DrawerPanel, type DrawerSection } from '../../components/DrawerPanel';
 import type { Region } from '../../models/api/home/home_records';
@@ -29,9 +29,15 @@ export interface RegionDrawerProps {
 /**
  * The region drawer's panel: "切换地区" over the regions of the last page-1
  * reply with their cities. A city opens its regional page and leaves the
- * drawer open beneath; a tap anywhere else closes the drawer.
+ * drawer open beneath; a tap anywhere else closes the drawer. The drawer
+ * builds its panel at each build of the home tab: a feed's new page or
+ * loading flag leaves the panel and its list as they are.
  */
-export function RegionDrawer({ regions, ipad, onClose }: RegionDrawerProps) {
+export const RegionDrawer = memo(function RegionDrawer({
+  regions,
+  ipad,
+  onClose,
+}: RegionDrawerProps) {
   const nav = useNav();
   const sections = useMemo(() => regionSections(regions, nav), [regions, nav]);
   return (
@@ -46,4 +52,4 @@ export function RegionDrawer({ regions, ipad, onClose }: RegionDrawerProps) {
       listTestID="region-list"
     />
   );
-}
+});
