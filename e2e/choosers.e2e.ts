@@ -5,12 +5,15 @@ import { openTabFrame, origin, shot } from './helpers';
 const INDEX_PX = '/Appxuanche/xuancheindexpx';
 const INDEX_ZG = '/Appxuanche/xuancheindexzg';
 
-/** Counts the page's requests by path from the start. */
-function countRequests(page: Page): (path: string) => number {
+/** Counts the page's requests by path (or paths that match) from the start. */
+function countRequests(page: Page): (path: string | RegExp) => number {
   const seen: string[] = [];
   page.on('request', (req) => seen.push(new URL(req.url()).pathname));
-  return (path) => seen.filter((p) => p === path).length;
+  return (path) =>
+    seen.filter((p) => (typeof path === 'string' ? p === path : path.test(p))).length;
 }
+
+const BRAND_LOGO = /^\/jt\/brandz\/.*\/logo\.png$/;
 
 const tabs = (page: Page, side: 'xuanche' | 'price') => page.getByTestId(`chooser-tabs-${side}`);
 /** The chooser list shown on a tab page, for the given variant (0 parallel-import, 1 China-market). */
@@ -25,6 +28,11 @@ interface Group {
 test('选车 shows its chooser, a letter jumps, a hot brand opens its page', async ({ page }) => {
   const count = countRequests(page);
   await openTabFrame(page);
+  // The choosers of 选车 and 报价 are built under the home tab, and ask for
+  // none of their pictures until their tab is shown.
+  await expect.poll(() => count(INDEX_PX)).toBe(2);
+  await page.waitForTimeout(1000);
+  expect(count(BRAND_LOGO)).toBe(0);
   await page.getByTestId('tab-选车').click();
   const side = tabs(page, 'xuanche');
   await expect(side.getByTestId('variant-tabs')).toBeVisible();

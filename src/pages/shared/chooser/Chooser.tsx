@@ -1,5 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -24,6 +33,7 @@ import type {
 import { ImageLoader } from '../../../tools/image';
 import { useNav } from '../../../tools/navigation';
 import { sHeight, sWidth, useScreenSetup } from '../../../tools/screen';
+import { useShown } from '../../../tools/useShown';
 import {
   brandRowHeight,
   chooserHeadHeight,
@@ -42,14 +52,20 @@ export interface ChooserProps {
 type Section = SectionListData<ChooserBrand, { group: LetterGroup }>;
 
 /**
- * A picture through the picture loader in a box of the given design size. The
- * chooser's pictures are small logos and series pictures: all of those of the
- * rows built are asked for at once, so that none arrives while the list scrolls.
+ * Whether the chooser's pictures are asked for at once: from the first time its
+ * tab is shown. They are small logos and series pictures, and every one of the
+ * rows built is asked for while the list rests, so that none arrives in the
+ * middle of a scroll; the choosers of the tabs not shown yet, built at start-up,
+ * ask for nothing until then.
  */
+const EagerPictures = createContext(false);
+
+/** A picture through the picture loader in a box of the given design size. */
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const eager = useContext(EagerPictures);
   return (
     <View style={{ width: sWidth(width), height: sWidth(height) }}>
-      <ImageLoader address={uri} width={sWidth(width)} loading="eager" />
+      <ImageLoader address={uri} width={sWidth(width)} loading={eager ? 'eager' : undefined} />
     </View>
   );
 }
@@ -253,6 +269,9 @@ interface Jumpable {
 export function ChooserComponent({ chooser, destinations }: ChooserProps) {
   useScreenSetup();
   const nav = useNav();
+  const shown = useShown();
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
   const list = useRef<Jumpable | null>(null);
   const size = useRef({ content: 0, viewport: 0 });
 
@@ -291,26 +310,28 @@ export function ChooserComponent({ chooser, destinations }: ChooserProps) {
       style={[styles.chooser, { width: sWidth(Layout.designWidth) }]}
       testID="chooser"
     >
-      <SectionList<ChooserBrand, { group: LetterGroup }>
-        ref={(node) => {
-          list.current = node as Jumpable | null;
-        }}
-        {...noGlowProps}
-        sections={sections}
-        keyExtractor={(b, i) => `${b.bidz}-${i}`}
-        ListHeaderComponent={<ChooserHead chooser={chooser} destinations={destinations} />}
-        renderSectionHeader={({ section }) => <LetterBand zimu={section.group.zimu} />}
-        renderItem={({ item }) => <BrandRow brand={item} onPress={openBrand} />}
-        getItemLayout={getItemLayout}
-        stickySectionHeadersEnabled={false}
-        onLayout={(e) => {
-          size.current.viewport = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_w, h) => {
-          size.current.content = h;
-        }}
-        testID="chooser-list"
-      />
+      <EagerPictures.Provider value={seen}>
+        <SectionList<ChooserBrand, { group: LetterGroup }>
+          ref={(node) => {
+            list.current = node as Jumpable | null;
+          }}
+          {...noGlowProps}
+          sections={sections}
+          keyExtractor={(b, i) => `${b.bidz}-${i}`}
+          ListHeaderComponent={<ChooserHead chooser={chooser} destinations={destinations} />}
+          renderSectionHeader={({ section }) => <LetterBand zimu={section.group.zimu} />}
+          renderItem={({ item }) => <BrandRow brand={item} onPress={openBrand} />}
+          getItemLayout={getItemLayout}
+          stickySectionHeadersEnabled={false}
+          onLayout={(e) => {
+            size.current.viewport = e.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_w, h) => {
+            size.current.content = h;
+          }}
+          testID="chooser-list"
+        />
+      </EagerPictures.Provider>
       <View style={[styles.index, { top: sWidth(88), right: sWidth(7) }]} testID="letter-index">
         <LetterEntry label="#" height={16} onPress={() => jump(null)} />
         {chooser.groups.map((g, k) => (
