@@ -65,6 +65,7 @@ export const NewsComponent = memo(function NewsComponent({ item }: { item: NewsI
             source={{ uri }}
             cachePolicy="memory"
             contentFit="fill"
+            loading="eager"
             style={each}
             accessibilityIgnoresInvertColors
           />

@@ -98,6 +98,7 @@ function Picture({ uri, style }: { uri: string; style: object }) {
       source={{ uri }}
       cachePolicy="memory"
       contentFit="fill"
+      loading="eager"
       style={style}
       accessibilityIgnoresInvertColors
     />

@@ -64,7 +64,11 @@ export const VideoComponent = memo(function VideoComponent({
       </View>
       <View style={s.pictureBox}>
         <View style={s.picture}>
-          <ImageLoader address={textOf(item.thumb)} width={sWidth(Layout.designWidth)} />
+          <ImageLoader
+            address={textOf(item.thumb)}
+            width={sWidth(Layout.designWidth)}
+            loading="eager"
+          />
           <View style={s.play} pointerEvents="none">
             <IconFont name={IconNames.icon_bofang} size={sWidth(40)} color={Colors.white} />
           </View>
