@@ -33,9 +33,10 @@ config.resolver.blockList = [new RegExp(`^${benchDir.replace(/[\\^$.*+?()[\]{}|/
 
 // Barrels that export far more than the app takes resolve to files of our own
 // that take the parts in use: the HTML renderer's utility library, the animation
-// library, the gesture library.
+// library, the gesture library, the navigation packages' colour library.
 const barrels = {
   ramda: own('ramda.js'),
+  color: own('color.js'),
   'react-native-reanimated': own('reanimated.js'),
   'react-native-gesture-handler': own('gestureHandler.js'),
 };
