@@ -84,17 +84,20 @@ test.describe('the channel card', () => {
   }
 });
 
+/** The banner shown: the index of the white dot, null before the dots are drawn. */
+function currentBanner(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    for (let i = 0; i < 10; i++) {
+      const el = document.querySelector(`[data-testid="carousel-dot-${i}"]`);
+      if (el && getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)') return i;
+    }
+    return null;
+  });
+}
+
 test('a banner turns after 3 s and a tap opens what it shows', async ({ page }) => {
   await openTabFrame(page);
-  // The current page's dot is the white one.
-  const current = () =>
-    page.evaluate(() => {
-      for (let i = 0; i < 10; i++) {
-        const el = document.querySelector(`[data-testid="carousel-dot-${i}"]`);
-        if (el && getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)') return i;
-      }
-      return null;
-    });
+  const current = () => currentBanner(page);
   await expect.poll(current).not.toBeNull();
   // Two turns in a row, about 3 s apart.
   await expect.poll(current, { timeout: 8000, intervals: [100] }).toBe(1);
@@ -115,14 +118,7 @@ test('the banners rest while the feed has them scrolled out of sight, and turn a
   page,
 }) => {
   await openTabFrame(page);
-  const current = () =>
-    page.evaluate(() => {
-      for (let i = 0; i < 10; i++) {
-        const el = document.querySelector(`[data-testid="carousel-dot-${i}"]`);
-        if (el && getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)') return i;
-      }
-      return null;
-    });
+  const current = () => currentBanner(page);
   await expect.poll(current).not.toBeNull();
   await dragOn(page, 'home-feed', 360);
   await dragOn(page, 'home-feed', 360);
