@@ -4,10 +4,17 @@
 // work (the next rows built, a scroll) has often changed the page, so each
 // timer laid the page out again: under a fling of the home feed, those reads
 // were a quarter of the main thread's time. Here the places are read inside the
-// observer's callback, where the layout is the one just made and each read is
-// free, and handed to the views' handlers together in one timer, as before
-// outside the browser's frame. The figures are the ones the web renderer gives:
-// x and y within the parent element, left and top within the window, from the
+// observer's callback, where the layout is the one just made, and handed to the
+// views' handlers together in one timer, as before outside the browser's frame.
+//
+// Even on a clean layout each read of an element's offsets costs a few
+// microseconds (tens at 4× slow-down), so the callback reads as little as it
+// can: the size comes with the observer's entry, and the place within the
+// parent from the view's own offsets when the parent is the element they are
+// measured from (a view's parent is positioned, so it nearly always is). The
+// place within the window, which the lists never ask for, is read only when a
+// handler asks for it. The figures are the ones the web renderer gives: x and y
+// within the parent element, left and top within the window, from the
 // elements' offsets (transforms left out).
 import { useEffect, useLayoutEffect } from 'react';
 
@@ -61,12 +68,53 @@ function deliver() {
   }
 }
 
+/** The size of an entry's border box, or null where the browser gives none. */
+function boxSize(entry) {
+  const size = entry.borderBoxSize;
+  const box = size ? (size[0] ?? size) : null;
+  return box && typeof box.inlineSize === 'number'
+    ? { width: box.inlineSize, height: box.blockSize }
+    : null;
+}
+
+/** The offset of a parent's content from its border box, read once for all its children. */
+function inside(parent, parents) {
+  let at = parents.get(parent);
+  if (!at) {
+    at = {
+      left: parent.clientLeft - parent.scrollLeft,
+      top: parent.clientTop - parent.scrollTop,
+    };
+    parents.set(parent, at);
+  }
+  return at;
+}
+
+/** `left` and `top` within the window, read from the page when a handler asks for them. */
+function windowPlace(layout, node) {
+  let read = null;
+  const place = () => (read ??= rect(node, new Map()));
+  Object.defineProperty(layout, 'left', { enumerable: true, get: () => place().left });
+  Object.defineProperty(layout, 'top', { enumerable: true, get: () => place().top });
+  return layout;
+}
+
 function observe(entries) {
   const known = new Map();
+  const parents = new Map();
   for (const entry of entries) {
     const node = entry.target;
     const parent = node.parentNode;
     if (typeof node[HANDLER] !== 'function' || !parent || !node.isConnected) continue;
+    const size = boxSize(entry);
+    if (size !== null && node.offsetParent === parent) {
+      const at = inside(parent, parents);
+      pending.set(
+        node,
+        windowPlace({ x: node.offsetLeft + at.left, y: node.offsetTop + at.top, ...size }, node),
+      );
+      continue;
+    }
     const own = rect(node, known);
     const around = rect(parent, known);
     pending.set(node, {
