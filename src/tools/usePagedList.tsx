@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -254,10 +255,13 @@ export function usePagedList<T, X = undefined, Q = undefined>(
             });
             opts.current.onPage?.(page, list, extra);
           };
+          // A later page is appended as a transition: its rows are built between
+          // frames, so a list flung on while they arrive keeps moving.
+          const append = () => (page > 1 ? startTransition(settle) : settle());
           if (page > 1 && pause > 0) {
             clearTimer();
-            timer.current = setTimeout(settle, pause);
-          } else settle();
+            timer.current = setTimeout(append, pause);
+          } else append();
         },
         (error: unknown) => {
           if (!mounted.current || gen !== generation.current) return;
