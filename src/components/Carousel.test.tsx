@@ -6,7 +6,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppText } from './AppText';
 import { CAROUSEL_INTERVAL_MS, Carousel, type CarouselControls } from './Carousel';
 
-function show(items: string[], controls: CarouselControls = 'arrows') {
+function show(
+  items: string[],
+  controls: CarouselControls = 'arrows',
+  /** Where each picture's build and each key the carousel asks for are noted. */
+  calls: string[] = [],
+) {
   const seen: number[] = [];
   const view = render(
     <Carousel
@@ -16,14 +21,41 @@ function show(items: string[], controls: CarouselControls = 'arrows') {
       controls={controls}
       onIndexChange={(at) => seen.push(at)}
       testID="carousel"
-      renderItem={(item) => (
-        <View>
-          <AppText>{item}</AppText>
-        </View>
-      )}
+      keyOf={(item) => {
+        calls.push(`key ${item}`);
+        return item;
+      }}
+      renderItem={(item) => {
+        calls.push(`picture ${item}`);
+        return (
+          <View>
+            <AppText>{item}</AppText>
+          </View>
+        );
+      }}
     />,
   );
   return { seen, view };
+}
+
+/**
+ * A browser's sight of the page: the carousel is out of sight until `sight`
+ * says otherwise, as when it lies scrolled out of the feed.
+ */
+function watchSight() {
+  const watchers = new Set<(entries: { isIntersecting: boolean }[]) => void>();
+  class Watcher {
+    constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      watchers.add(this.report);
+    }
+    disconnect() {
+      watchers.delete(this.report);
+    }
+  }
+  Object.defineProperty(globalThis, 'IntersectionObserver', { value: Watcher, configurable: true });
+  return (inSight: boolean) =>
+    act(() => watchers.forEach((report) => report([{ isIntersecting: inSight }])));
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -55,6 +87,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -86,6 +119,39 @@ describe('Carousel', () => {
     expect(seen.filter((at) => at !== 0)).toEqual([]);
     wait(3000);
     expect(seen.filter((at) => at !== 0)).toEqual([1]);
+  });
+
+  it('turns, rests out of sight and turns again in sight without building its pictures again', () => {
+    const sight = watchSight();
+    const calls: string[] = [];
+    const { seen } = show(['a', 'b', 'c'], 'dots', calls);
+    const dot = () =>
+      [0, 1, 2].find(
+        (at) => screen.getByTestId(`carousel-dot-${at}`).props.accessibilityState.selected,
+      );
+    sight(true);
+    wait(3300);
+    expect([seen, dot()]).toEqual([[1], 1]);
+    // From here on (the library sets itself up once at its first turn) nothing
+    // builds the carousel again, which would ask for its keys.
+    const built = calls.length;
+    sight(false);
+    expect(turnTimers.size).toBe(0);
+    wait(10000);
+    expect(seen).toEqual([1]);
+    sight(true);
+    wait(2999);
+    expect(seen).toEqual([1]);
+    wait(301);
+    wait(3300);
+    expect([seen, dot()]).toEqual([[1, 2, 0], 0]);
+    expect(calls.slice(built)).toEqual([]);
+    // Each picture was built once, though the library draws two at every turn.
+    expect(calls.filter((call) => call.startsWith('picture'))).toEqual([
+      'picture a',
+      'picture b',
+      'picture c',
+    ]);
   });
 
   it('turns back from the first picture to the last with its arrow', () => {

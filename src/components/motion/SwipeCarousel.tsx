@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
@@ -48,21 +48,57 @@ export function SwipeCarousel<T>({
   const turns = items.length > 1;
   const shown = useShown();
   const [attach, inSight] = useInSight();
+  const timer = useTurnTimer(ref, turns && shown && inSight);
 
-  const onSnap = useCallback(
-    (next: number) => {
-      setIndex(next);
-      onIndexChange?.(next);
-    },
-    [onIndexChange],
+  const told = useRef(onIndexChange);
+  useEffect(() => {
+    told.current = onIndexChange;
+  }, [onIndexChange]);
+  // Each picture is built once for its items: the library draws the one it
+  // leaves and the one it comes to again at every turn, and gets them as they were.
+  const pictures = useMemo(
+    () => items.map((item, at) => renderItem(item, at)),
+    [items, renderItem],
   );
   const render = useCallback(
-    ({ item, index: at }: CarouselRenderItemInfo<T>) => renderItem(item, at),
-    [renderItem],
+    ({ index: at }: CarouselRenderItemInfo<T>) => pictures[at],
+    [pictures],
   );
   const keyExtractor = useCallback(
     (item: T, at: number) => (keyOf ? keyOf(item, at) : String(at)),
     [keyOf],
+  );
+
+  // The library's tree (its gestures, every picture) is built again only when
+  // what it shows changes: a turn's dots, a rest and a restart leave it be.
+  const carousel = useMemo(
+    () => (
+      <View
+        style={{ width, height }}
+        onTouchStart={timer.hold}
+        onTouchEnd={timer.release}
+        onTouchCancel={timer.release}
+      >
+        <LibraryCarousel
+          ref={ref}
+          data={items as T[]}
+          renderItem={render}
+          keyExtractor={keyExtractor}
+          style={{ width, height }}
+          loop={turns}
+          autoplay={false}
+          scrollEnabled={turns}
+          animation={{ type: 'timing', duration: CAROUSEL_TURN_MS, easing: TURN_EASING }}
+          onScrollStart={timer.stop}
+          onSnapToItem={(next) => {
+            timer.restart();
+            setIndex(next);
+            told.current?.(next);
+          }}
+        />
+      </View>
+    ),
+    [items, width, height, render, keyExtractor, turns, timer],
   );
 
   if (items.length === 0) {
@@ -72,19 +108,7 @@ export function SwipeCarousel<T>({
   return (
     // A drag on the carousel turns it, not a pager around it.
     <KeepsSwipes ref={attach} testID={testID} style={{ width, height }}>
-      <LibraryCarousel
-        ref={ref}
-        data={items as T[]}
-        renderItem={render}
-        keyExtractor={keyExtractor}
-        style={{ width, height }}
-        loop={turns}
-        autoplay={turns && shown && inSight}
-        autoplayInterval={CAROUSEL_INTERVAL_MS}
-        scrollEnabled={turns}
-        animation={{ type: 'timing', duration: CAROUSEL_TURN_MS, easing: TURN_EASING }}
-        onSnapToItem={onSnap}
-      />
+      {carousel}
       {turns && controls === 'arrows' ? (
         <>
           <ArrowButton side="left" height={height} onPress={() => ref.current?.prev()} />
@@ -109,6 +133,58 @@ export function SwipeCarousel<T>({
       ) : null}
     </KeepsSwipes>
   );
+}
+
+/**
+ * The carousel's turns: while `plays`, 3000 ms after it starts and after each
+ * movement settles (a turn, a drag, an arrow's turn) it turns to the next
+ * picture. A movement puts the timer away when it starts (`stop`), and so
+ * does a finger on the carousel until it lifts (`hold`, `release`). None of
+ * this is React state, so a rest or a restart draws nothing; the library's own
+ * autoplay, a prop, would build its whole tree again at each.
+ */
+function useTurnTimer(ref: RefObject<CarouselRef | null>, plays: boolean) {
+  const [timer] = useState(() => {
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    let playing = false;
+    let held = false;
+    const stop = () => {
+      if (pending !== null) clearTimeout(pending);
+      pending = null;
+    };
+    const restart = () => {
+      stop();
+      if (!playing || held) return;
+      pending = setTimeout(() => {
+        // The turn puts this timer away as it starts; one that cannot start
+        // (the carousel not measured yet) leaves it to try again.
+        restart();
+        ref.current?.next();
+      }, CAROUSEL_INTERVAL_MS);
+    };
+    return {
+      stop,
+      restart,
+      play(on: boolean) {
+        playing = on;
+        restart();
+      },
+      hold() {
+        held = true;
+        stop();
+      },
+      release() {
+        held = false;
+        restart();
+      },
+    };
+  });
+  useEffect(() => {
+    if (!plays) return undefined;
+    timer.play(true);
+    return () => timer.play(false);
+  }, [plays, timer]);
+  return timer;
 }
 
 /** A round dot of the given diameter, with half the gap at each side. */
