@@ -24,7 +24,7 @@ const TURN_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
  * Its timer belongs to the carousel and ends when it unmounts; it rests while
  * its page is not the one shown (another tab, a page pushed over it) and, in
  * the browser, while it is scrolled out of sight (a feed's banners under a
- * fling: each turn builds its pictures again and paints frames). With no items
+ * fling: each turn paints frames). With no items
  * it is a plain block of `emptyColor` without any timer; one item stands still.
  */
 export function SwipeCarousel<T>({

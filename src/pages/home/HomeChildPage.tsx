@@ -87,6 +87,9 @@ function ChannelCard() {
   );
 }
 
+/** A banner's key in the carousel; one function for every build, so a new feed page leaves the carousel be. */
+const keyOfBanner = (banner: Banner, index: number) => `${index}:${banner.pic}`;
+
 function BannerBox({ banners }: { banners: readonly Banner[] }) {
   const nav = useNav();
   const width = sWidth(Layout.contentWidth);
@@ -129,7 +132,7 @@ function BannerBox({ banners }: { banners: readonly Banner[] }) {
         width={width}
         height={height}
         renderItem={renderBanner}
-        keyOf={(b, i) => `${i}:${b.pic}`}
+        keyOf={keyOfBanner}
         controls="dots"
         dotColor={Colors.bannerDot}
         activeDotColor={Colors.white}

@@ -126,6 +126,9 @@ function DetailBody({
 }
 
 /** The photos with the quote card anchored to the block's bottom left. */
+/** A photo's key in the carousel, one function for every build. */
+const keyOfPhoto = (address: string, index: number) => `${index}:${address}`;
+
 function SeriesInfo({ detail }: { detail: PriceDetail }) {
   const nav = useNav();
   const width = sWidth(Layout.designWidth);
@@ -167,7 +170,7 @@ function SeriesInfo({ detail }: { detail: PriceDetail }) {
           height={sWidth(281.25)}
           controls="arrows"
           renderItem={renderPhoto}
-          keyOf={(address, index) => `${index}:${address}`}
+          keyOf={keyOfPhoto}
         />
         <View
           testID="detail-card"
