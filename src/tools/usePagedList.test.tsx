@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { deferred } from '../testing/deferred';
+import { markOwnScroll } from './scroll/ownScroll';
 import { atListEnd, isShortList, moreAfter, usePagedList } from './usePagedList';
 
 /** Each call to `load` gets the next reply the test hands out. */
@@ -47,8 +48,8 @@ describe('usePagedList', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(result.current.items).toHaveLength(33);
     expect(result.current.more).toBe(false);
-    // The end text still asks again.
-    act(() => result.current.scroll.onScroll(endEvent));
+    // The end text still asks again at the end of the longer list.
+    act(() => result.current.scroll.onScroll(scrolledTo(1600, 2200)));
     expect(s.asked).toEqual([1, 2, 3]);
   });
 
@@ -256,14 +257,20 @@ describe('the paged list, case by case', () => {
     },
   );
 
-  it('an empty page 2 gives the end text, the list unchanged, and the end asks page 3', async () => {
+  it('an empty page 2 gives the end text, the list unchanged, and the next arrival asks page 3', async () => {
     const l = await listWith(20);
     act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
     l.s.last().resolve([]);
     await flush();
     expect(l.result.current.items).toEqual(rows(20));
     expect(l.footer()).toBe('end');
+    // The browser's repeat of the event that arrived asks nothing.
     act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    expect(l.s.asked).toEqual([1, 2]);
+    act(() => {
+      l.result.current.scroll.onScroll(scrolledTo(900));
+      l.result.current.scroll.onScroll(scrolledTo(1000));
+    });
     expect(l.s.asked).toEqual([1, 2, 3]);
   });
 
@@ -379,6 +386,44 @@ describe('the paged list, case by case', () => {
                 : scrolledTo(1100, 1700),
           ),
         );
+    }
+    expect(l.s.asked).toEqual(asked);
+  });
+
+  // What counts as an arrival at the end, for page 1 of 20 rows in a 600-high
+  // view, 1600 high. Each step is a scroll event of the user's at an offset
+  // (`@` a new content height from then on), `own:` one of the list's own moves
+  // under its header, `pick:n` a reload keeping the rows whose page 1 brings
+  // n rows, `answer:n` the page asked for answered with n rows.
+  it.each`
+    case                                                              | steps                              | asked
+    ${'a drag to the end, the browser repeating its last event'}      | ${'300 700 1000 1000 1000'}        | ${[1, 2]}
+    ${'the list laid at its end under a collapsed header'}            | ${'own:1000 1000'}                 | ${[1]}
+    ${'then a drag up and back to the end'}                           | ${'own:1000 1000 700 1000'}        | ${[1, 2]}
+    ${'a drag to the end through the list being laid again'}          | ${'300 own:700 1000'}              | ${[1, 2]}
+    ${'a new page 1 shorter than the list, the offset pulled back'}   | ${'700 pick:5 200@800 200'}        | ${[1, 1]}
+    ${'a new page 1 shorter than the screen, at the top'}             | ${'pick:3 0@500 0'}                | ${[1, 1]}
+    ${'then a drag to the end of the shorter list'}                   | ${'700 pick:5 200@800 100 200'}    | ${[1, 1, 2]}
+    ${'an empty later page, the browser repeating the arrival'}       | ${'1000 answer:0 1000 1000'}       | ${[1, 2]}
+    ${'an empty later page, then one arrival of the user'}            | ${'1000 answer:0 900 1000 1000'}   | ${[1, 2, 3]}
+    ${'a later page appended, then on to the longer end'}             | ${'1000 answer:20 2000@3200 2600'} | ${[1, 2, 3]}
+    ${'a later page appended, the browser repeating the old arrival'} | ${'1000 answer:20 1000@3200 1000'} | ${[1, 2]}
+  `('$case asks $asked', async ({ steps, asked }) => {
+    const l = await listWith(20);
+    let content = 1600;
+    for (const step of (steps as string).split(' ')) {
+      const [kind, arg] = step.includes(':') ? step.split(':') : ['user', step];
+      if (kind === 'pick' || kind === 'answer') {
+        if (kind === 'pick') act(() => l.result.current.reload('keep'));
+        l.s.last().resolve(rows(Number(arg)));
+        await flush();
+        continue;
+      }
+      const [offset, height] = arg.split('@').map(Number);
+      if (height !== undefined) content = height;
+      const event = scrolledTo(offset, content);
+      if (kind === 'own') markOwnScroll(event);
+      act(() => l.result.current.scroll.onScroll(event));
     }
     expect(l.s.asked).toEqual(asked);
   });

@@ -11,6 +11,7 @@ import {
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { LoadingWidget } from './loading';
+import { isOwnScroll } from './scroll/ownScroll';
 
 /**
  * The paged list every list page runs:
@@ -23,12 +24,18 @@ import { LoadingWidget } from './loading';
  * - arriving at the end of the list asks for the next page whenever the loading
  *   flag is clear, also after the footer reads "已经到达页面底部"; an empty
  *   later page leaves the list as it is and still counts as asked;
+ * - an arrival is a scroll forward that brings the list from short of its end
+ *   to its end, and it asks once: scroll events while the list stays at its
+ *   end (the browser repeats its last one 100 ms after the scrolling stops),
+ *   a list that finds itself at its end because its content changed (a new
+ *   page 1 shorter than the last, the browser pulling the offset back with
+ *   it) and a nested list's own moves under its header (`markOwnScroll`: its
+ *   first show under a collapsed header, a tab laid again) are no arrival;
  * - a page-1 load (the first load, a chip or filter pick, a pull-down) starts a
  *   new generation, and any reply of an older generation is dropped, pause
  *   included;
  * - a later page that fails clears the loading flag, so the next arrival at
- *   the end asks for the same page again (scroll events while the list stays
- *   at its end are the arrival that asked it, not a next one); a page-1
+ *   the end asks for the same page again; a page-1
  *   reload that fails while the old rows stay ('keep', 'swap') leaves the
  *   flag set, so no later page of the new query is ever appended to the old
  *   query's rows;
@@ -120,6 +127,15 @@ export function atListEnd({ offset, viewport, content }: EndMetrics): boolean {
   return offset >= extent - 1;
 }
 
+/**
+ * Whether a scroll from offset `from` to the one in `now` arrives at the
+ * list's end: it moves forward and leaves the list at its end, where, at the
+ * list's sizes now, the offset before it was short of the end.
+ */
+export function arrivesAtEnd(from: number, now: EndMetrics): boolean {
+  return now.offset > from && atListEnd(now) && !atListEnd({ ...now, offset: from });
+}
+
 /** Whether a list is too short to scroll, so its first drag counts as arriving at the end. */
 export function isShortList({ viewport, content }: Omit<EndMetrics, 'offset'>): boolean {
   return viewport > 0 && content <= viewport + 1;
@@ -207,10 +223,10 @@ export function usePagedList<T, X = undefined, Q = undefined>(
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const metrics = useRef({ viewport: 0, content: 0 });
-  // The content height of a list whose arrival at its end asked a later page
-  // that failed (null when none): scroll events while it stays there are that
-  // same arrival, so the end asks again once the list has left it or changed.
-  const spentAt = useRef<number | null>(null);
+  // The offset of the list's last scroll event (a list starts at its top). It
+  // stays over a reload: a list kept on screen is still there, and one built
+  // anew at its top is only thought further down until its first event.
+  const lastOffset = useRef(0);
 
   const apply = useCallback((next: Partial<ListState<T, X, Q>>) => {
     live.current = { ...live.current, ...next };
@@ -265,10 +281,7 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         },
         (error: unknown) => {
           if (!mounted.current || gen !== generation.current) return;
-          if (page > 1) {
-            spentAt.current = metrics.current.content;
-            apply({ loading: false });
-          }
+          if (page > 1) apply({ loading: false });
           // A failed first page of a new generation that keeps the old rows leaves
           // the loading flag set: the rows shown belong to the old query, so the
           // end of the list asks nothing until the next reload.
@@ -286,7 +299,6 @@ export function usePagedList<T, X = undefined, Q = undefined>(
     (mode: ReloadMode = 'placeholder', query?: Q) => {
       generation.current += 1;
       clearTimer();
-      spentAt.current = null;
       const gen = generation.current;
       const shown = live.current.items;
       if (query !== undefined) apply({ query });
@@ -346,16 +358,15 @@ export function usePagedList<T, X = undefined, Q = undefined>(
       scrollEventThrottle: 16,
       onScroll: (event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-        metrics.current = { viewport: layoutMeasurement.height, content: contentSize.height };
-        const at = atListEnd({
+        const now = {
           offset: contentOffset.y,
           viewport: layoutMeasurement.height,
           content: contentSize.height,
-        });
-        // The browser's list repeats its last scroll event 100 ms after the
-        // scrolling stops: after a fast failure that repeat is no new arrival.
-        if (!at || spentAt.current !== contentSize.height) spentAt.current = null;
-        if (at && spentAt.current === null) loadMore();
+        };
+        metrics.current = { viewport: now.viewport, content: now.content };
+        const from = lastOffset.current;
+        lastOffset.current = now.offset;
+        if (!isOwnScroll(event) && arrivesAtEnd(from, now)) loadMore();
       },
       onScrollBeginDrag: (event) => {
         const { layoutMeasurement, contentSize } = event.nativeEvent;
@@ -363,7 +374,6 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         const content = contentSize?.height ?? metrics.current.content;
         if (!isShortList({ viewport, content })) return;
         // A short list arrives at its end with each drag.
-        spentAt.current = null;
         loadMore();
       },
       onLayout: (event) => {

@@ -30,6 +30,7 @@ import {
 
 import { ScrollPosition } from './controllers';
 import { NestedFrameContext, PrimaryScrollContext } from './context';
+import { markOwnScroll } from './ownScroll';
 
 /** The scroll props a nested list needs handled; every list kind has them. */
 export interface NestedScrollableProps {
@@ -119,7 +120,10 @@ export function useNestedScroll<P extends NestedScrollableProps, L>(
       },
     ],
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      frame.inner.onScroll(position, event.nativeEvent.contentOffset.y);
+      const y = event.nativeEvent.contentOffset.y;
+      // The list laid under the header where it belongs: no scroll of the user's.
+      if (position.isOwnMove(y)) markOwnScroll(event);
+      frame.inner.onScroll(position, y);
       onScroll?.(event);
     },
     onLayout: (event: LayoutChangeEvent) => {

@@ -35,6 +35,16 @@ export class ScrollPosition {
   }
 
   /**
+   * Whether a scroll to `y` is the list taking its last jump: there, or short
+   * of it at the list's end (it could not go as far yet).
+   */
+  isOwnMove(y: number): boolean {
+    const to = this.unreached;
+    if (to === null) return false;
+    return Math.abs(y - to) < 1 || (y < to && y >= this.maxPixels - 1);
+  }
+
+  /**
    * The list reports its offset after a scroll. Unless it stopped short of the
    * last jump at its end (it could not go there yet), it has taken the jump.
    */

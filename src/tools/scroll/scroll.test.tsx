@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '../log';
+import { usePagedList } from '../usePagedList';
 import {
   NestedFlatList,
   NestedInnerController,
@@ -296,6 +297,72 @@ describe('NestedTabScrollView', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(view.current!.outerOffset).toBe(0);
     expect(tabs[0].current!.scrollController.attachedPosition?.pixels).toBe(0);
+  });
+});
+
+describe('a paged list in a tab shown under a collapsed header', () => {
+  function PagedTab({ asked }: { asked: number[] }) {
+    const list = usePagedList<string>({
+      pageSize: 20,
+      load: (page) => {
+        asked.push(page);
+        return Promise.resolve(page === 1 ? ['a', 'b', 'c'] : []);
+      },
+    });
+    return (
+      <NestedFlatList
+        testID="paged"
+        data={list.items as string[]}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        {...list.scroll}
+        ListFooterComponent={list.footer}
+      />
+    );
+  }
+
+  it('is laid at its end by the view, which asks nothing; the user scrolling there asks once', async () => {
+    const asked: number[] = [];
+    const tree = (shown: number) => (
+      <NestedTabScrollView
+        header={<Text>header</Text>}
+        headerHeight={300}
+        pinnedHeight={50}
+        index={shown}
+      >
+        <PrimaryScrollContainer>
+          <NestedFlatList
+            testID="long"
+            data={Array.from({ length: 30 }, (_, n) => String(n))}
+            renderItem={({ item }) => <Text>{item}</Text>}
+          />
+        </PrimaryScrollContainer>
+        <PrimaryScrollContainer>
+          <PagedTab asked={asked} />
+        </PrimaryScrollContainer>
+      </NestedTabScrollView>
+    );
+    const view = render(tree(0));
+    const scroll = (id: string, y: number, content: number) =>
+      fireEvent.scroll(screen.getByTestId(id), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: content },
+          layoutMeasurement: { width: 375, height: 812 },
+        },
+      });
+    scroll('long', 400, 3000);
+    view.rerender(tree(1));
+    await act(async () => undefined);
+    expect(screen.getByText('c')).toBeTruthy();
+    // Three rows: the list is only as high as its view and the header's range,
+    // so the view's move to the collapsed header's offset is to its end.
+    scroll('paged', RANGE, 812 + RANGE);
+    scroll('paged', RANGE, 812 + RANGE);
+    expect(asked).toEqual([1]);
+    scroll('paged', RANGE - 60, 812 + RANGE);
+    scroll('paged', RANGE, 812 + RANGE);
+    expect(asked).toEqual([1, 2]);
+    await act(async () => undefined);
   });
 });
 
