@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { picUrl } from '../config/settings';
 import { AliFont } from '../tools/fonts';
 import { useNav } from '../tools/navigation';
+import { useNestedBodyTop } from '../tools/scroll';
 import { sWidth, useScreenSetup } from '../tools/screen';
 import { Colors, Layout } from '../config/theme';
 import { AppText } from './AppText';
@@ -90,11 +91,19 @@ export function OnLoadingComponent({ canBack }: OnLoadingProps) {
   );
 }
 
-/** The in-body placeholder: fills the height it is given, its content centred. */
+/**
+ * The in-body placeholder: fills the height it is given, its content centred;
+ * in a tab body under a collapsing header, centred in the part the header
+ * leaves in view.
+ */
 export function InnerOnLoadingComponent({ canBack }: OnLoadingProps) {
   useScreenSetup();
+  const top = useNestedBodyTop();
   return (
-    <View style={[styles.inner, { width: sWidth(Layout.designWidth) }]} testID="loading-inner">
+    <View
+      style={[styles.inner, { width: sWidth(Layout.designWidth), paddingTop: top }]}
+      testID="loading-inner"
+    >
       <LoadingColumn canBack={canBack} restartHint="如果15秒后无响应，请退出重试" />
     </View>
   );

@@ -12,5 +12,6 @@ export {
   type NestedTabScrollViewProps,
 } from './NestedTabScrollView';
 export { NestedFlatList, NestedSectionList, useNestedScroll } from './NestedList';
+export { useNestedBodyTop } from './useNestedBodyTop';
 export { useNestedHeader, type NestedHeader } from './useNestedHeader';
 export { useTabContainers } from './useTabContainers';
