@@ -64,7 +64,7 @@ test.describe('a pick that brings a long list after a short one shows its first 
       await expect.poll(() => rows.count()).toBeGreaterThan(short);
       // Nobody scrolls: the list stays at its first rows and asks nothing more.
       await page.waitForTimeout(2000);
-      // Of the whole list, page 1 only (a short list asks its page 2 as it shows, before the pick).
+      // Of the whole list, page 1 only.
       const whole = asked
         .slice(before)
         .filter((q) => q.get('colorid') === '0' && q.get('carid') === '0');
