@@ -7,7 +7,7 @@
  * still pending runs and the real timers return. Use from test files in the
  * node environment.
  */
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withLoopback, type Loopback, type LoopbackReply, type SeenRequest } from './loopback';
 
@@ -43,6 +43,21 @@ export const LIST_END = {
     contentSize: { width: 375, height: 1600 },
   },
 };
+
+type Scrolled = Parameters<typeof fireEvent.scroll>[0];
+
+/**
+ * The user scrolling a list to its end: a scroll event short of it, then the
+ * one at it (`LIST_END`). A list asks its next page at such an arrival only,
+ * never at a repeat of the event at its end.
+ */
+export function scrollToListEnd(list: Scrolled): void {
+  const { nativeEvent } = LIST_END;
+  fireEvent.scroll(list, {
+    nativeEvent: { ...nativeEvent, contentOffset: { x: 0, y: nativeEvent.contentOffset.y - 100 } },
+  });
+  fireEvent.scroll(list, LIST_END);
+}
 
 /** The footer of the list with the test id `list`. */
 export const footerOf = (list: string) =>

@@ -8,7 +8,7 @@ import type { DealerBrand, DealerSeries } from '../../models/api/dealer/dealer_h
 import { commonEntry } from '../../providers/common';
 import { loginfoEntry } from '../../providers/user/loginfo';
 import { deferred } from '../../testing/deferred';
-import { LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { scrollToListEnd, withListLoopback } from '../../testing/listLoopback';
 import { type LoopbackReply } from '../../testing/loopback';
 import { mountRouteOnStack, stackPages, type StackRef } from '../../testing/pageHarness';
 import { PUSH_GUARD_MS } from '../../tools/navigation';
@@ -110,7 +110,7 @@ describe('the quotes tab', () => {
     replies[price('zg', 1)] = zg.promise;
     await openTab(1);
     await waitFor(() => expect(screen.getAllByTestId('quote-item').length).toBeGreaterThan(0));
-    fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
+    scrollToListEnd(screen.getByTestId('dealer-price-list'));
     await waitFor(() => expect(asked()).toContain(price('px', 2)));
     const pageTwo = json({ brandz_list: BRANDS, price_list: offers('q', 20, 20) });
     if (order === 'paused') {
@@ -141,7 +141,7 @@ describe('the quotes tab', () => {
     expect(screen.getAllByTestId('dealer-brand', anyway)).toHaveLength(BRANDS.length);
     // The more-flag (the footer under the last row, not built yet) stays set.
     expect(screen.getByTestId('dealer-price-list').props.extraData).toBe(true);
-    fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
+    scrollToListEnd(screen.getByTestId('dealer-price-list'));
     await act(() => jest.advanceTimersByTimeAsync(100));
     const dealerPrices = () => asked().filter((p) => p.startsWith('/Appshangjia/dealerprice/'));
     expect(dealerPrices()).toEqual([price('px', 1), price('zg', 1)]);
@@ -150,7 +150,7 @@ describe('the quotes tab', () => {
     replies[price('zg', 1)] = json({ brandz_list: [BRANDS[1]], price_list: offers('z', 20) });
     fireEvent.press(screen.getByTestId('guige-zg'));
     await waitFor(() => expect(titles()[0]).toBe('z车0 '));
-    fireEvent.scroll(screen.getByTestId('dealer-price-list'), LIST_END);
+    scrollToListEnd(screen.getByTestId('dealer-price-list'));
     await waitFor(() => expect(dealerPrices().at(-1)).toBe(price('zg', 2)));
   });
 });
@@ -170,7 +170,7 @@ describe('the news and video tabs', () => {
     expect(screen.getByText('新闻')).toBeTruthy();
     first.resolve(json({ news_list: news(20) }));
     await waitFor(() => expect(screen.getAllByTestId('dealer-news-row')).toHaveLength(10));
-    fireEvent.scroll(screen.getByTestId('dealer-news'), LIST_END);
+    scrollToListEnd(screen.getByTestId('dealer-news'));
     await waitFor(() => expect(asked()).toContain('/Appshangjia/dealernewslist/305/2'));
     await act(() => jest.advanceTimersByTimeAsync(999));
     expect(log).not.toContain('上拉加载结束,page = 2');

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { readAreaDealers, readAreaNews, readAreaQuotes } from '../../models/api/home/area_records';
 import { ReadError } from '../../models/api/read';
 import { type LoopbackReply, type SeenRequest } from '../../testing/loopback';
-import { footerOf, LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { footerOf, scrollToListEnd, withListLoopback } from '../../testing/listLoopback';
 import { openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { ScrollControllerWrapper } from '../../tools/scroll';
 import { setupScreen } from '../../tools/screen';
@@ -157,7 +157,7 @@ describe('regional page', () => {
     expect(asked()).toHaveLength(3);
     // The dealers list asks for nothing at its end.
     fireEvent.press(screen.getByTestId('area-tab-经销商'));
-    fireEvent.scroll(screen.getByTestId('area-dealers'), LIST_END);
+    scrollToListEnd(screen.getByTestId('area-dealers'));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(asked()).toHaveLength(3);
   });
@@ -184,12 +184,12 @@ describe('regional page', () => {
     await openTianjin();
     await screen.findAllByTestId('quote-item');
     expect(within(footerOf('area-quotes')).getByText('加载中......')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('area-quotes'), LIST_END);
+    scrollToListEnd(screen.getByTestId('area-quotes'));
     await waitFor(() => expect(asked()).toContain('/Apparea/areaPrice/tianjin/2'));
     // The empty page counts after the pause.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(within(footerOf('area-quotes')).getByText('已经到达页面底部')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('area-quotes'), LIST_END);
+    scrollToListEnd(screen.getByTestId('area-quotes'));
     await waitFor(() => expect(asked()).toContain('/Apparea/areaPrice/tianjin/3'));
   });
 
@@ -201,7 +201,7 @@ describe('regional page', () => {
     expect(rows).toHaveLength(7);
     // The end text stands inside the last row's tap area.
     expect(within(rows[6]).getByText('已经到达页面底部')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('area-news'), LIST_END);
+    scrollToListEnd(screen.getByTestId('area-news'));
     await waitFor(() => expect(asked()).toContain('/Apparea/areaNews/tianjin/2'));
     fireEvent.press(within(rows[6]).getByText('已经到达页面底部'));
     await waitFor(() =>

@@ -7,7 +7,7 @@ import { EndpointError } from '../../models/api/endpoint';
 import type { ModelRow } from '../../models/api/home/chexing_records';
 import { ReadError } from '../../models/api/read';
 import { withLoopback, type LoopbackReply, type SeenRequest } from '../../testing/loopback';
-import { LIST_END } from '../../testing/listLoopback';
+import { scrollToListEnd } from '../../testing/listLoopback';
 import { deferred, openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { modelPrice, modelTapTarget } from './ChexingRows';
 import { failureText } from '../shared/failureText';
@@ -117,7 +117,7 @@ afterEach(async () => {
   await settle();
 });
 
-const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('model-list'), LIST_END);
+const scrollToEnd = () => scrollToListEnd(screen.getByTestId('model-list'));
 const footer = () => screen.getByTestId('list-footer');
 const shownNames = () =>
   screen.queryAllByTestId('model-name').map((el) => within(el).getByText(/车型|X/).props.children);

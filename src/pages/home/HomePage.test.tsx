@@ -148,14 +148,17 @@ async function openDrawer() {
 // The drawer's panel and the pages under a pushed one count as hidden to queries.
 const anyway = { includeHiddenElements: true } as const;
 
+/** The user scrolling the list to its end, from 100 short of it. */
 const endOf = (testID: string) =>
-  fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 },
-      layoutMeasurement: { width: 375, height: 600 },
-      contentSize: { width: 375, height: 2600 },
-    },
-  });
+  [1900, 2000].forEach((y) =>
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 2600 },
+      },
+    }),
+  );
 
 describe('the home tab', () => {
   it('loads page 1 of both feeds with "0" cursors at once, then shows the title area, card, banners and entries', async () => {

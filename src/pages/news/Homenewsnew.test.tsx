@@ -3,7 +3,7 @@ import '../../testing/node_globals';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { scrollToListEnd, withListLoopback } from '../../testing/listLoopback';
 import { type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { ScrollController } from '../../tools/scrollController';
@@ -122,15 +122,15 @@ describe('news hub', () => {
       expect(asked()).toEqual(firstAsked);
       loopback.seen.length = 0;
 
-      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), LIST_END);
+      scrollToListEnd(screen.getByTestId(`news-list-${key}`));
       await waitFor(() => expect(asked()).toEqual([`/Appnewsnew/${list}/2`]));
       // The end again, during the pause: nothing more.
       await act(() => jest.advanceTimersByTimeAsync(400));
-      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), LIST_END);
+      scrollToListEnd(screen.getByTestId(`news-list-${key}`));
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(asked()).toHaveLength(1);
       expect(rowsOf(key)).toHaveLength(10);
-      fireEvent.scroll(screen.getByTestId(`news-list-${key}`), LIST_END);
+      scrollToListEnd(screen.getByTestId(`news-list-${key}`));
       await waitFor(() =>
         expect(asked()).toEqual([`/Appnewsnew/${list}/2`, `/Appnewsnew/${list}/3`]),
       );
@@ -142,7 +142,7 @@ describe('news hub', () => {
     categories['0'] = [page('c0-', 7), page('c0-', 3, 7)];
     await openHub();
     await bodyShown();
-    fireEvent.scroll(screen.getByTestId('news-list-Tab00'), LIST_END);
+    scrollToListEnd(screen.getByTestId('news-list-Tab00'));
     await waitFor(() => expect(asked()).toContain('/Appnewsnew/newsnewlist/2'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(rowsOf('Tab00')).toHaveLength(10));
@@ -155,7 +155,7 @@ describe('news hub', () => {
     await bodyShown();
     const builds = (title: string) => rowBuilds.filter((t) => t === title).length;
     expect(builds('c0-文章0')).toBe(1);
-    fireEvent.scroll(screen.getByTestId('news-list-Tab00'), LIST_END);
+    scrollToListEnd(screen.getByTestId('news-list-Tab00'));
     await waitFor(() => expect(asked()).toContain('/Appnewsnew/newsnewlist/2'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(rowsOf('Tab00')).toHaveLength(10));

@@ -149,8 +149,8 @@ const firstReply = (n: number): ReplyMap => ({
 const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const rowsShown = () => screen.queryAllByTestId('quote-row').length;
-/** Scrolls the quote list to its end, or to `offset`. */
-const toEnd = (offset = 100000) =>
+/** One scroll event of the quote list at `offset` (its end when not given). */
+const scrollEvent = (offset = 100000) =>
   fireEvent.scroll(screen.getByTestId('quote-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
@@ -158,6 +158,11 @@ const toEnd = (offset = 100000) =>
       contentSize: { width: 375, height: 100812 },
     },
   });
+/** Scrolls the quote list to its end, or to `offset`: from 100 short of it, as a scroll arrives there. */
+const toEnd = (offset = 100000) => {
+  scrollEvent(offset - 100);
+  scrollEvent(offset);
+};
 
 describe('the quote list paging', () => {
   let calls: ReturnType<typeof scriptedReplies>;
@@ -245,7 +250,7 @@ describe('the quote list paging', () => {
     await wait(500);
     expect(rowsShown()).toBeGreaterThan(0);
     // Still at the end: the same arrival; scrolled up and back: the next one.
-    toEnd();
+    scrollEvent();
     expect(calls.map((c) => c.params.page)).toEqual([1, 2]);
     toEnd(5000);
     toEnd();

@@ -106,9 +106,8 @@ async function open(name: string, arg: unknown): Promise<StackRef> {
   return ref;
 }
 
-/** One scroll notification at the list's end. */
-/** Scrolls the result list to its end, or to `offset`. */
-function atEnd(offset = 2000) {
+/** One scroll event of the result list at `offset` (its end when not given). */
+function scrollEvent(offset = 2000) {
   fireEvent.scroll(screen.getByTestId('result-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
@@ -116,6 +115,12 @@ function atEnd(offset = 2000) {
       contentSize: { width: 375, height: 2600 },
     },
   });
+}
+
+/** Scrolls the result list to its end, or to `offset`: from 100 short of it, as a scroll arrives there. */
+function atEnd(offset = 2000) {
+  scrollEvent(offset - 100);
+  scrollEvent(offset);
 }
 
 async function settle() {
@@ -165,7 +170,7 @@ describe('the articles of a result page', () => {
     await settle();
     expect(rows()).toBe(15);
     // A failed page is asked for again at the next end, not while the list stays there.
-    atEnd();
+    scrollEvent();
     await settle();
     expect(asked()).toHaveLength(3);
     atEnd(1000);

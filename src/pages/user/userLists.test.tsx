@@ -82,6 +82,14 @@ async function open(name: PageName, uid: string | null = '1001'): Promise<StackR
 
 /** Scrolls a list to its end. */
 function toEnd(testID: string) {
+  // From short of the end: an arrival.
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 900 },
+      layoutMeasurement: { width: 375, height: 700 },
+      contentSize: { width: 375, height: 1700 },
+    },
+  });
   fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: 0, y: 1000 },

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ReadError } from '../../models/api/read';
 import { readBrandVideoPage, readVideoTabPage } from '../../models/api/video/video_records';
-import { footerOf, LIST_END, withListLoopback } from '../../testing/listLoopback';
+import { footerOf, scrollToListEnd, withListLoopback } from '../../testing/listLoopback';
 import { type LoopbackReply, type SeenRequest } from '../../testing/loopback';
 import { mountOnStack, openRouteOnStack, stackPages } from '../../testing/pageHarness';
 import { VideoPage } from './VideoPage';
@@ -142,19 +142,19 @@ describe('the video tab', () => {
       await openVideoTab();
       await waitFor(() => expect(asked()).toHaveLength(6));
       await settle();
-      fireEvent.scroll(screen.getByTestId('video-list-15'), LIST_END);
+      scrollToListEnd(screen.getByTestId('video-list-15'));
       await waitFor(() => expect(asked().at(-1)).toBe('/Appshipin/indexvideo/15/2'));
       if (!late) await act(() => jest.advanceTimersByTimeAsync(100));
 
       fireEvent.press(screen.getByTestId('video-tab-丰田'));
-      fireEvent.scroll(screen.getByTestId('video-list-3'), LIST_END);
+      scrollToListEnd(screen.getByTestId('video-list-3'));
       await settle();
       expect(asked()).toHaveLength(7);
 
       // Once 宝马's page is in, 丰田's end asks for its own next page.
       release();
       await act(() => jest.advanceTimersByTimeAsync(600));
-      fireEvent.scroll(screen.getByTestId('video-list-3'), LIST_END);
+      scrollToListEnd(screen.getByTestId('video-list-3'));
       await waitFor(() => expect(asked().at(-1)).toBe('/Appshipin/indexvideo/3/2'));
       expect(asked()).toHaveLength(8);
     },
@@ -174,7 +174,7 @@ describe('the video tab', () => {
     expect(footerOf(list)).toHaveTextContent(footers[0]);
     const before = within(screen.getByTestId(list)).queryAllByTestId('video-entry').length;
 
-    fireEvent.scroll(screen.getByTestId(list), LIST_END);
+    scrollToListEnd(screen.getByTestId(list));
     await settle();
     expect(asked().at(-1)).toBe(`/Appshipin/indexvideo/${bidz}/2`);
     // A later page is appended 500 ms after its reply.
@@ -183,7 +183,7 @@ describe('the video tab', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(footerOf(list)).toHaveTextContent(footers[1]);
 
-    fireEvent.scroll(screen.getByTestId(list), LIST_END);
+    scrollToListEnd(screen.getByTestId(list));
     await settle();
     expect(asked().at(-1)).toBe(`/Appshipin/indexvideo/${bidz}/3`);
   });
@@ -261,7 +261,7 @@ describe('a brand’s video list', () => {
     await screen.findByTestId('video-brand-list');
     expect(screen.getByText('道恩视频')).toBeTruthy();
     expect(asked()).toEqual(['/Appshipin/brandzvideo/7/1']);
-    fireEvent.scroll(screen.getByTestId('video-brand-list'), LIST_END);
+    scrollToListEnd(screen.getByTestId('video-brand-list'));
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(footerOf('video-brand-list')).toHaveTextContent('已经到达页面底部');
     fireEvent.press(screen.getAllByTestId('video-entry')[1]);

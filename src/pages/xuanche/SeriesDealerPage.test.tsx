@@ -44,14 +44,17 @@ async function until(done: () => boolean) {
 /** The dealers in the list (a long list draws only its first rows here). */
 const rows = () => (screen.UNSAFE_queryByType(FlatList)?.props.data.length as number) ?? 0;
 const footer = () => screen.getByTestId('list-footer');
+/** The user scrolling the list to its end, from 100 short of it. */
 const atEnd = () =>
-  fireEvent.scroll(screen.getByTestId('series-dealer-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 },
-      layoutMeasurement: { width: 375, height: 600 },
-      contentSize: { width: 375, height: 2600 },
-    },
-  });
+  [1900, 2000].forEach((y) =>
+    fireEvent.scroll(screen.getByTestId('series-dealer-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 2600 },
+      },
+    }),
+  );
 
 describe('the series dealer tab', () => {
   it('pages 20 dealers at a time, appending a later page 1 s after its reply', async () => {
