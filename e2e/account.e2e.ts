@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTabFrame, origin, shot } from './helpers';
+import { clearFault, openTabFrame, origin, ownMark, setFault, shot } from './helpers';
 
 const DEMO = { username: 'quorvat', mobile: '13800138000', password: 'demo123456' };
 const SMS_CODE = '246810';
@@ -152,4 +152,31 @@ test('the 我的 tab: guest, log-in, the drawer, the version check, 关于我们
   await top(page, 'drawer-logout').click();
   await expect(top(page, 'mine-greeting')).toHaveText('欢迎来到Quorvat');
   await expect(top(page, 'mine-login')).toBeVisible();
+});
+
+test('the 我的 tab with a null avatar: the default picture, the gear and its drawer', async ({
+  page,
+}) => {
+  // Only this test's user requests carry the mark its fault asks for.
+  const fault = { path: '/Appuser/userindex/', query: { fault: ownMark('nullavatar') } };
+  await page.route(/\/Appuser\/userindex\/\?/, (route) =>
+    route.continue({ url: `${route.request().url()}&fault=${fault.query.fault}` }),
+  );
+  // The stand-in labels these replies as text, which the app decodes itself.
+  await setFault({ ...fault, body: { username: DEMO.username, avatar: null }, label: 'txt' });
+  try {
+    await page.addInitScript(() => window.localStorage.setItem('uid', '1001'));
+    await openMine(page);
+    await expect(top(page, 'mine-greeting')).toHaveText(DEMO.username);
+    const avatar = top(page, 'mine-avatar').locator('img');
+    await expect(avatar).toHaveAttribute('src', /\/static\/images\/toua\.jpg$/);
+    await expect(top(page, 'mine-add-car')).toBeVisible();
+    await shot(page, 'mine-null-avatar');
+    await top(page, 'mine-gear').tap();
+    await expect(top(page, 'drawer-logout')).toBeVisible();
+    await expect.poll(async () => (await top(page, 'settings-drawer').boundingBox())?.x).toBe(0);
+    await shot(page, 'mine-null-avatar-drawer');
+  } finally {
+    await clearFault(fault);
+  }
 });

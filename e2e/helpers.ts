@@ -63,13 +63,33 @@ export async function setFault(fault: Fault, api?: APIRequestContext): Promise<v
   });
 }
 
-/** Clears the fault of one path, or every fault when no path is given. */
+/** Clears the faults of one path, or every fault when no path is given. */
 export async function clearFaults(path?: string, api?: APIRequestContext): Promise<void> {
   await withApi(api, async (r) => {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const res = await r.delete(`${origin()}${FAULTS_PATH}${query}`);
     if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
   });
+}
+
+/**
+ * Clears one fault set with a query, leaving the other faults of its path: a
+ * test whose copies run side by side (each with a mark of its own) clears its own.
+ */
+export async function clearFault(
+  fault: { path: string; query: Record<string, string> },
+  api?: APIRequestContext,
+): Promise<void> {
+  await withApi(api, async (r) => {
+    const query = new URLSearchParams({ path: fault.path, query: JSON.stringify(fault.query) });
+    const res = await r.delete(`${origin()}${FAULTS_PATH}?${query.toString()}`);
+    if (!res.ok()) throw new Error(`clearing the fault failed: ${res.status()}`);
+  });
+}
+
+/** A mark of this test's own, for a fault's query that no copy running alongside shares. */
+export function ownMark(name: string): string {
+  return `${name}-${process.pid}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 function doorAddress(key: 'route' | 'page', name: string, arg?: unknown): string {

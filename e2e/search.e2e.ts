@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTabFrame, shot } from './helpers';
+import { clearFault, openTabFrame, ownMark, setFault, shot } from './helpers';
 
 /** The texts the suggestion requests asked for, in the order sent. */
 function suggestionQueries(page: Page): () => (string | null)[] {
@@ -61,4 +61,67 @@ test('the home search box opens the search page; a pick takes its place and stay
   // "取消" leads back to where the search was opened.
   await page.getByTestId('search-cancel').click();
   await expect(page.getByTestId('home-search')).toBeVisible();
+});
+
+test('a null hotcarlist: the start page loads with the heading "热门车系" and no chips', async ({
+  page,
+}) => {
+  // Only this test's start-page requests carry the mark its fault asks for.
+  const fault = { path: '/Appsearch/searchindex/', query: { fault: ownMark('nullhot') } };
+  await page.route(/\/Appsearch\/searchindex\/$/, (route) =>
+    route.continue({ url: `${route.request().url()}?fault=${fault.query.fault}` }),
+  );
+  // The stand-in labels these replies as text, which the app decodes itself.
+  await setFault({ ...fault, body: { hotcarlist: null }, label: 'txt' });
+  try {
+    await openTabFrame(page);
+    await page.getByTestId('home-search').tap();
+    await expect(page.getByText('热门车系')).toBeVisible();
+    await expect(page.getByText('搜索历史')).toBeVisible();
+    await expect(page.getByTestId('search-bar')).toBeVisible();
+    await expect(page.getByTestId('suggestion-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('hot-chip')).toHaveCount(0);
+    await shot(page, 'search-start-null-hot');
+  } finally {
+    await clearFault(fault);
+  }
+});
+
+test('a failed suggestion request: one line cut with an ellipsis, naming no request address', async ({
+  page,
+}) => {
+  // A long text of this test's own: only its request is spoilt.
+  const q = `${ownMark('q')}${'博'.repeat(120)}`;
+  const fault = { path: '/Appsearch/searchdropdownlist/', query: { q } };
+  await setFault({ ...fault, status: 500 });
+  try {
+    await openTabFrame(page);
+    await openSearchFromHome(page);
+    await page.getByTestId('search-field').tap();
+    await page.getByTestId('search-field').fill(q);
+    const error = page.getByTestId('suggestion-error');
+    await expect(error).toHaveText('Error: no reply');
+    const line = error.getByText('Error: no reply');
+    const drawn = await line.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return {
+        ellipsis: style.textOverflow,
+        wrap: style.whiteSpace,
+        height: box.height,
+        lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5,
+        right: box.right,
+      };
+    });
+    expect(drawn.ellipsis).toBe('ellipsis');
+    expect(drawn.wrap).toBe('nowrap');
+    expect(drawn.height).toBeLessThanOrEqual(drawn.lineHeight + 1);
+    expect(drawn.right).toBeLessThanOrEqual(375);
+    await shot(page, 'search-suggestion-error');
+    // The bar under the line still takes taps: "取消" leads back.
+    await page.getByTestId('search-cancel').tap();
+    await expect(page.getByTestId('home-search')).toBeVisible();
+  } finally {
+    await clearFault(fault);
+  }
 });

@@ -244,6 +244,19 @@ describe('requests', () => {
         }),
       'page',
     ],
+    // A row without an id reads it as "": an empty segment is a missing one.
+    [
+      'XuancheBrandzApi with an empty bidz (a text segment)',
+      () => XuancheBrandzApi.xuancheBrandzDBList({ bidz: '', tid: '0' }),
+      'bidz',
+    ],
+    ['SeriesApi with an empty sid', () => SeriesApi.seriesDBList({ sid: '', spid: 0 }), 'sid'],
+    ['JikeApi with an empty sid', () => JikeApi.jikeDBList({ sid: '', spid: 0 }), 'sid'],
+    [
+      'CartypeApi with a null carid',
+      () => CartypeApi.cartypeDBList({ carid: null as unknown as string }),
+      'carid',
+    ],
   ])('%s fails naming the segment, and sends nothing', async (_name, call, key) => {
     await expect(call()).rejects.toThrow(`segment "${key}" is missing`);
     expect(server.seen).toHaveLength(0);

@@ -105,12 +105,13 @@ export type NoParams = Readonly<Record<string, never>>;
 export class EndpointError extends Error {}
 
 /**
- * The segment's text, refused when its key is missing (a misspelt key would
- * otherwise put "null" into the path) or when it must be a text and is not.
+ * The segment's text, refused when its key is missing or empty (a misspelt key
+ * would otherwise put "null" into the path, a row without an id an empty
+ * segment) or when it must be a text and is not.
  */
 function segmentText(params: ParamMap | undefined, seg: Segment): string {
   const value: unknown = params?.[seg.key];
-  if (value === undefined || value === null) {
+  if (value === undefined || value === null || value === '') {
     throw new EndpointError(`segment "${seg.key}" is missing`);
   }
   if (seg.as === 'text') {

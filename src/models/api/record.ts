@@ -87,11 +87,11 @@ export const textOrNone = field<string | null>(textOrNull, 'text');
 /** A text kept only when it is one; anything else is null. */
 export const onlyText = field<string | null>(textOnly, 'text');
 /**
- * A text the server may leave out (null then); sent, it must be a text: any
- * other value, null included, fails the read.
+ * A text the server may leave out or send as null (null then, alike); sent,
+ * it must be a text: any other value (a number, a list, a map) fails the read.
  */
 export const textIfSent = field<string | null>((value, what) => {
-  if (value === undefined) return null;
+  if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new ReadError(`${what} is not a text`);
   return value;
 }, 'text').absent();
@@ -201,28 +201,22 @@ export interface EntryRule<T> {
 
 /**
  * A list of entries read by `rule` (an entry that is not a map is left out; a
- * value that is not a list fails the read). A missing list (absent or null)
- * reads as none (`'empty'`), fails the read (`'fails'`), or reads as null
- * (`'null'`), where the page tells a list not sent from an empty one; with
- * `'absent'` only a key the reply leaves out reads as none, and null fails.
+ * value that is not a list fails the read). A missing list reads as none
+ * (`'empty'`), fails the read (`'fails'`), or reads as null (`'null'`), where
+ * the page tells a list not sent from an empty one. A null is a missing list:
+ * the server's null and a key it leaves out always read alike.
  */
-export function recordList<T>(
-  rule: EntryRule<T>,
-  missing: 'empty' | 'fails' | 'absent',
-): Field<T[]>;
+export function recordList<T>(rule: EntryRule<T>, missing: 'empty' | 'fails'): Field<T[]>;
 export function recordList<T>(rule: EntryRule<T>, missing: 'null'): Field<T[] | null>;
 export function recordList<T>(
   rule: EntryRule<T>,
-  missing: 'empty' | 'fails' | 'absent' | 'null',
+  missing: 'empty' | 'fails' | 'null',
 ): Field<T[] | null> {
   const item = (e: Rec) => rule.read(e);
   return field(
     (v, what) => {
       if (missing === 'null' && (v === undefined || v === null)) return null;
-      if (missing === 'absent' && v === undefined) return [];
-      return missing === 'fails' || missing === 'absent'
-        ? requiredList(v, what, item)
-        : listOf(v, what, item);
+      return missing === 'fails' ? requiredList(v, what, item) : listOf(v, what, item);
     },
     { list: rule.entry },
   );

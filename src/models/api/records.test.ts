@@ -200,38 +200,41 @@ const at =
     value === undefined ? {} : { [key]: value };
 
 /**
- * The values a page cannot do without: a list (or a text) in their place, or
- * the load fails and the page keeps its placeholder. `unsent` is what a reply
- * that leaves the key out gives, where the page has a view for it.
+ * The values a page needs of one kind: a value of another kind in their place
+ * fails the load and the page keeps its placeholder. A null reads as the key
+ * left out: `missing` is what either gives, the view the page has for it or a
+ * failed load where the page has none.
  */
-const REQUIRED: [string, (reply: unknown) => unknown, Place, unknown, 'fails' | 'passes'][] = [
-  ['the dealer list', readDealerListPage, at('dealerlist'), [{ zid: 1 }], 'fails'],
-  ['the hot series', readHotSeries, at('hotcarlist'), [{ sid: 1 }], 'fails'],
-  ['the guide list, page 1', (r) => readGuidePage(r, 1), at('newslist'), [{ nid: 1 }], 'fails'],
+const FAILS = Symbol('fails');
+const REQUIRED: [string, (reply: unknown) => unknown, Place, unknown, unknown][] = [
+  ['the dealer list', readDealerListPage, at('dealerlist'), [{ zid: 1 }], FAILS],
+  ['the hot series', readHotSeries, at('hotcarlist'), [{ sid: 1 }], []],
+  ['the guide list, page 1', (r) => readGuidePage(r, 1), at('newslist'), [{ nid: 1 }], FAILS],
   [
     'a category list, page 1',
     (r) => readCategoryPage(r, '3', 1),
     (v) => ({ newsnewlist: v === undefined ? {} : { 3: v } }),
     [{ nid: 1 }],
-    'fails',
+    FAILS,
   ],
-  ['the user name', readUserSummary, at('username'), '小王', 'passes'],
-  ['the avatar', readUserSummary, at('avatar'), 'http://pic.test/a.jpg', 'passes'],
-  ['the garage', readUserSummary, at('cartypes'), [{ aid: 5 }], 'passes'],
+  ['the user name', (r) => readUserSummary(r).username, at('username'), '小王', null],
+  ['the avatar', (r) => readUserSummary(r).avatar, at('avatar'), 'http://pic.test/a.jpg', null],
+  ['the garage', (r) => readUserSummary(r).cartypes, at('cartypes'), [{ aid: 5 }], []],
 ];
 
-describe.each(REQUIRED)('%s', (_name, read, place, good, unsent) => {
+describe.each(REQUIRED)('%s', (_name, read, place, good, missing) => {
   const isText = typeof good === 'string';
   it.each`
     case                  | value                    | outcome
     ${'its own kind'}     | ${good}                  | ${'passes'}
-    ${'null'}             | ${null}                  | ${'fails'}
-    ${'left out'}         | ${undefined}             | ${unsent}
-    ${'a map'}            | ${{ 0: good }}           | ${'fails'}
-    ${'a text or a list'} | ${isText ? [good] : 'x'} | ${'fails'}
-    ${'a number'}         | ${7}                     | ${'fails'}
-  `('$case in its place $outcome', ({ value, outcome }) => {
-    if (outcome === 'fails') expect(() => read(place(value))).toThrow(ReadError);
-    else expect(() => read(place(value))).not.toThrow();
+    ${'null'}             | ${null}                  | ${missing}
+    ${'left out'}         | ${undefined}             | ${missing}
+    ${'a map'}            | ${{ 0: good }}           | ${FAILS}
+    ${'a text or a list'} | ${isText ? [good] : 'x'} | ${FAILS}
+    ${'a number'}         | ${7}                     | ${FAILS}
+  `('$case in its place: $outcome', ({ value, outcome }) => {
+    if (outcome === FAILS) expect(() => read(place(value))).toThrow(ReadError);
+    else if (outcome === 'passes') expect(() => read(place(value))).not.toThrow();
+    else expect(read(place(value))).toEqual(outcome);
   });
 });

@@ -2,7 +2,7 @@
 import '../../testing/node_globals';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { edgeIds } from '../../../server/data/catalogue';
 import type { RouteArgs } from '../../config/routeArgs';
@@ -265,6 +265,26 @@ describe('the quote list paging', () => {
     await opened('/PriceSeries', reply as ReplyMap);
     expect(screen.getByTestId('loading-inner')).toBeTruthy();
     expect(screen.getByText('点击返回')).toBeTruthy();
+  });
+
+  // A row whose id reads as no whole number would list every quote under its label.
+  it.each<[string, 'color' | 'area', ReplyMap]>([
+    ['a colour "abc"', 'color', { colorlist: [{ outcolor: 'abc', outcolor_name: '黑色' }] }],
+    ['an area with a null id', 'area', { arealist: [{ areaid: null, areaname: '天津' }] }],
+    ['an area "1.5"', 'area', { arealist: [{ areaid: '1.5', areaname: '天津' }] }],
+  ])('%s picks nothing: the labels, the list and the panel stay', async (_case, panel, lists) => {
+    await opened('/PriceSeries', { ...firstReply(3), ...lists });
+    barAt(300);
+    fireEvent.press(screen.getByTestId(`filter-${panel}`));
+    fireEvent.press(screen.getByTestId('panel-row-0'));
+    await wait(100);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByTestId(`panel-${panel}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`filter-${panel}`));
+    const bar = within(screen.getByTestId('filter-bar'));
+    expect(bar.getByText('全部颜色')).toBeTruthy();
+    expect(bar.getByText('全部地区')).toBeTruthy();
+    expect(rowsShown()).toBe(3);
   });
 
   // A pick's page 1: no pricelist, an empty one, or rows; only the China-market

@@ -137,7 +137,7 @@ const QuoteBody = memo(function QuoteBody({
   scroll: ReturnType<typeof usePagedList>['scroll'];
   topPadding: number;
   onOuterChange(): void;
-  pick(position: number, kind: 0 | 1, next: QuoteFilters): void;
+  pick(position: number, kind: 0 | 1, next: QuoteFilters | null): void;
 }) {
   const header = useNestedHeader();
   const outerChange = useRef(onOuterChange);

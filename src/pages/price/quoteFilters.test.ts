@@ -47,7 +47,7 @@ describe('the filter chain', () => {
     });
   });
 
-  it.each<[string, (f: QuoteFilters) => QuoteFilters, Partial<QuoteFilters>]>([
+  it.each<[string, (f: QuoteFilters) => QuoteFilters | null, Partial<QuoteFilters>]>([
     [
       'a car type clears colour and area',
       (f) => pickCar(f, car),
@@ -104,6 +104,15 @@ describe('the filter chain', () => {
     ],
   ])('%s', (_case, pick, changed) => {
     expect(pick(picked)).toEqual({ ...picked, ...changed });
+  });
+
+  // The reader gives null for an id that is no whole number ("abc", null, 1.5).
+  it.each<[string, (f: QuoteFilters) => QuoteFilters | null]>([
+    ['a car type', (f) => pickCar(f, { ...car, aid: null })],
+    ['a colour', (f) => pickColour(f, { ...colour, id: null })],
+    ['an area', (f) => pickArea(f, { ...area, id: null })],
+  ])('%s whose id reads as none picks nothing', (_case, pick) => {
+    expect(pick(picked)).toBeNull();
   });
 
   it.each([

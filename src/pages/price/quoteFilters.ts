@@ -57,12 +57,17 @@ export function startFilters(carid: number): QuoteFilters {
 /**
  * The filter chain: a car-type pick (or "全部车型", `null`) clears colour and
  * area; a colour pick (or "全部颜色") clears the area; an area pick clears
- * nothing else; the order stands apart.
+ * nothing else; the order stands apart. A row whose id does not read as a
+ * whole number picks nothing (null): it would set its label and list every
+ * quote under it.
  */
-export function pickCar(f: QuoteFilters, car: QuoteCarType | null): QuoteFilters {
+export function pickCar(f: QuoteFilters, car: null): QuoteFilters;
+export function pickCar(f: QuoteFilters, car: QuoteCarType | null): QuoteFilters | null;
+export function pickCar(f: QuoteFilters, car: QuoteCarType | null): QuoteFilters | null {
+  if (car && car.aid === null) return null;
   return {
     ...f,
-    carid: car ? car.aid : 0,
+    carid: car?.aid ?? 0,
     carLabel: car ? shortCarLabel(car.carname) : START_LABELS.car,
     colorid: 0,
     colorLabel: START_LABELS.color,
@@ -71,20 +76,26 @@ export function pickCar(f: QuoteFilters, car: QuoteCarType | null): QuoteFilters
   };
 }
 
-export function pickColour(f: QuoteFilters, colour: QuoteFilterEntry | null): QuoteFilters {
+export function pickColour(f: QuoteFilters, colour: null): QuoteFilters;
+export function pickColour(f: QuoteFilters, colour: QuoteFilterEntry | null): QuoteFilters | null;
+export function pickColour(f: QuoteFilters, colour: QuoteFilterEntry | null): QuoteFilters | null {
+  if (colour && colour.id === null) return null;
   return {
     ...f,
-    colorid: colour ? colour.id : 0,
+    colorid: colour?.id ?? 0,
     colorLabel: colour ? colour.name : START_LABELS.color,
     areaid: 0,
     areaLabel: START_LABELS.area,
   };
 }
 
-export function pickArea(f: QuoteFilters, area: QuoteFilterEntry | null): QuoteFilters {
+export function pickArea(f: QuoteFilters, area: null): QuoteFilters;
+export function pickArea(f: QuoteFilters, area: QuoteFilterEntry | null): QuoteFilters | null;
+export function pickArea(f: QuoteFilters, area: QuoteFilterEntry | null): QuoteFilters | null {
+  if (area && area.id === null) return null;
   return {
     ...f,
-    areaid: area ? area.id : 0,
+    areaid: area?.id ?? 0,
     areaLabel: area ? area.name : START_LABELS.area,
   };
 }

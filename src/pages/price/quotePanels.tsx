@@ -101,7 +101,7 @@ export function FilterPanel({
   panel: QuotePanel;
   head: QuoteListHead;
   filters: QuoteFilters;
-  pick(position: number, kind: 0 | 1, next: QuoteFilters): void;
+  pick(position: number, kind: 0 | 1, next: QuoteFilters | null): void;
 }) {
   const { height } = useWindowDimensions();
   // The sort panel, and the China-market colour and area panels, are as tall as the screen
@@ -155,7 +155,7 @@ function EntryPanel({
   kind: 'color' | 'area';
   head: QuoteListHead;
   filters: QuoteFilters;
-  pick(position: number, kind: 0 | 1, next: QuoteFilters): void;
+  pick(position: number, kind: 0 | 1, next: QuoteFilters | null): void;
 }) {
   const { all, total, entries, chosen, count, picked } = ENTRY_PANELS[kind];
   return (
@@ -214,7 +214,7 @@ function CarPanel({
   variant: QuoteVariant;
   head: QuoteListHead;
   filters: QuoteFilters;
-  pick(position: number, kind: 0 | 1, next: QuoteFilters): void;
+  pick(position: number, kind: 0 | 1, next: QuoteFilters | null): void;
 }) {
   const whole = variant === 'zg';
   return (

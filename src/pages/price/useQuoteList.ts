@@ -94,9 +94,11 @@ export function useQuoteList(variant: QuoteVariant, arg: QuoteListArg) {
   );
 
   // A pick: the space above the list by the bar's place, then the filters and a page-1 load.
+  // A row that picks nothing (`null`: its id reads as no whole number) leaves all as it is.
   const { reload } = list;
   const pick = useCallback(
-    (position: number, kind: 0 | 1, next: QuoteFilters) => {
+    (position: number, kind: 0 | 1, next: QuoteFilters | null) => {
+      if (next === null) return;
       const apply = (barTop: number) => {
         if (!open.current) return;
         const space = marginAfterPick(barTop, position, kind, appPlatform());

@@ -151,7 +151,7 @@ function SuggestionLayer({ bar }: { bar: SearchBar }) {
     case 'error':
       return (
         <View pointerEvents="none" style={styles.error} testID="suggestion-error">
-          <AppText size={14} color={Colors.text87}>
+          <AppText size={14} color={Colors.text87} numberOfLines={1} ellipsizeMode="tail">
             {view.text}
           </AppText>
         </View>
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
   },
   rowName: { flex: 1 },
   sheet: { backgroundColor: Colors.white },
-  error: { position: 'absolute', left: 0, top: 0 },
+  // One line across the top of the page, cut with an ellipsis.
+  error: { position: 'absolute', left: 0, right: 0, top: 0 },
   panel: { position: 'absolute', bottom: 0, backgroundColor: Colors.white },
 });

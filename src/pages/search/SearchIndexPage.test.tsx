@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { series } from '../../../server/data/catalogue';
+import { EndpointError } from '../../models/api/endpoint';
 import { SearchIndexApi } from '../../models/api/search/search_index';
 import { mountRouteOnStack, pushedPages, type StackRef } from '../../testing/pageHarness';
 import { withStandIn } from '../../testing/standIn';
@@ -193,6 +194,52 @@ describe('the search start page', () => {
     const ref = await openStart();
     fireEvent.press(screen.getByTestId('search-cancel'));
     await waitFor(() => expect(pushedPages(ref)).toEqual([]));
+  });
+
+  it.each`
+    case                   | reply
+    ${'no hotcarlist'}     | ${{}}
+    ${'a null hotcarlist'} | ${{ hotcarlist: null }}
+    ${'an empty list'}     | ${{ hotcarlist: [] }}
+  `('loads with $case: the headings and no hot chips', async ({ reply }) => {
+    jest.spyOn(SearchIndexApi, 'searchIndexDBList').mockResolvedValueOnce(reply);
+    await openStart(['brand|3|博朗']);
+    expect(screen.getByText('搜索历史')).toBeTruthy();
+    expect(screen.getAllByTestId('history-chip')).toHaveLength(1);
+    expect(screen.queryAllByTestId('hot-chip')).toHaveLength(0);
+    expect(screen.getByTestId('search-bar')).toBeTruthy();
+  });
+
+  it.each`
+    case          | reply
+    ${'a map'}    | ${{ hotcarlist: { 0: { sid: 1, sname: 'X' } } }}
+    ${'a text'}   | ${{ hotcarlist: 'x' }}
+    ${'a number'} | ${{ hotcarlist: 7 }}
+  `('stays on the placeholder with $case for a hotcarlist', async ({ reply }) => {
+    jest.spyOn(SearchIndexApi, 'searchIndexDBList').mockResolvedValueOnce(reply);
+    mountRouteOnStack('/SearchIndex');
+    await screen.findByText('点击返回');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+    screen.unmount();
+  });
+
+  it('a failed suggestion request shows one line naming no request address', async () => {
+    await openStart();
+    const q = '博'.repeat(120);
+    jest
+      .spyOn(SearchIndexApi, 'searchDropdownlistDBList')
+      .mockRejectedValueOnce(
+        new EndpointError(`no reply for /Appsearch/searchdropdownlist/?q=${encodeURIComponent(q)}`),
+      );
+    fireEvent.changeText(screen.getByTestId('search-field'), q);
+    const line = within(await screen.findByTestId('suggestion-error')).getByText('Error: no reply');
+    expect(line.props.numberOfLines).toBe(1);
+    expect(line.props.ellipsizeMode).toBe('tail');
+    // The next change asks again and the line gives way.
+    fireEvent.changeText(screen.getByTestId('search-field'), '博朗R');
+    await screen.findByTestId('suggestion-panel');
+    expect(screen.queryByTestId('suggestion-error')).toBeNull();
   });
 
   it('stays on the placeholder when the hot series fail, and reads no history', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { loadSuggestions } from '../../models/api/search/search_index';
 import type { Suggestion } from '../../models/api/search/search_records';
+import { failureCause } from '../shared/failureText';
 
 /**
  * The suggestions under the search bar. Every change of a non-empty text sends
@@ -18,7 +19,7 @@ export interface SuggestState {
   applied: number;
   /** Where the newest request stands. */
   layer: 'pending' | 'failed' | 'done';
-  /** What went wrong with the newest request, when it failed. */
+  /** What went wrong with the newest request, when it failed: a short cause, no address. */
   error: string;
   /** The list of the reply held; `null` when missing (no reply yet, or none in it). */
   list: readonly Suggestion[] | null;
@@ -84,10 +85,6 @@ export function layerView(state: SuggestState): LayerView {
   return state.hidden ? { show: 'nothing' } : { show: 'panel', list: state.list };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export interface Suggestions {
   state: SuggestState;
   /** Sends one request for `q`; `open` shows the panel. */
@@ -114,7 +111,7 @@ export function useSuggestions(startText: string): Suggestions {
         if (live.current) dispatch({ kind: 'replied', seq: n, list });
       },
       (error: unknown) => {
-        if (live.current) dispatch({ kind: 'failed', seq: n, error: describe(error) });
+        if (live.current) dispatch({ kind: 'failed', seq: n, error: failureCause(error) });
       },
     );
   }, []);

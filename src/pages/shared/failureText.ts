@@ -1,16 +1,20 @@
 import { ReadError } from '../../models/api/read';
 
 /**
- * What the series panel says after a failed load: "Error: " and a short cause,
- * never a stack or a request address.
+ * A short cause of a failed load, never a stack or a request address (a
+ * request's own message names its path, and the path its query).
  */
-export function failureText(error: unknown): string {
+export function failureCause(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
-  let cause = 'request failed';
-  if (error instanceof ReadError) cause = message.split('\n')[0];
-  else if (/no data|no reply within|time/i.test(message)) cause = 'request timed out';
-  else if (/not JSON/.test(message)) cause = 'reply is not JSON';
-  else if (/not a (decoded )?map/.test(message)) cause = 'reply is not a map';
-  else if (/no reply/.test(message)) cause = 'no reply';
-  return `Error: ${cause}`;
+  if (error instanceof ReadError) return message.split('\n')[0];
+  if (/^(no data|no reply within)/.test(message)) return 'request timed out';
+  if (/^reply of .* is not JSON$/.test(message)) return 'reply is not JSON';
+  if (/^reply of .* is not a (decoded )?map$/.test(message)) return 'reply is not a map';
+  if (/^no reply/.test(message)) return 'no reply';
+  return 'request failed';
+}
+
+/** What a panel says after a failed load: "Error: " and the short cause. */
+export function failureText(error: unknown): string {
+  return `Error: ${failureCause(error)}`;
 }

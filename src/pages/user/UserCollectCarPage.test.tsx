@@ -77,6 +77,7 @@ describe('the garage page', () => {
   it.each<[string, LoopbackReply, string, boolean]>([
     ['a reply of 200 with code 200', { body: '{"code":200,"msg":"添加成功"}' }, '添加成功', true],
     ['an empty 204', { status: 204, body: '' }, '添加成功', true],
+    ['a 200 whose body has no code', { body: '{}' }, '添加成功', true],
     ['a failure status', { status: 500, body: 'oops' }, '', false],
     [
       'a failure status with the server’s words',

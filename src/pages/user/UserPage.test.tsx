@@ -8,8 +8,9 @@ import { withLoopback, type LoopbackReply } from '../../testing/loopback';
 import { mountOnStack, stackPages } from '../../testing/pageHarness';
 import { PUSH_GUARD_MS } from '../../tools/navigation';
 import { getPrefs, resetPrefsMemory } from '../../tools/prefs';
+import { picUrl } from '../../config/settings';
 import { Toast } from '../../tools/toast';
-import { UserPage } from './UserPage';
+import { DEFAULT_AVATAR_PATH, UserPage } from './UserPage';
 
 // The pages the tab opens load on their own; here only their opening counts.
 jest.mock('../index/IndexPage', () => ({ IndexPage: () => null }));
@@ -23,6 +24,7 @@ const log: string[] = [];
 const loop = withLoopback(log);
 const json = (body: unknown): LoopbackReply => ({ body: JSON.stringify(body) });
 
+const DEFAULT_AVATAR = picUrl(DEFAULT_AVATAR_PATH);
 const CARS = [
   { aid: '5001', thumb: 'http://pic.test/c/1.jpg', carname: '骏途 X5 2025款 3.0T 中东版' },
   { aid: 5002, thumb: 'http://pic.test/c/2.jpg', carname: '阿尔泰 S7' },
@@ -128,11 +130,30 @@ describe('the 我的 tab', () => {
   });
 
   it.each`
+    case                | reply                                                    | greeting             | avatar
+    ${'a null name'}    | ${{ username: null, avatar: 'http://pic.test/a.jpg' }}   | ${'欢迎来到Quorvat'} | ${'http://pic.test/a.jpg'}
+    ${'a null avatar'}  | ${{ username: 'quorvat', avatar: null, cartypes: CARS }} | ${'quorvat'}         | ${DEFAULT_AVATAR}
+    ${'a null garage'}  | ${{ username: 'quorvat', avatar: '', cartypes: null }}   | ${'quorvat'}         | ${DEFAULT_AVATAR}
+    ${'all three null'} | ${{ username: null, avatar: null, cartypes: null }}      | ${'欢迎来到Quorvat'} | ${DEFAULT_AVATAR}
+  `('$case reads as the key left out', async ({ reply, greeting, avatar }) => {
+    await mountWith('1001', reply);
+    expect(screen.getByTestId('mine-greeting').props.children).toBe(greeting);
+    expect(screen.queryAllByTestId('mine-login')).toHaveLength(greeting === 'quorvat' ? 0 : 1);
+    expect(screen.getByTestId('mine-avatar').props.source).toEqual([{ uri: avatar }]);
+    const cars = (reply as { cartypes?: unknown[] | null }).cartypes?.length ?? 0;
+    expect(screen.queryAllByTestId('mine-car')).toHaveLength(cars);
+    expect(screen.queryAllByTestId('mine-add-car')).toHaveLength(cars === 0 ? 1 : 0);
+    // The gear and the drawer's log-out stay within reach.
+    expect(screen.getByTestId('mine-gear')).toBeTruthy();
+    expect(screen.getAllByTestId('drawer-logout', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it.each`
     case               | reply
     ${'a number name'} | ${{ username: 7 }}
-    ${'a null name'}   | ${{ username: null, avatar: '' }}
-    ${'a null avatar'} | ${{ username: 'quorvat', avatar: null }}
-    ${'a null garage'} | ${{ username: 'quorvat', cartypes: null }}
+    ${'a list avatar'} | ${{ username: 'quorvat', avatar: ['http://pic.test/a.jpg'] }}
+    ${'a map garage'}  | ${{ username: 'quorvat', cartypes: { 0: CARS[0] } }}
+    ${'a text garage'} | ${{ username: 'quorvat', cartypes: 'x' }}
   `('keeps the placeholder when the reply has $case', async ({ reply }) => {
     resetPrefsMemory();
     await (await getPrefs()).setString('uid', '1001');

@@ -55,9 +55,15 @@ describe('the quote list reply', () => {
             },
           ],
           carcount: '7',
-          colorlist: [{ outcolor: '3', outcolor_name: '黑色', count: '2' }],
+          colorlist: [
+            { outcolor: '3', outcolor_name: '黑色', count: '2' },
+            { outcolor: 'abc', outcolor_name: '白色' },
+          ],
           colorcount: 4,
-          arealist: [{ areaid: 647, areaname: '天津', count: '1' }],
+          arealist: [
+            { areaid: 647, areaname: '天津', count: '1' },
+            { areaid: null, areaname: '上海' },
+          ],
           areacount: null,
         },
         { page: 1, first: true, variant },
@@ -67,12 +73,19 @@ describe('the quote list reply', () => {
           ename: '2024款',
           cars: [
             { aid: 12, carname: 'A', price, count: '3' },
-            { aid: 0, carname: '', price: '', count: '' },
+            // An id that is no whole number reads as none: the row picks nothing.
+            { aid: null, carname: '', price: '', count: '' },
           ],
         },
       ]);
-      expect(head.colours).toEqual([{ id: 3, name: '黑色', count: '2' }]);
-      expect(head.areas).toEqual([{ id: 647, name: '天津', count: '1' }]);
+      expect(head.colours).toEqual([
+        { id: 3, name: '黑色', count: '2' },
+        { id: null, name: '白色', count: '' },
+      ]);
+      expect(head.areas).toEqual([
+        { id: 647, name: '天津', count: '1' },
+        { id: null, name: '上海', count: '' },
+      ]);
       // A count of the wrong type (a text, nothing) counts as 0; a number text reads.
       expect([head.carcount, head.colorcount, head.areacount]).toEqual([7, 4, 0]);
     },

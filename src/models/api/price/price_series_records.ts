@@ -25,8 +25,8 @@ export type QuoteSeriesInfo = SeriesInfo;
 const carTypeEntry = (priceKey: 'minprice' | 'price') =>
   record(
     {
-      /** The car type's id as a whole number (0 when unreadable). */
-      aid: int,
+      /** The car type's id as a whole number (null when it reads as none: the row picks nothing). */
+      aid: intOrNone,
       carname: text,
       /** "0.00" on request. */
       price: text.at(priceKey),
@@ -46,13 +46,19 @@ const carGroupEntry = (variant: QuoteVariant) =>
   );
 export type QuoteCarGroup = RecordOf<ReturnType<typeof carGroupEntry>>;
 
-/** A colour of the colour panel: its id as a whole number, its name and count. */
+/**
+ * A colour of the colour panel: its id as a whole number (null when it does
+ * not read as one: the row picks nothing), its name and count.
+ */
 const colourEntry = record(
-  { id: int.at('outcolor'), name: text.at('outcolor_name'), count: text },
+  { id: intOrNone.at('outcolor'), name: text.at('outcolor_name'), count: text },
   'colour',
 );
 /** An area of the area panel, as a colour. */
-const areaEntry = record({ id: int.at('areaid'), name: text.at('areaname'), count: text }, 'area');
+const areaEntry = record(
+  { id: intOrNone.at('areaid'), name: text.at('areaname'), count: text },
+  'area',
+);
 export type QuoteFilterEntry = RecordOf<typeof colourEntry>;
 
 /** One dealer quote of the list. */

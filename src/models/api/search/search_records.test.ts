@@ -31,9 +31,12 @@ describe('the suggestions of a reply', () => {
 
 describe('the hot series of a reply', () => {
   it.each<[string, unknown, ReturnType<typeof readHotSeries> | typeof ReadError]>([
-    ['no list fails', { hotcarlist: null }, ReadError],
+    ['no list: none', {}, []],
+    ['a null list: none', { hotcarlist: null }, []],
     ['ids as they came', { hotcarlist: [{ sid: 12, sname: 'X' }] }, [{ sid: 12, sname: 'X' }]],
-    ['a list that is not a list fails', { hotcarlist: 'x' }, ReadError],
+    ['a text fails', { hotcarlist: 'x' }, ReadError],
+    ['a map fails', { hotcarlist: { 0: { sid: 1 } } }, ReadError],
+    ['a reply that is not a map fails', [], ReadError],
   ])('%s', (_name, reply, expected) => {
     if (expected === ReadError) expect(() => readHotSeries(reply)).toThrow(ReadError);
     else expect(readHotSeries(reply)).toEqual(expected);

@@ -8,8 +8,12 @@ export type HotSeries = RecordOf<typeof hotSeries>;
 /** The keys of a `hotcarlist` entry. */
 export const HOT_SERIES_ENTRY = hotSeries.entry;
 
-/** The start page's reply: anything but a list under `hotcarlist` (none or null too) fails the read. */
-export const hotSeriesReply = record({ hotcarlist: recordList(hotSeries, 'fails') }, 'reply');
+/**
+ * The start page's reply: no `hotcarlist` (or a null there) gives no hot
+ * series, and the page loads with its heading alone; a `hotcarlist` of
+ * another kind (a map, a text, a number) fails the read.
+ */
+export const hotSeriesReply = record({ hotcarlist: recordList(hotSeries, 'empty') }, 'reply');
 
 /** The hot series of a start-page reply, in reply order. */
 export function readHotSeries(reply: unknown): HotSeries[] {

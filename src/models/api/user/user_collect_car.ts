@@ -33,8 +33,10 @@ function replyCode(body: string): { code: unknown; msg: string } | null {
 /**
  * The garage post of "保存到我的车库": the user id and the picked car type's id as
  * multipart fields, sent with a client of its own. A reply from 200 to 299 is a
- * success unless its body is a JSON object whose `code` is not 200; any other
- * status, no answer within the time-out, or such a body rejects.
+ * success whatever its body, unless the body is a JSON object with a `code`
+ * other than 200 (a refusal sent with a 2xx status); a body without `code`
+ * (`{}`, an empty body, a text) saves. Any other status, no answer within the
+ * time-out, or such a refusal rejects.
  */
 export async function postUserCollectCar(
   uid: string,
@@ -59,8 +61,9 @@ export async function postUserCollectCar(
         replyCode(text)?.msg,
       );
     }
+    // Only a body that says so refuses a 2xx reply: a `code` other than 200.
     const reply = replyCode(text);
-    if (reply !== null && reply.code !== 200) {
+    if (reply !== null && reply.code !== undefined && reply.code !== null && reply.code !== 200) {
       throw new GarageSaveError(`the garage post was refused: ${String(reply.code)}`, reply.msg);
     }
   } catch (error) {

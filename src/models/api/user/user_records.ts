@@ -6,16 +6,17 @@ export type GarageEntry = RecordOf<typeof garageEntry>;
 
 /**
  * The account summary of the 我的 tab: the name and avatar when the reply
- * carries them, and the garage (none when the reply has no `cartypes`). A
- * `username` or `avatar` that is no text, or `cartypes` that is no list (null
- * among them: only a key left out counts as not sent), fails the read, and
- * the tab keeps its placeholder.
+ * carries them, and the garage (none when the reply has no `cartypes`). A key
+ * sent as null reads as one left out: the welcome line, the default avatar,
+ * the add button. A `username` or `avatar` of another kind than a text, or
+ * `cartypes` that is not a list (a map, a text, a number), fails the read,
+ * and the tab keeps its placeholder.
  */
 export const userSummary = record(
   {
     username: textIfSent,
     avatar: textIfSent,
-    cartypes: recordList(garageEntry, 'absent').absent(),
+    cartypes: recordList(garageEntry, 'empty').absent(),
   },
   'user reply',
 );
