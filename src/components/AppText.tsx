@@ -59,15 +59,7 @@ function ownStyle(
  * Text in the app's family, sized by `size` (a size in `style` is still drawn,
  * as it is, but lint keeps the app's texts to `size`).
  */
-export function AppText({
-  size,
-  color,
-  weight,
-  plain,
-  keepSpaces,
-  style,
-  ...rest
-}: AppTextProps) {
+export function AppText({ size, color, weight, plain, keepSpaces, style, ...rest }: AppTextProps) {
   const own = ownStyle(
     !plain && Fonts.ali ? Fonts.ali : undefined,
     size === undefined ? undefined : typeof size === 'number' ? sSp(size) : size.px,

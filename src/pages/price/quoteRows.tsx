@@ -57,8 +57,7 @@ export const QuoteList = memo(function QuoteList({
   // "暂无中规报价" stands in the middle of the list's whole area, clear of the rows' spaces.
   const emptyLine = noQuotesText && !hasRows;
   const contentStyle = useMemo(
-    () =>
-      emptyLine ? styles.emptyContent : { paddingTop: topPadding, paddingBottom: sWidth(85) },
+    () => (emptyLine ? styles.emptyContent : { paddingTop: topPadding, paddingBottom: sWidth(85) }),
     [emptyLine, topPadding],
   );
   return (

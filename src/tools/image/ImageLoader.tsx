@@ -85,10 +85,7 @@ export function ImageLoader({ address, width, loading }: ImageLoaderProps) {
   };
 
   return (
-    <View
-      style={[styles.box, ratio !== null && { borderRadius: sWidth(5) }]}
-      testID="picture-box"
-    >
+    <View style={[styles.box, ratio !== null && { borderRadius: sWidth(5) }]} testID="picture-box">
       {ratio === null && <StandBy width={width} />}
       <Image
         testID="picture"
