@@ -75,6 +75,36 @@ test.describe('log-in from the 我的 tab', () => {
     await shot(page, 'account-mine-greeted');
   });
 
+  test('a tap on 登录 right after "短信验证码错误" goes through the toast over it', async ({
+    page,
+  }) => {
+    const mobile = await registerNumber(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/Appuser/dozhucelogin/') sent.push(r.postData() ?? '');
+    });
+    await openMine(page);
+    await top(page, 'mine-login').click();
+    await slidIn(page, 'sms-login-page');
+    await askForSms(page, mobile);
+    await top(page, 'sms-code-field').fill('000000');
+    const button = top(page, 'sms-login-button');
+    await button.click();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('短信验证码错误');
+    expect(sent).toHaveLength(1);
+    // The toast lies over the button; a bare touch at the button's middle, with no waiting for it to clear.
+    const [under, over] = [await button.boundingBox(), await toast.boundingBox()];
+    const middle = { x: under!.x + under!.width / 2, y: under!.y + under!.height / 2 };
+    expect(middle.y).toBeGreaterThanOrEqual(over!.y);
+    expect(middle.y).toBeLessThanOrEqual(over!.y + over!.height);
+    await shot(page, 'account-sms-wrong-code-toast');
+    await expect(toast).toBeVisible();
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toContain('mobilecode=000000');
+  });
+
   test('by password: 账号登录 > with the demo account', async ({ page }) => {
     await openMine(page);
     await top(page, 'mine-login').click();

@@ -54,11 +54,10 @@ test('选车 shows its chooser, a letter jumps, a hot brand opens its page', asy
   const drawn = () =>
     list.evaluate(
       (el) =>
-        Array.from(el.querySelectorAll('[data-testid=brand-row]')).filter(
-          (row) =>
-            row.querySelector('[data-testid=picture] img') &&
-            !row.querySelector('[data-testid=picture-stand-by]'),
-        ).length,
+        Array.from(el.querySelectorAll('[data-testid=brand-row]')).filter((row) => {
+          const img = row.querySelector<HTMLImageElement>('[data-testid=chooser-picture] img');
+          return !!img && img.complete && img.naturalWidth > 0;
+        }).length,
     );
   await expect.poll(drawn).toBe(counts.reduce((sum, n) => sum + n, 0));
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
@@ -143,4 +142,41 @@ test('a failing index leaves the placeholders, and the frame goes on working', a
   await expect(tabs(page, 'xuanche').getByTestId('variant-tabs')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'chooser-failed-zg');
+});
+
+test('the chooser pictures are plain: square, and nothing in their place while they load or when they fail', async ({
+  page,
+}) => {
+  // This page's logos never come; its series pictures fail.
+  await page.route('**/jt/brandz/**', () => new Promise<void>(() => undefined));
+  await page.route('**/jt/series/**', (route) => route.abort());
+  const failed: string[] = [];
+  page.on('requestfailed', (req) => failed.push(new URL(req.url()).pathname));
+  await openTabFrame(page);
+  await page.getByTestId('tab-选车').click();
+  const list = chooserList(page, 'xuanche', 0);
+  await expect(list.getByTestId('hot-series').first()).toBeVisible();
+  await expect
+    .poll(() => failed.filter((p) => p.startsWith('/jt/series/')).length)
+    .toBeGreaterThan(0);
+  const pictures = list.getByTestId('chooser-picture');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(10);
+  // No grey stand-by anywhere, and no picture drawn or rounded.
+  await expect(tabs(page, 'xuanche').getByTestId('picture-stand-by')).toHaveCount(0);
+  const look = await pictures.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const img = node.querySelector('img');
+      const seen = (el: Element) =>
+        getComputedStyle(el).opacity !== '0' && getComputedStyle(el).visibility !== 'hidden';
+      return {
+        square: [node, ...(img ? [img] : [])].every(
+          (el) => parseFloat(getComputedStyle(el).borderTopLeftRadius) === 0,
+        ),
+        drawn: !!img && img.complete && img.naturalWidth > 0 && seen(node) && seen(img),
+      };
+    }),
+  );
+  expect(look).toEqual(look.map(() => ({ square: true, drawn: false })));
+  await page.waitForTimeout(500);
+  await shot(page, 'chooser-pictures-held');
 });

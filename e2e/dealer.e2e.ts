@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectPageShown, openDealer, openRoute, openTabFrame, shot } from './helpers';
+import { expectPageShown, finger, openDealer, openRoute, openTabFrame, shot } from './helpers';
 
 /** The carousel slide in full view (the one at the carousel's left edge, 17 units in). */
 async function shownSlide(page: Page): Promise<number | null> {
@@ -132,4 +132,36 @@ test('the dealer’s other tabs keep their lists, and its full price list filter
   await page.waitForTimeout(500);
   await shot(page, 'dealer-price-more');
   await expect(page.getByTestId('price-more-list').getByTestId('list-footer')).toBeVisible();
+});
+
+test('a swipe from 首页 to 报价: the new label is bold within 0.5 s of the lift', async ({
+  page,
+}) => {
+  const dealer = await openDealer(page);
+  await expect(page.getByTestId('dealer-tab-首页')).toHaveAttribute('aria-selected', 'true');
+  // In the page: when the finger lifts, and when 报价 is first drawn bold.
+  await page.evaluate(() => {
+    const seen: { lift?: number; bold?: number } = {};
+    (window as unknown as { turn: typeof seen }).turn = seen;
+    window.addEventListener('touchend', () => (seen.lift = performance.now()), { capture: true });
+    const label = () =>
+      document.querySelector('[data-testid="dealer-tab-报价"] [dir]') as HTMLElement | null;
+    const look = () => {
+      const text = label();
+      if (text && Number(getComputedStyle(text).fontWeight) >= 700) seen.bold = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const box = (await dealer.boundingBox())!;
+  await (await finger(page)).swipe([box.x + 300, 600], [box.x + 60, 600]);
+  await expect(page.getByTestId('dealer-tab-报价')).toHaveAttribute('aria-selected', 'true');
+  const turn = () =>
+    page.evaluate(() => (window as unknown as { turn: { lift?: number; bold?: number } }).turn);
+  await expect.poll(async () => (await turn()).bold).toBeDefined();
+  const { lift, bold } = await turn();
+  expect(lift).toBeDefined();
+  expect(bold! - lift!).toBeGreaterThanOrEqual(0);
+  expect(bold! - lift!).toBeLessThan(500);
+  await expect(page.getByTestId('dealer-price-heading')).toBeInViewport();
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { edgeIds, quotes, series } from '../server/data/catalogue';
-import { clearFaults, openRoute, openTabFrame, setFault, shot } from './helpers';
+import { clearFaults, openRoute, openTabFrame, origin, setFault, shot } from './helpers';
 
 const busy = series.find((s) => s.sid === edgeIds.busySeries)!;
 /** A series with parallel-import quotes and no China-market ones. */
@@ -184,6 +184,51 @@ test('the China-market list of a series without such quotes: its header over an 
   await expect(page.getByText('暂无中规报价')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, 'quote-list-zg-empty');
+});
+
+test('a China-market pick whose page 1 brings no quote list: "暂无中规报价" in the middle of the list area', async ({
+  page,
+}) => {
+  const path = '/Appbaojia/pricelist_zg';
+  // A series of its own, so that the fault reaches no other test.
+  const own = series.find(
+    (s) =>
+      s.sid !== busy.sid &&
+      s.sid !== calm.sid &&
+      quotes.filter((q) => q.sid === s.sid && q.guige === 'zg').length > 2,
+  );
+  test.skip(!own, 'the catalogue has no such series');
+  const query = { sid: String(own!.sid), page: '1', orderval: '3' };
+  const reply = (await (
+    await page.request.get(`${origin()}${path}?${new URLSearchParams(query)}`)
+  ).json()) as Record<string, unknown>;
+  delete reply.pricelist;
+  await setFault({ path, query, body: reply });
+  try {
+    await openRoute(page, '/PriceSeriesZg', { sid: own!.sid });
+    await expect(page.getByTestId('quote-row').first()).toBeVisible();
+    await page.getByTestId('filter-order').click();
+    await page.getByText('价格降序').last().click();
+    const empty = page.getByText('暂无中规报价');
+    await expect(empty).toBeVisible();
+    await expect(page.getByTestId('quote-row')).toHaveCount(0);
+    // Once the header has settled on its bar, the line sits in the middle of the list's
+    // area under the bar, both ways.
+    const middle = async () => {
+      const line = (await empty.boundingBox())!;
+      const list = (await page.getByTestId('quote-list').boundingBox())!;
+      const bar = (await page.getByTestId('filter-bar').boundingBox())!;
+      const top = bar.y + bar.height;
+      return [
+        Math.round(line.x + line.width / 2 - (list.x + list.width / 2)),
+        Math.round(line.y + line.height / 2 - (top + list.y + list.height) / 2),
+      ];
+    };
+    await expect.poll(middle).toEqual([0, 0]);
+    await shot(page, 'quote-list-zg-none');
+  } finally {
+    await clearFaults(path);
+  }
 });
 
 test('a colour pick whose first page fails keeps the old rows, and the end asks nothing more', async ({

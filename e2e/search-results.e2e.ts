@@ -89,7 +89,14 @@ test('a dealer: its card, videos and quotes; a quote opens its detail', async ({
   await searchAndPick(page, '港鑫', '天津港鑫国际贸易有限公司');
   await expect(page.getByTestId('dealer-result-card')).toContainText('天津港鑫国际贸易有限公司');
   await expect(page.getByTestId('dealer-result-quote').first()).toBeVisible();
+  // The two spaces between the edition and the colours are both drawn.
+  const line = page.getByTestId('dealer-result-quote-line').first();
+  const written = (await line.textContent()) ?? '';
+  expect(written).toMatch(/\S {2}\S/);
+  await expect.poll(() => line.evaluate((el) => (el as HTMLElement).innerText)).toBe(written);
   await shot(page, 'search-dealer');
+  await line.scrollIntoViewIfNeeded();
+  await shot(page, 'search-dealer-quotes');
 
   await toListEnd(page, asked, '5/300/2');
   expect(asked().slice(0, 2)).toEqual(['5/300/1', '5/300/2']);

@@ -121,3 +121,45 @@ test('视频: every brand asked once at start, a brand shown at once, paging by 
   await expectPageShown(page, 'VideoplayPage');
   expect(asked.at(-1)).toMatch(/^\/Appshipin\/videodetail\/\d+\/0$/);
 });
+
+test('视频 with the covers held back: each title whole, the stand-by inside its box', async ({
+  page,
+}) => {
+  // This page's covers only: every other one waits for good, every third fails.
+  let n = 0;
+  await page.route('**/uploads/video/**', (route) =>
+    ++n % 3 === 0 ? route.abort() : new Promise<void>(() => undefined),
+  );
+  await openTabFrame(page);
+  await page.getByTestId('tab-视频').tap();
+  const items = page.getByTestId('video-list-15').getByTestId('video-item');
+  await expect(items.first()).toBeVisible();
+  await expect.poll(() => n).toBeGreaterThan(3);
+  const seen = await items.evaluateAll((nodes) =>
+    nodes
+      .map((item) => {
+        const title = item.querySelector('[data-testid="video-title"]')!.getBoundingClientRect();
+        const box = item.querySelector('[data-testid="picture-box"]')!.getBoundingClientRect();
+        const grey = item
+          .querySelector('[data-testid="picture-stand-by"]')
+          ?.getBoundingClientRect();
+        if (title.bottom > window.innerHeight) return null;
+        // What a finger would touch at the foot of the title: the title itself.
+        const foot = document.elementFromPoint(title.left + title.width / 2, title.bottom - 2);
+        return {
+          titleOnTop: !!foot && item.querySelector('[data-testid="video-title"]')!.contains(foot),
+          inBox:
+            !!grey &&
+            grey.top >= box.top - 0.5 &&
+            grey.bottom <= box.bottom + 0.5 &&
+            grey.left >= box.left - 0.5 &&
+            grey.right <= box.right + 0.5,
+        };
+      })
+      .filter((x) => x !== null),
+  );
+  expect(seen.length).toBeGreaterThan(1);
+  expect(seen).toEqual(seen.map(() => ({ titleOnTop: true, inBox: true })));
+  await page.waitForTimeout(500);
+  await shot(page, 'video-tab-covers-held');
+});

@@ -1,6 +1,6 @@
 // The one place that draws a bare Text: every page and item draws through AppText.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../config/theme';
 import { sSp } from '../tools/screen';
@@ -20,6 +20,12 @@ export interface AppTextProps extends TextProps {
   weight?: TextStyle['fontWeight'];
   /** The platform font instead of "AliFont" (the account pages and some labels). */
   plain?: boolean;
+  /**
+   * Every space drawn as written. A browser folds a run of spaces into one and
+   * drops those that lead a line (a one-line text is written `white-space:
+   * nowrap`); devices draw them all already.
+   */
+  keepSpaces?: boolean;
 }
 
 /**
@@ -53,15 +59,30 @@ function ownStyle(
  * Text in the app's family, sized by `size` (a size in `style` is still drawn,
  * as it is, but lint keeps the app's texts to `size`).
  */
-export function AppText({ size, color, weight, plain, style, ...rest }: AppTextProps) {
+export function AppText({ size, color, weight, plain, keepSpaces, style, ...rest }: AppTextProps) {
   const own = ownStyle(
     !plain && Fonts.ali ? Fonts.ali : undefined,
     size === undefined ? undefined : typeof size === 'number' ? sSp(size) : size.px,
     color,
     weight,
   );
-  return <Text {...rest} style={[own, style]} />;
+  const spaces =
+    keepSpaces && Platform.OS === 'web'
+      ? rest.numberOfLines === 1
+        ? spacing.oneLine
+        : spacing.lines
+      : null;
+  return <Text {...rest} style={[own, style, spaces]} />;
 }
+
+/**
+ * Spaces kept in the browser: `pre` on one line (which still ends a long text
+ * in an ellipsis), `pre-wrap` where the text may wrap.
+ */
+const spacing = StyleSheet.create({
+  oneLine: { whiteSpace: 'pre' } as TextStyle,
+  lines: { whiteSpace: 'pre-wrap' } as TextStyle,
+});
 
 /** The theme's colours, for the text's own tests; pages take them from config/theme. */
 export { Colors };

@@ -58,7 +58,13 @@ export const VideoComponent = memo(function VideoComponent({
   return (
     <View style={s.entry} testID="video-item">
       <View style={s.titleRow}>
-        <AppText size={16} style={s.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          size={16}
+          style={s.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="video-title"
+        >
           {textOf(item.videoname)}
         </AppText>
       </View>

@@ -156,9 +156,10 @@ function ToastLayer() {
     animation.start();
     return () => animation.stop();
   }, [showing, opacity]);
+  // A toast takes no touch: a tap on what lies under it goes through.
   return (
     <View
-      pointerEvents="box-none"
+      pointerEvents="none"
       style={[styles.layer, { top: buildToastPosition(height) }]}
       testID="toast"
     >

@@ -54,9 +54,11 @@ export const QuoteList = memo(function QuoteList({
       ) : null,
     [hasRows, footer],
   );
+  // "暂无中规报价" stands in the middle of the list's whole area, clear of the rows' spaces.
+  const emptyLine = noQuotesText && !hasRows;
   const contentStyle = useMemo(
-    () => ({ paddingTop: topPadding, paddingBottom: sWidth(85) }),
-    [topPadding],
+    () => (emptyLine ? styles.emptyContent : { paddingTop: topPadding, paddingBottom: sWidth(85) }),
+    [emptyLine, topPadding],
   );
   return (
     <NestedFlatList
@@ -77,7 +79,7 @@ export const QuoteList = memo(function QuoteList({
 
 function ZgEmpty() {
   return (
-    <View style={[styles.empty, { paddingTop: sWidth(60) }]} testID="quote-list-empty">
+    <View style={styles.empty} testID="quote-list-empty">
       <AppText size={14} color={Colors.textSecondary}>
         暂无中规报价
       </AppText>
@@ -150,5 +152,6 @@ const styles = StyleSheet.create({
   footerLine: { height: 0.8, backgroundColor: Colors.divider },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -59,7 +59,14 @@ function QuoteRow({ quote, nav }: { quote: SearchQuote; nav: Nav }) {
         {quote.fcarname}
       </AppText>
       <View style={[styles.spread, { marginVertical: sWidth(5) }]}>
-        <AppText size={13} color={Colors.grey} numberOfLines={1} style={styles.shrink}>
+        <AppText
+          size={13}
+          color={Colors.grey}
+          numberOfLines={1}
+          keepSpaces
+          style={styles.shrink}
+          testID="dealer-result-quote-line"
+        >
           {`${quote.ename}${quote.sourceType}  ${quote.outcolor_name}|${quote.incolor_name}`}
         </AppText>
         <AppText size={13} color={Colors.price}>

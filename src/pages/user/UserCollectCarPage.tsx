@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FlatTitleBar } from '../../components/frame/FlatTitleBar';
@@ -20,13 +20,6 @@ import { toastMessage, useAccountRun } from './useAccountRun';
 /** The model choice's text: seven spaces before the held model's name, or before the prompt. */
 export const choiceText = (carname: string | undefined) =>
   `       ${carname ?? '请选择车型(必填)'}`;
-
-/**
- * One line on the web is written as `white-space: nowrap`, which drops the
- * leading spaces; `pre` keeps them and still ends a long name in an ellipsis.
- */
-const KEEP_SPACES = { whiteSpace: 'pre' } as TextStyle;
-const keepSpaces = (): TextStyle | null => (Platform.OS === 'web' ? KEEP_SPACES : null);
 
 /**
  * "添加爱车": the held model (none from the 我的 tab, the picked one from the
@@ -102,7 +95,8 @@ export function UserCollectCarPage({ arg }: PageProps<'UserCollectCarPage'>) {
               numberOfLines={1}
               ellipsizeMode="tail"
               color={model ? Colors.black : Colors.choiceHint}
-              style={[{ width: sWidth(211) }, keepSpaces()]}
+              keepSpaces
+              style={{ width: sWidth(211) }}
               testID="garage-choice-text"
             >
               {choiceText(model?.carname)}

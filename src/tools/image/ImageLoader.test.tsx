@@ -13,6 +13,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seededPicture } from '../../../server/png';
@@ -206,6 +207,79 @@ describe('ImageLoader over the disk cache', () => {
     expect(uriOf('picture')).toMatch(/^file:\/\//);
     expect(hits.get('/blob/not-a-picture')).toBe(2);
   });
+});
+
+describe('ImageLoader in a box narrower than the width it is given', () => {
+  // A video cover's box, 341 × 241, given the full width of 375.
+  const BOX = { width: 341, height: 241 };
+  const at = (value: unknown, whole: number) =>
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.endsWith('%')
+        ? (Number(value.slice(0, -1)) / 100) * whole
+        : Infinity;
+
+  /** Where the stand-by's grey pixels go, laid out in the box from its style and fit. */
+  function standByDrawn() {
+    const node = screen.getByTestId('picture-stand-by');
+    const style = StyleSheet.flatten(node.props.style);
+    const w = Math.min(at(style.width, BOX.width), at(style.maxWidth, BOX.width));
+    const h = Math.min(at(style.height, BOX.height), at(style.maxHeight, BOX.height));
+    if (node.props.contentFit !== 'contain') return { width: w, height: h };
+    const scale = Math.min(w / 380, h / 285);
+    return { width: 380 * scale, height: 285 * scale };
+  }
+
+  function showInBox(address: string) {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <View style={BOX}>
+          <ImageLoader address={address} width={375} />
+        </View>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it.each`
+    state                         | address                          | reach
+    ${'loading'}                  | ${() => `${host}/pic/box/1.png`} | ${async () => undefined}
+    ${'fetched, not yet decoded'} | ${() => `${host}/pic/box/2.png`} | ${found}
+    ${'failed'}                   | ${() => `${host}/gone/box.png`}  | ${found}
+    ${'loaded, a tall picture'}   | ${() => `${host}/pic/box/3.png`} | ${loaded(100, 400)}
+    ${'loaded, a wide picture'}   | ${() => `${host}/pic/box/4.png`} | ${loaded(400, 100)}
+  `(
+    '$state: the box is filled and clips, and draws nothing outside it',
+    async ({ address, reach }) => {
+      const where = address();
+      showInBox(where);
+      await reach(where);
+      const box = StyleSheet.flatten(screen.getByTestId('picture-box').props.style);
+      expect(box).toMatchObject({ width: '100%', height: '100%', overflow: 'hidden' });
+      const picture = screen.queryByTestId('picture');
+      if (screen.queryByTestId('picture-stand-by')) {
+        // The grey picture keeps its shape at the largest size the box holds.
+        const drawn = standByDrawn();
+        expect(drawn.width).toBeLessThanOrEqual(BOX.width);
+        expect(drawn.height).toBeCloseTo(BOX.height, 5);
+        expect(drawn.width / drawn.height).toBeCloseTo(380 / 285, 5);
+        // A picture on its way stays unseen within the box.
+        if (picture)
+          expect(picture).toHaveStyle({ opacity: 0, left: 0, right: 0, top: 0, bottom: 0 });
+      } else {
+        expect(picture).toHaveStyle({ width: '100%' });
+      }
+    },
+  );
+
+  /** Fetched and decoded at `w` × `h`. */
+  function loaded(w: number, h: number) {
+    return async (address: string) => {
+      await found(address);
+      fireEvent(screen.getByTestId('picture'), 'load', {
+        nativeEvent: { source: { url: address, width: w, height: h } },
+      });
+    };
+  }
 });
 
 describe('PictureCache', () => {

@@ -36,7 +36,7 @@ interface Found {
  * gives, scaled to the box's width and centred (a taller picture is cut equally
  * above and below, a wider one leaves bands), with corners rounded by sWidth(5).
  * While it loads, and for good when it cannot be had, the grey stand-by picture
- * is shown at the given width.
+ * is shown at the given width, or smaller where the box is.
  */
 export function ImageLoader({ address, width, loading }: ImageLoaderProps) {
   useScreenSetup();
@@ -73,7 +73,7 @@ export function ImageLoader({ address, width, loading }: ImageLoaderProps) {
 
   if (uri === undefined) {
     return (
-      <View style={styles.box}>
+      <View style={styles.box} testID="picture-box">
         <StandBy width={width} />
       </View>
     );
@@ -85,10 +85,7 @@ export function ImageLoader({ address, width, loading }: ImageLoaderProps) {
   };
 
   return (
-    <View
-      style={[styles.box, ratio !== null && { borderRadius: sWidth(5), overflow: 'hidden' }]}
-      testID="picture-box"
-    >
+    <View style={[styles.box, ratio !== null && { borderRadius: sWidth(5) }]} testID="picture-box">
       {ratio === null && <StandBy width={width} />}
       <Image
         testID="picture"
@@ -108,26 +105,33 @@ export function ImageLoader({ address, width, loading }: ImageLoaderProps) {
   );
 }
 
-/** The grey stand-by picture, fitted to the given width, square corners, memory cache only. */
+/**
+ * The grey stand-by picture at the given width, square corners, memory cache
+ * only. A box narrower or lower than that (a video cover's box is 341 × 241
+ * where the width given is 375) gets it at the largest size that fits, centred.
+ */
 function StandBy({ width }: { width: number }) {
   return (
     <Image
       testID="picture-stand-by"
       source={{ uri: picUrl(STAND_BY_PATH) }}
       cachePolicy="memory"
-      contentFit="fill"
-      style={{ width, aspectRatio: STAND_BY_RATIO }}
+      contentFit="contain"
+      style={[styles.standBy, { width, height: width / STAND_BY_RATIO }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // The item's box, and nothing is drawn outside it in any state.
   box: {
     width: '100%',
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  standBy: { maxWidth: '100%', maxHeight: '100%' },
   // Loaded unseen under the stand-by, at the box's size.
   pending: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: 0 },
 });

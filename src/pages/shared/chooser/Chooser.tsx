@@ -25,12 +25,12 @@ import { AccentBandCard } from '../../../components/AccentBandCard';
 import { BandHeading } from '../../../components/BandHeading';
 import { noGlowProps } from '../../../components/cusbehavior';
 import { KeepsSwipes } from '../../../components/KeepsSwipes';
+import { NetPicture } from '../../../components/NetPicture';
 import type {
   Chooser,
   ChooserBrand,
   LetterGroup,
 } from '../../../models/api/xuanche/chooser_records';
-import { ImageLoader } from '../../../tools/image';
 import { useNav } from '../../../tools/navigation';
 import { sHeight, sWidth, useScreenSetup } from '../../../tools/screen';
 import { useShown } from '../../../tools/useShown';
@@ -60,13 +60,21 @@ type Section = SectionListData<ChooserBrand, { group: LetterGroup }>;
  */
 const EagerPictures = createContext(false);
 
-/** A picture through the picture loader in a box of the given design size. */
+/**
+ * A logo or series picture: a plain network picture fitted to the width of its
+ * box of the given design size, nothing in its place until it comes.
+ */
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
   const eager = useContext(EagerPictures);
   return (
-    <View style={{ width: sWidth(width), height: sWidth(height) }}>
-      <ImageLoader address={uri} width={sWidth(width)} loading={eager ? 'eager' : undefined} />
-    </View>
+    <NetPicture
+      uri={uri}
+      width={sWidth(width)}
+      height={sWidth(height)}
+      fit="width"
+      loading={eager ? 'eager' : undefined}
+      testID="chooser-picture"
+    />
   );
 }
 
