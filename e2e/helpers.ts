@@ -131,23 +131,110 @@ export interface Finger {
   swipe(from: Point, to: Point): Promise<void>;
   /**
    * A slow drag from `from` to `to` that stops before it lets go: what lies
-   * under it moves by the distance and no further.
+   * under it moves by the distance and no further. Resolves once what the
+   * finger scrolled is at rest, with the change of its scroll offset (up or
+   * left is more; 0 when nothing under the finger scrolls that way).
    */
-  drag(from: Point, to: Point): Promise<void>;
+  drag(from: Point, to: Point): Promise<number>;
   /** Two fingers about the middle of the screen, `from` to `to` apart. */
   pinch(from: number, to: number): Promise<void>;
 }
 
-/** How far a finger moves before the browser takes it for a scroll, in CSS px. */
+/** How far a finger moves before the browser takes it for a scroll, in CSS px, on a phone. */
 const TOUCH_SLOP = 15;
+/**
+ * How long a drag's finger holds still before it lets go. The browser flings on
+ * when the lift comes within 40 ms of the last move by the events' own times.
+ */
+const HOLD_MS = 150;
+
+/** The page's clock of touch events: each event carries the time it was sent, later than the last. */
+const touchClocks = new WeakMap<Page, { last: number }>();
+
+/**
+ * The offset along the drag of the innermost element under `at` that the
+ * browser would scroll that way: null when nothing there can move so. The
+ * element is kept for the drag's later looks, as the finger moves off it.
+ */
+function scrollerOffset(page: Page, at: Point, by: Point): Promise<number | null> {
+  return page.evaluate(
+    ({ at: [x, y], by: [dx, dy] }) => {
+      const across = Math.abs(dx) > Math.abs(dy);
+      const w = window as unknown as { __dragScroller?: Element | null };
+      let node: Element | null = document.elementFromPoint(x, y);
+      for (; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const overflow = across ? style.overflowX : style.overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        const offset = across ? node.scrollLeft : node.scrollTop;
+        const max = across
+          ? node.scrollWidth - node.clientWidth
+          : node.scrollHeight - node.clientHeight;
+        // A finger moving up or left scrolls on towards the end.
+        const forth = (across ? dx : dy) < 0;
+        if (max <= 0 || (forth ? offset >= max - 1 : offset <= 0)) continue;
+        w.__dragScroller = node;
+        return offset;
+      }
+      w.__dragScroller = null;
+      return null;
+    },
+    { at, by },
+  );
+}
+
+/**
+ * Watches the drag's scroller (found by `scrollerOffset`) frame by frame until
+ * it has held one offset for 100 ms, or, given `from`, until it has left that
+ * offset; resolves with its offset then (null without a scroller). It gives up
+ * after `patience` ms: a page may hold the touch for its own use.
+ */
+function watchScroller(
+  page: Page,
+  across: boolean,
+  { from = null, patience = 3000 }: { from?: number | null; patience?: number } = {},
+): Promise<number | null> {
+  return page.evaluate(
+    ({ across, from, patience }) =>
+      new Promise<number | null>((done) => {
+        const node = (window as unknown as { __dragScroller?: Element | null }).__dragScroller;
+        if (!node) return done(null);
+        const read = () => (across ? node.scrollLeft : node.scrollTop);
+        let last = read();
+        const started = performance.now();
+        let since = started;
+        const look = () => {
+          const now = performance.now();
+          const offset = read();
+          if (offset !== last) {
+            last = offset;
+            since = now;
+          }
+          const settled = from === null ? now - since >= 100 : offset !== from;
+          if (settled || now - started > patience) done(offset);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { across, from, patience },
+  );
+}
 
 export async function finger(page: Page): Promise<Finger> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
+  let clock = touchClocks.get(page);
+  if (!clock) touchClocks.set(page, (clock = { last: 0 }));
+  const stamps = clock;
+  // Stamped as sent: a busy browser that takes the events in late and bunched
+  // still sees the moves' pace and the rest before the lift.
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => {
+    stamps.last = Math.max(Date.now(), stamps.last + 1);
+    return cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      timestamp: stamps.last / 1000,
     });
+  };
   const along = (from: Point, to: Point, f: number): Point => [
     from[0] + (to[0] - from[0]) * f,
     from[1] + (to[1] - from[1]) * f,
@@ -159,19 +246,34 @@ export async function finger(page: Page): Promise<Finger> {
       await touch('touchEnd', []);
     },
     async drag(from, to) {
-      const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
-      // The browser scrolls nothing for the first TOUCH_SLOP px, so the finger
-      // goes that much further; its first move leaves the slop at once.
+      const by: Point = [to[0] - from[0], to[1] - from[1]];
+      const across = Math.abs(by[0]) > Math.abs(by[1]);
+      const length = Math.hypot(by[0], by[1]);
       const travel = (d: number) => along(from, to, d / length);
+      const start = await scrollerOffset(page, from, by);
       await touch('touchStart', [from]);
-      for (let d = TOUCH_SLOP + 1; ; d = Math.min(d + 20, length + TOUCH_SLOP)) {
+      // The first move leaves the slop; where the scroller then stands says
+      // how much of it the browser took, and the finger goes that much further.
+      let d = TOUCH_SLOP + 1;
+      await touch('touchMove', [travel(d)]);
+      let slop = TOUCH_SLOP;
+      if (start !== null) {
+        const began = await watchScroller(page, across, { from: start, patience: 1000 });
+        if (began !== null && began !== start) slop = d - Math.abs(began - start);
+      }
+      const end = length + slop;
+      while (d < end) {
+        d = Math.min(d + 20, end);
         await touch('touchMove', [travel(d)]);
         await page.waitForTimeout(16);
-        if (d >= length + TOUCH_SLOP) break;
       }
-      // Held still, the finger leaves no speed to fling with.
-      await page.waitForTimeout(150);
+      // Held still until the scroller has stopped, the finger leaves no speed to fling with.
+      await watchScroller(page, across);
+      await page.waitForTimeout(HOLD_MS);
       await touch('touchEnd', []);
+      if (start === null) return 0;
+      const rest = await watchScroller(page, across);
+      return rest === null ? 0 : rest - start;
     },
     async pinch(from, to) {
       const at = (d: number): Point[] => [
