@@ -72,6 +72,64 @@ export async function clearFaults(path?: string, api?: APIRequestContext): Promi
   });
 }
 
+/** The code every SMS of the stand-in carries. */
+export const SMS_CODE = '246810';
+
+/** An account of the stand-in's that one test has to itself. */
+export interface OwnAccount {
+  uid: string;
+  mobile: string;
+  /** Set when asked for; else the account logs in by SMS only. */
+  password: string;
+}
+
+/**
+ * Registers a fresh number with the stand-in, as an SMS log-in would, and
+ * with `password` gives it that password through the recovery steps: a test
+ * that changes what an account holds (its garage, collections, follows or
+ * password) works on one of these, so tests alongside and later runs of it
+ * find theirs as they left them.
+ */
+export async function newAccount(
+  api: APIRequestContext,
+  { password = '' }: { password?: string } = {},
+): Promise<OwnAccount> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const post = async (path: string, form: Record<string, string>) => {
+    const res = await api.post(`${origin()}${path}`, { form });
+    expect(res.ok(), path).toBe(true);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const session = async () => {
+    const res = await api.get(`${origin()}/Appuser/verify/?code=Ab12&func=sess`);
+    return {
+      checkcode: 'Ab12',
+      sessionid: ((await res.json()) as { sessionid: string }).sessionid,
+    };
+  };
+  await post('/Appuser/zhuceSms/', { mobile, ...(await session()) });
+  const login = await post('/Appuser/dozhucelogin/', { username: mobile, mobilecode: SMS_CODE });
+  expect(login.logincode).toBe(1);
+  const uid = String(login.uid);
+  if (password !== '') {
+    const picture = await session();
+    await post('/Appuser/findpwdSms/', { mobile, ...picture });
+    const check = await post('/Appuser/findpwdNextCheck/', {
+      userid: uid,
+      mobilecode: SMS_CODE,
+      ...picture,
+    });
+    expect(check.code).toBe(200);
+    const set = await post('/Appuser/findpwdSetPwd/', {
+      userid: uid,
+      password,
+      repassword: password,
+    });
+    expect(set.code).toBe(200);
+  }
+  return { uid, mobile, password };
+}
+
 function doorAddress(key: 'route' | 'page', name: string, arg?: unknown): string {
   const query = new URLSearchParams({ [key]: name });
   if (arg !== undefined) query.set('arg', JSON.stringify(arg));
