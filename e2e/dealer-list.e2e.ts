@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { dealers } from '../server/data/catalogue';
-import { clearFaults, openTabFrame, setFault, shot } from './helpers';
+import { openTabFrame, setOwnFault, shot } from './helpers';
 
 declare global {
   interface Window {
@@ -95,12 +95,11 @@ test('首页 → 经销商: the cards, WeChat after 2 s, the dialler, the dealer
 test('首页 → 经销商 with a null dealerlist: the placeholder with "点击返回", which leads back', async ({
   page,
 }) => {
-  const path = '/Appshangjia/dealerlist/';
   // Only this page's dealer-list requests carry the mark the fault asks for.
-  await page.route(`**${path}`, (route) =>
-    route.continue({ url: `${route.request().url()}?fault=nulllist` }),
-  );
-  await setFault({ path, query: { fault: 'nulllist' }, body: { dealerlist: null } });
+  const clear = await setOwnFault(page, {
+    path: '/Appshangjia/dealerlist/',
+    body: { dealerlist: null },
+  });
   try {
     await openTabFrame(page);
     await page.getByTestId('home-channel-经销商').click();
@@ -113,6 +112,6 @@ test('首页 → 经销商 with a null dealerlist: the placeholder with "点击�
     await page.getByText('点击返回').click();
     await expect(page.getByTestId('home-channel-经销商')).toBeVisible();
   } finally {
-    await clearFaults(path);
+    await clear();
   }
 });

@@ -63,13 +63,57 @@ export async function setFault(fault: Fault, api?: APIRequestContext): Promise<v
   });
 }
 
-/** Clears the fault of one path, or every fault when no path is given. */
-export async function clearFaults(path?: string, api?: APIRequestContext): Promise<void> {
+/**
+ * Clears the faults of one path (only the one set with `query` when given), or
+ * every fault when no path is given.
+ */
+export async function clearFaults(
+  path?: string,
+  api?: APIRequestContext,
+  query?: Record<string, string>,
+): Promise<void> {
   await withApi(api, async (r) => {
-    const query = path ? `?path=${encodeURIComponent(path)}` : '';
-    const res = await r.delete(`${origin()}${FAULTS_PATH}${query}`);
+    const params = new URLSearchParams(path ? { path } : {});
+    if (path && query) params.set('query', new URLSearchParams(query).toString());
+    const search = params.size > 0 ? `?${params.toString()}` : '';
+    const res = await r.delete(`${origin()}${FAULTS_PATH}${search}`);
     if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
   });
+}
+
+let faultMarks = 0;
+/** Each page's mark, and the paths whose requests carry it. */
+const ownFaults = new WeakMap<Page, { mark: string; paths: string[] }>();
+
+/**
+ * Faults a path for this page's requests alone: on their way out they carry a
+ * mark of the page's own (`fault=` in the query) that the fault asks for, so
+ * the tests alongside, another run of this one among them, read the path as
+ * ever. Resolves with the clearing of this fault only, for the test's `finally`.
+ */
+export async function setOwnFault(page: Page, fault: Fault): Promise<() => Promise<void>> {
+  let own = ownFaults.get(page);
+  if (!own) {
+    const marked = {
+      mark: `own-${process.pid}-${++faultMarks}-${Date.now()}`,
+      paths: [] as string[],
+    };
+    own = marked;
+    ownFaults.set(page, marked);
+    const onPath = (url: URL) =>
+      marked.paths.some((path) =>
+        path.endsWith('*') ? url.pathname.startsWith(path.slice(0, -1)) : url.pathname === path,
+      );
+    await page.route(onPath, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('fault', marked.mark);
+      return route.continue({ url: url.toString() });
+    });
+  }
+  own.paths.push(fault.path);
+  const query = { ...fault.query, fault: own.mark };
+  await setFault({ ...fault, query }, page.request);
+  return () => clearFaults(fault.path, page.request, query);
 }
 
 /** The code every SMS of the stand-in carries. */

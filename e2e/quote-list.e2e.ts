@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { edgeIds, quotes, series } from '../server/data/catalogue';
-import { clearFaults, openRoute, openTabFrame, setFault, shot } from './helpers';
+import { openRoute, openTabFrame, setOwnFault, shot } from './helpers';
 
 const busy = series.find((s) => s.sid === edgeIds.busySeries)!;
 /** A series with parallel-import quotes and no China-market ones. */
@@ -143,8 +143,8 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
   const firstRow = page.getByTestId('quote-row').first();
   await expect(firstRow).toBeVisible();
   const text = (await firstRow.textContent()) ?? '';
-  // Only this series' page 2 fails, so tests reading the same path meanwhile are untouched.
-  await setFault({ path, query: { sid: busy.sid, page: '2' }, status: 500, times: 1 });
+  // Only this page's page 2 fails, so tests reading the same path meanwhile are untouched.
+  const clear = await setOwnFault(page, { path, query: { page: '2' }, status: 500, times: 1 });
   try {
     await scrollToEnd(page);
     await expect.poll(() => asked.length).toBe(2);
@@ -167,7 +167,7 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
       })
       .toEqual(['1', '2', '2', '3']);
   } finally {
-    await clearFaults(path);
+    await clear();
   }
 });
 
@@ -195,9 +195,12 @@ test('a colour pick whose first page fails keeps the old rows, and the end asks 
   const rows = page.getByTestId('quote-row');
   await expect(rows.first()).toBeVisible();
   const first = (await rows.first().textContent()) ?? '';
-  // Every colour's first page of this series fails; the tests that read the busy one are untouched.
+  // Every colour's first page fails for this page alone; the tests alongside are untouched.
+  const clears: (() => Promise<void>)[] = [];
   for (let c = 1; c <= 7; c++)
-    await setFault({ path, query: { sid: calm.sid, colorid: String(c), page: '1' }, status: 500 });
+    clears.push(
+      await setOwnFault(page, { path, query: { colorid: String(c), page: '1' }, status: 500 }),
+    );
   try {
     await page.getByTestId('filter-color').click();
     await page.getByTestId('panel-row-0').click();
@@ -211,7 +214,7 @@ test('a colour pick whose first page fails keeps the old rows, and the end asks 
     expect(asked).toHaveLength(2);
     await expect(rows.first()).toHaveText(first);
   } finally {
-    await clearFaults(path);
+    for (const clear of clears) await clear();
   }
 });
 

@@ -166,8 +166,13 @@ describe('faults set on the stand-in server', () => {
     await expect(list(3)).resolves.toBeNull();
     await expect(list(4)).resolves.toBeNull();
     await expect(list(0)).resolves.toHaveProperty('pricelist');
-    await control('DELETE', undefined, `?path=${encodeURIComponent(path)}`);
+    // Cleared with its query, one fault goes and the other stays; cleared by path, all go.
+    const only = new URLSearchParams({ path, query: 'colorid=3' });
+    await control('DELETE', undefined, `?${only.toString()}`);
     await expect(list(3)).resolves.toHaveProperty('pricelist');
+    await expect(list(4)).resolves.toBeNull();
+    await control('DELETE', undefined, `?path=${encodeURIComponent(path)}`);
+    await expect(list(4)).resolves.toHaveProperty('pricelist');
   });
 
   it.each<[string, unknown]>([

@@ -11,6 +11,8 @@ import type { Label } from './router';
  *   POST   /__stand-in/faults  {path, query?, status?, body?, stall?, malformed?, label?, times?}
  *   DELETE /__stand-in/faults              clears every fault
  *   DELETE /__stand-in/faults?path=P       clears the fault of one path
+ *   DELETE /__stand-in/faults?path=P&query=Q   clears only the fault set on P with the
+ *              query Q (URL-encoded, "fault=abc"), which one test set for its own requests
  *
  * `path` is a request path without its query ("/Appseries/seriesindex/123/0");
  * one ending in "*" stands for every path that begins with what comes before.
@@ -103,9 +105,10 @@ export class Faults {
     this.byKey.set(keyOf(fault), { ...fault });
   }
 
-  /** Clears the faults of one path (with every query), or all of them. */
-  clear(path?: string | null): void {
+  /** Clears the faults of one path (with every query, or only with `query`), or all of them. */
+  clear(path?: string | null, query?: Record<string, string>): void {
     if (!path) this.byKey.clear();
+    else if (query) this.byKey.delete(keyOf({ path, query }));
     else for (const [key, f] of this.byKey) if (f.path === path) this.byKey.delete(key);
   }
 
@@ -134,7 +137,11 @@ export class Faults {
       res.end(text);
     };
     if (req.method === 'DELETE') {
-      this.clear(url.searchParams.get('path'));
+      const query = url.searchParams.get('query');
+      this.clear(
+        url.searchParams.get('path'),
+        query === null ? undefined : Object.fromEntries(new URLSearchParams(query)),
+      );
       answer(200, 'ok');
     } else if (req.method === 'POST') {
       let value: unknown;
