@@ -212,6 +212,15 @@ export function usePagedList<T, X = undefined, Q = undefined>(
   // same arrival, so the end asks again once the list has left it or changed.
   const spentAt = useRef<number | null>(null);
 
+  // The state the list last drew. A new page's reply is in `live` at once but
+  // drawn a little later; a scroll event between the two (on a busy phone, the
+  // old short rows still at their end after a filter pick) is no arrival at the
+  // end of the new rows.
+  const drawn = useRef(state);
+  useLayoutEffect(() => {
+    drawn.current = state;
+  }, [state]);
+
   const apply = useCallback((next: Partial<ListState<T, X, Q>>) => {
     live.current = { ...live.current, ...next };
     if (mounted.current) setState(live.current);
@@ -355,7 +364,7 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         // The browser's list repeats its last scroll event 100 ms after the
         // scrolling stops: after a fast failure that repeat is no new arrival.
         if (!at || spentAt.current !== contentSize.height) spentAt.current = null;
-        if (at && spentAt.current === null) loadMore();
+        if (at && spentAt.current === null && drawn.current === live.current) loadMore();
       },
       onScrollBeginDrag: (event) => {
         const { layoutMeasurement, contentSize } = event.nativeEvent;
