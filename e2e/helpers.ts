@@ -327,10 +327,11 @@ export async function finger(page: Page): Promise<Finger> {
   let clock = touchClocks.get(page);
   if (!clock) touchClocks.set(page, (clock = { last: 0 }));
   const stamps = clock;
-  // Stamped as sent: a busy browser that takes the events in late and bunched
-  // still sees the moves' pace and the rest before the lift.
+  // Stamped as sent, at least a frame of a fast screen apart: a busy browser
+  // that takes the events in late and bunched still sees the moves' pace and
+  // the rest before the lift, and a quick flick is no faster than a hand's.
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => {
-    stamps.last = Math.max(Date.now(), stamps.last + 1);
+    stamps.last = Math.max(Date.now(), stamps.last + 8);
     return cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map(([x, y], id) => ({ x, y, id })),

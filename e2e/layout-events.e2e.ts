@@ -83,6 +83,22 @@ function watchLayouts(page: Page) {
   });
 }
 
+/** Waits until no layout event has come for half a second. */
+async function layoutsAtRest(page: Page) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await layouts(page)).events;
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [500], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 const layouts = (page: Page) =>
   page.evaluate(
     () =>
@@ -94,6 +110,9 @@ test("a view's onLayout gives its place in its parent, its size and its place on
   page,
 }) => {
   await watchLayouts(page);
+  const secondPage = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.startsWith('/Appindex/index/2/'),
+  );
   await openTabFrame(page);
   await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
   // New rows under a fling, the list's own cells among them, to the feed's end.
@@ -101,18 +120,21 @@ test("a view's onLayout gives its place in its parent, its size and its place on
   if (!box) throw new Error('the feed is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  for (let i = 0; i < 4; i++) {
+  let asked = false;
+  void secondPage.then(() => (asked = true));
+  for (let i = 0; i < 12 && !asked; i++) {
     await (await finger(page)).swipe([x, y + box.height * 0.35], [x, y - box.height * 0.35]);
     await page.waitForTimeout(300);
   }
   // Page 2 arrives with the feed scrolled: its content grows inside the scrolled view.
-  await page.waitForTimeout(2500);
+  await secondPage;
+  await layoutsAtRest(page);
   // Another tab's page and its tab bar, drawn for the first time.
   await page.getByTestId('tab-选车').click();
   await expect(
     page.getByTestId('chooser-tabs-xuanche').getByTestId('brand-row').first(),
   ).toBeVisible();
-  await page.waitForTimeout(1000);
+  await layoutsAtRest(page);
   const seen = await layouts(page);
   expect(seen.wrong).toEqual([]);
   expect(seen.events).toBeGreaterThan(100);

@@ -159,13 +159,15 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
     // for page 3 between two looks of a poll, so the first three requests are read together.
     await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3);
     expect(asked.slice(0, 3).map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2']);
-    // The retried page 2 is in: the next end asks for page 3.
+    // The retried page 2 is in: the next end asks for page 3. Page 3 can come in and the
+    // next end ask for page 4 between two looks of the poll, so the first four are read together.
     await expect
       .poll(async () => {
         await scrollToEnd(page);
-        return asked.map((u) => u.searchParams.get('page'));
+        return asked.length;
       })
-      .toEqual(['1', '2', '2', '3']);
+      .toBeGreaterThanOrEqual(4);
+    expect(asked.slice(0, 4).map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2', '3']);
   } finally {
     await clear();
   }
