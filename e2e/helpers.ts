@@ -250,6 +250,9 @@ const TOUCH_SLOP = 15;
  */
 const HOLD_MS = 150;
 
+/** The most a drag's finger moves on or back to make up for what the browser took. */
+const MAKE_UP_PX = 20;
+
 /** The page's clock of touch events: each event carries the time it was sent, later than the last. */
 const touchClocks = new WeakMap<Page, { last: number }>();
 
@@ -283,6 +286,15 @@ function scrollerOffset(page: Page, at: Point, by: Point): Promise<number | null
     },
     { at, by },
   );
+}
+
+/** How far the drag's scroller (found by `scrollerOffset`) scrolls at most. */
+function scrollerEnd(page: Page, across: boolean): Promise<number | null> {
+  return page.evaluate((across) => {
+    const node = (window as unknown as { __dragScroller?: Element | null }).__dragScroller;
+    if (!node) return null;
+    return across ? node.scrollWidth - node.clientWidth : node.scrollHeight - node.clientHeight;
+  }, across);
 }
 
 /**
@@ -370,8 +382,22 @@ export async function finger(page: Page): Promise<Finger> {
         await touch('touchMove', [travel(d)]);
         await page.waitForTimeout(16);
       }
-      // Held still until the scroller has stopped, the finger leaves no speed to fling with.
+      // Held still until the scroller has stopped. A browser that took bunched
+      // moves for a little more or less than the finger went is made up for by
+      // the finger; one that scrolled far off the finger's way is left so.
+      for (let look = 0; start !== null && look < 3; look++) {
+        const at = await watchScroller(page, across);
+        const max = await scrollerEnd(page, across);
+        if (at === null || max === null) break;
+        const way = -Math.sign(across ? by[0] : by[1]);
+        const target = Math.max(0, Math.min(max, start + way * length));
+        const over = (at - target) * way;
+        if (Math.abs(over) < 1 || Math.abs(over) > MAKE_UP_PX) break;
+        d -= over;
+        await touch('touchMove', [travel(d)]);
+      }
       await watchScroller(page, across);
+      // Held still, the finger leaves no speed to fling with.
       await page.waitForTimeout(HOLD_MS);
       await touch('touchEnd', []);
       if (start === null) return 0;

@@ -120,9 +120,10 @@ test("a view's onLayout gives its place in its parent, its size and its place on
   if (!box) throw new Error('the feed is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  let asked = false;
-  void secondPage.then(() => (asked = true));
-  for (let i = 0; i < 12 && !asked; i++) {
+  let arrived = false;
+  void secondPage.then(() => (arrived = true));
+  // Four flicks at least, and on until page 2 is in: a busy machine's flings end sooner.
+  for (let i = 0; i < 4 || (i < 16 && !arrived); i++) {
     await (await finger(page)).swipe([x, y + box.height * 0.35], [x, y - box.height * 0.35]);
     await page.waitForTimeout(300);
   }
