@@ -83,7 +83,7 @@ function watchLayouts(page: Page) {
   });
 }
 
-/** Waits until no layout event has come for half a second. */
+/** Waits until no layout event has come for a second (rows and pictures come in bursts). */
 async function layoutsAtRest(page: Page) {
   let last = -1;
   await expect
@@ -94,7 +94,7 @@ async function layoutsAtRest(page: Page) {
         last = now;
         return still;
       },
-      { intervals: [500], timeout: 20_000 },
+      { intervals: [1000], timeout: 30_000 },
     )
     .toBe(true);
 }
@@ -127,17 +127,25 @@ test("a view's onLayout gives its place in its parent, its size and its place on
     await (await finger(page)).swipe([x, y + box.height * 0.35], [x, y - box.height * 0.35]);
     await page.waitForTimeout(300);
   }
-  // Page 2 arrives with the feed scrolled: its content grows inside the scrolled view.
+  // Page 2 arrives with the feed scrolled: its content grows inside the scrolled view
+  // (a second after its reply).
   await secondPage;
+  const feed = page.getByTestId('home-feed').first();
+  const tall = await feed.evaluate((el) => el.scrollHeight);
+  await expect.poll(() => feed.evaluate((el) => el.scrollHeight)).toBeGreaterThan(tall);
   await layoutsAtRest(page);
   // Another tab's page and its tab bar, drawn for the first time.
   await page.getByTestId('tab-选车').click();
   await expect(
     page.getByTestId('chooser-tabs-xuanche').getByTestId('brand-row').first(),
   ).toBeVisible();
+  // Its rows and pictures come in over a while: enough of them, and then the rest.
+  await expect
+    .poll(async () => {
+      const { events, placed } = await layouts(page);
+      return events > 100 && placed > 50;
+    })
+    .toBe(true);
   await layoutsAtRest(page);
-  const seen = await layouts(page);
-  expect(seen.wrong).toEqual([]);
-  expect(seen.events).toBeGreaterThan(100);
-  expect(seen.placed).toBeGreaterThan(50);
+  expect((await layouts(page)).wrong).toEqual([]);
 });
