@@ -14,7 +14,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
+  // A failed test leaves its screenshot and error context here (npm test says so).
+  outputDir: './test-results',
   use: {
+    screenshot: 'only-on-failure',
     // A phone of that size: touch, a layout window fitted to the page, three device pixels to one.
     viewport: { width: 375, height: 812 },
     isMobile: true,

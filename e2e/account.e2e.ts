@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFault, openTabFrame, origin, ownMark, setFault, shot } from './helpers';
+import { newAccount, openTabFrame, setOwnFault, shot, SMS_CODE } from './helpers';
 
-const DEMO = { username: 'quorvat', mobile: '13800138000', password: 'demo123456' };
-const SMS_CODE = '246810';
+const DEMO = { username: 'quorvat', password: 'demo123456' };
 
 /** The top page's element: the pages below keep theirs in the document. */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -41,44 +40,28 @@ async function passwordLogIn(page: Page, account: string, password: string) {
   await expect(page.getByText('登录成功')).toBeVisible();
 }
 
-/** Registers a fresh number with the stand-in server, as an SMS log-in would. */
-async function registerNumber(page: Page): Promise<string> {
-  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const api = page.request;
-  const { sessionid } = (await (
-    await api.get(`${origin()}/Appuser/verify/?code=Ab12&func=sess`)
-  ).json()) as { sessionid: string };
-  await api.post(`${origin()}/Appuser/zhuceSms/`, {
-    form: { mobile, checkcode: 'Ab12', sessionid },
-  });
-  const login = await api.post(`${origin()}/Appuser/dozhucelogin/`, {
-    form: { username: mobile, mobilecode: SMS_CODE },
-  });
-  expect(((await login.json()) as { logincode: number }).logincode).toBe(1);
-  return mobile;
-}
-
 test.describe('log-in from the 我的 tab', () => {
-  test('by SMS: picture code, countdown, 246810, and 我的 greets the demo user', async ({
-    page,
-  }) => {
+  test('by SMS: picture code, countdown, 246810, and 我的 greets the user', async ({ page }) => {
+    // A number of its own: a log-in spends the code sent to its number, which another
+    // run's log-in to the same number would spend first.
+    const { mobile } = await newAccount(page.request);
     await openMine(page);
     await top(page, 'mine-login').click();
     await expect(top(page, 'sms-login-page')).toBeVisible();
     await expect(top(page, 'sms-login-button')).toBeDisabled();
     await slidIn(page, 'sms-login-page');
     await shot(page, 'account-sms-login');
-    await askForSms(page, DEMO.mobile);
+    await askForSms(page, mobile);
     await top(page, 'sms-login-button').click();
     await expect(page.getByText('登录成功')).toBeVisible();
-    await expect(top(page, 'mine-greeting')).toHaveText(DEMO.username);
+    await expect(top(page, 'mine-greeting')).toHaveText(mobile);
     await shot(page, 'account-mine-greeted');
   });
 
   test('a tap on 登录 right after "短信验证码错误" goes through the toast over it', async ({
     page,
   }) => {
-    const mobile = await registerNumber(page);
+    const { mobile } = await newAccount(page.request);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/Appuser/dozhucelogin/') sent.push(r.postData() ?? '');
@@ -120,7 +103,8 @@ test.describe('log-in from the 我的 tab', () => {
   });
 
   test('忘记密码？ through both steps, then a log-in with the new password', async ({ page }) => {
-    const mobile = await registerNumber(page);
+    // A number of its own: the demo account keeps its password for the tests alongside.
+    const { mobile } = await newAccount(page.request);
     const password = `pw-${Date.now()}`;
     await openMine(page);
     await top(page, 'mine-login').click();
@@ -187,13 +171,13 @@ test('the 我的 tab: guest, log-in, the drawer, the version check, 关于我们
 test('the 我的 tab with a null avatar: the default picture, the gear and its drawer', async ({
   page,
 }) => {
-  // Only this test's user requests carry the mark its fault asks for.
-  const fault = { path: '/Appuser/userindex/', query: { fault: ownMark('nullavatar') } };
-  await page.route(/\/Appuser\/userindex\/\?/, (route) =>
-    route.continue({ url: `${route.request().url()}&fault=${fault.query.fault}` }),
-  );
-  // The stand-in labels these replies as text, which the app decodes itself.
-  await setFault({ ...fault, body: { username: DEMO.username, avatar: null }, label: 'txt' });
+  // Only this page's user requests carry the mark its fault asks for. The
+  // stand-in labels these replies as text, which the app decodes itself.
+  const clear = await setOwnFault(page, {
+    path: '/Appuser/userindex/',
+    body: { username: DEMO.username, avatar: null },
+    label: 'txt',
+  });
   try {
     await page.addInitScript(() => window.localStorage.setItem('uid', '1001'));
     await openMine(page);
@@ -207,6 +191,6 @@ test('the 我的 tab with a null avatar: the default picture, the gear and its d
     await expect.poll(async () => (await top(page, 'settings-drawer').boundingBox())?.x).toBe(0);
     await shot(page, 'mine-null-avatar-drawer');
   } finally {
-    await clearFault(fault);
+    await clear();
   }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { dealers } from '../server/data/catalogue';
-import { clearFault, openTabFrame, ownMark, setFault, shot } from './helpers';
+import { openTabFrame, setOwnFault, shot } from './helpers';
 
 declare global {
   interface Window {
@@ -95,13 +95,13 @@ test('首页 → 经销商: the cards, WeChat after 2 s, the dialler, the dealer
 test('首页 → 经销商 with a null dealerlist: the placeholder with "点击返回", which leads back', async ({
   page,
 }) => {
-  // Only this test's dealer-list requests carry the mark its fault asks for.
-  const fault = { path: '/Appshangjia/dealerlist/', query: { fault: ownMark('nulllist') } };
-  await page.route(`**${fault.path}`, (route) =>
-    route.continue({ url: `${route.request().url()}?fault=${fault.query.fault}` }),
-  );
-  // Labelled as text, as the stand-in labels this reply: the app decodes it and reads the null.
-  await setFault({ ...fault, body: { dealerlist: null }, label: 'txt' });
+  // Only this page's dealer-list requests carry the mark the fault asks for.
+  const clear = await setOwnFault(page, {
+    path: '/Appshangjia/dealerlist/',
+    body: { dealerlist: null },
+    // Labelled as text, as the stand-in labels this reply: the app decodes it and reads the null.
+    label: 'txt',
+  });
   try {
     await openTabFrame(page);
     await page.getByTestId('home-channel-经销商').click();
@@ -114,6 +114,6 @@ test('首页 → 经销商 with a null dealerlist: the placeholder with "点击�
     await page.getByText('点击返回').click();
     await expect(page.getByTestId('home-channel-经销商')).toBeVisible();
   } finally {
-    await clearFault(fault);
+    await clear();
   }
 });

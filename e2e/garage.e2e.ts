@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTabFrame, origin, shot } from './helpers';
-
-const DEMO = { uid: '1001', username: 'quorvat', password: 'demo123456' };
+import { newAccount, openTabFrame, origin, shot, type OwnAccount } from './helpers';
 
 /** The top page's element: the pages below keep theirs in the document. */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -11,39 +9,44 @@ async function slidIn(page: Page, testID: string) {
   await expect.poll(async () => (await top(page, testID).boundingBox())?.x).toBe(0);
 }
 
-/** The first entry of one of the demo user's lists, as the stand-in serves it now. */
-async function firstOf(page: Page, path: string, key: string): Promise<Record<string, unknown>> {
+/** The first entry of one of the user's lists, as the stand-in serves it now. */
+async function firstOf(
+  page: Page,
+  user: OwnAccount,
+  path: string,
+  key: string,
+): Promise<Record<string, unknown>> {
   const reply = (await (
-    await page.request.get(`${origin()}${path}?uid=${DEMO.uid}&page=1`)
+    await page.request.get(`${origin()}${path}?uid=${user.uid}&page=1`)
   ).json()) as Record<string, Record<string, unknown>[]>;
   return reply[key][0];
 }
 
-test('collections, follows and the garage of the demo account, from the 我的 tab', async ({
-  page,
-}) => {
+test('collections, follows and the garage of an account, from the 我的 tab', async ({ page }) => {
+  // An account of this test's own: its garage takes one first car, which no other run may have added.
+  const user = await newAccount(page.request, { password: `pw-${Date.now()}` });
   // The article page and the player collect through these requests; the dealer page follows.
   for (const path of [
     '/Appwwwnews/collectnews/20040/',
     '/Appshipin/collectvideo/7015/',
     '/Appshangjia/dealerguanzhu/320/',
   ]) {
-    const res = await page.request.get(`${origin()}${path}${DEMO.uid}`);
+    const res = await page.request.get(`${origin()}${path}${user.uid}`);
     expect(res.ok()).toBe(true);
   }
-  const article = await firstOf(page, '/Appuser/usercollectnews/', 'news');
-  const video = await firstOf(page, '/Appuser/usercollectvideo/', 'videos');
-  const dealer = await firstOf(page, '/Appuser/userguanzhu/', 'companys');
+  const article = await firstOf(page, user, '/Appuser/usercollectnews/', 'news');
+  const video = await firstOf(page, user, '/Appuser/usercollectvideo/', 'videos');
+  const dealer = await firstOf(page, user, '/Appuser/userguanzhu/', 'companys');
   expect(article.nid).toBe('20040');
 
   await openTabFrame(page);
   await page.getByTestId('tab-我的').click();
   await top(page, 'mine-login').click();
   await top(page, 'password-login-link').click();
-  await top(page, 'account-field').fill(DEMO.username);
-  await top(page, 'password-field').fill(DEMO.password);
+  await top(page, 'account-field').fill(user.mobile);
+  await top(page, 'password-field').fill(user.password);
   await top(page, 'password-login-button').click();
-  await expect(top(page, 'mine-greeting')).toHaveText(DEMO.username);
+  await expect(top(page, 'mine-greeting')).toHaveText(user.mobile);
 
   await top(page, 'mine-collections').click();
   await slidIn(page, 'collections-page');

@@ -63,33 +63,115 @@ export async function setFault(fault: Fault, api?: APIRequestContext): Promise<v
   });
 }
 
-/** Clears the faults of one path, or every fault when no path is given. */
-export async function clearFaults(path?: string, api?: APIRequestContext): Promise<void> {
+/**
+ * Clears the faults of one path (only the one set with `query` when given), or
+ * every fault when no path is given.
+ */
+export async function clearFaults(
+  path?: string,
+  api?: APIRequestContext,
+  query?: Record<string, string>,
+): Promise<void> {
   await withApi(api, async (r) => {
-    const query = path ? `?path=${encodeURIComponent(path)}` : '';
-    const res = await r.delete(`${origin()}${FAULTS_PATH}${query}`);
+    const params = new URLSearchParams(path ? { path } : {});
+    if (path && query) params.set('query', new URLSearchParams(query).toString());
+    const search = params.size > 0 ? `?${params.toString()}` : '';
+    const res = await r.delete(`${origin()}${FAULTS_PATH}${search}`);
     if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
   });
 }
 
+let faultMarks = 0;
+/** Each page's mark, and the paths whose requests carry it. */
+const ownFaults = new WeakMap<Page, { mark: string; paths: string[] }>();
+
 /**
- * Clears one fault set with a query, leaving the other faults of its path: a
- * test whose copies run side by side (each with a mark of its own) clears its own.
+ * Faults a path for this page's requests alone: on their way out they carry a
+ * mark of the page's own (`fault=` in the query) that the fault asks for, so
+ * the tests alongside, another run of this one among them, read the path as
+ * ever. Resolves with the clearing of this fault only, for the test's `finally`.
  */
-export async function clearFault(
-  fault: { path: string; query: Record<string, string> },
-  api?: APIRequestContext,
-): Promise<void> {
-  await withApi(api, async (r) => {
-    const query = new URLSearchParams({ path: fault.path, query: JSON.stringify(fault.query) });
-    const res = await r.delete(`${origin()}${FAULTS_PATH}?${query.toString()}`);
-    if (!res.ok()) throw new Error(`clearing the fault failed: ${res.status()}`);
-  });
+export async function setOwnFault(page: Page, fault: Fault): Promise<() => Promise<void>> {
+  let own = ownFaults.get(page);
+  if (!own) {
+    const marked = {
+      mark: `own-${process.pid}-${++faultMarks}-${Date.now()}`,
+      paths: [] as string[],
+    };
+    own = marked;
+    ownFaults.set(page, marked);
+    const onPath = (url: URL) =>
+      marked.paths.some((path) =>
+        path.endsWith('*') ? url.pathname.startsWith(path.slice(0, -1)) : url.pathname === path,
+      );
+    await page.route(onPath, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('fault', marked.mark);
+      return route.continue({ url: url.toString() });
+    });
+  }
+  own.paths.push(fault.path);
+  const query = { ...fault.query, fault: own.mark };
+  await setFault({ ...fault, query }, page.request);
+  return () => clearFaults(fault.path, page.request, query);
 }
 
-/** A mark of this test's own, for a fault's query that no copy running alongside shares. */
-export function ownMark(name: string): string {
-  return `${name}-${process.pid}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+/** The code every SMS of the stand-in carries. */
+export const SMS_CODE = '246810';
+
+/** An account of the stand-in's that one test has to itself. */
+export interface OwnAccount {
+  uid: string;
+  mobile: string;
+  /** Set when asked for; else the account logs in by SMS only. */
+  password: string;
+}
+
+/**
+ * Registers a fresh number with the stand-in, as an SMS log-in would, and
+ * with `password` gives it that password through the recovery steps: a test
+ * that changes what an account holds (its garage, collections, follows or
+ * password) works on one of these, so tests alongside and later runs of it
+ * find theirs as they left them.
+ */
+export async function newAccount(
+  api: APIRequestContext,
+  { password = '' }: { password?: string } = {},
+): Promise<OwnAccount> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const post = async (path: string, form: Record<string, string>) => {
+    const res = await api.post(`${origin()}${path}`, { form });
+    expect(res.ok(), path).toBe(true);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const session = async () => {
+    const res = await api.get(`${origin()}/Appuser/verify/?code=Ab12&func=sess`);
+    return {
+      checkcode: 'Ab12',
+      sessionid: ((await res.json()) as { sessionid: string }).sessionid,
+    };
+  };
+  await post('/Appuser/zhuceSms/', { mobile, ...(await session()) });
+  const login = await post('/Appuser/dozhucelogin/', { username: mobile, mobilecode: SMS_CODE });
+  expect(login.logincode).toBe(1);
+  const uid = String(login.uid);
+  if (password !== '') {
+    const picture = await session();
+    await post('/Appuser/findpwdSms/', { mobile, ...picture });
+    const check = await post('/Appuser/findpwdNextCheck/', {
+      userid: uid,
+      mobilecode: SMS_CODE,
+      ...picture,
+    });
+    expect(check.code).toBe(200);
+    const set = await post('/Appuser/findpwdSetPwd/', {
+      userid: uid,
+      password,
+      repassword: password,
+    });
+    expect(set.code).toBe(200);
+  }
+  return { uid, mobile, password };
 }
 
 function doorAddress(key: 'route' | 'page', name: string, arg?: unknown): string {
@@ -151,23 +233,123 @@ export interface Finger {
   swipe(from: Point, to: Point): Promise<void>;
   /**
    * A slow drag from `from` to `to` that stops before it lets go: what lies
-   * under it moves by the distance and no further.
+   * under it moves by the distance and no further. Resolves once what the
+   * finger scrolled is at rest, with the change of its scroll offset (up or
+   * left is more; 0 when nothing under the finger scrolls that way).
    */
-  drag(from: Point, to: Point): Promise<void>;
+  drag(from: Point, to: Point): Promise<number>;
   /** Two fingers about the middle of the screen, `from` to `to` apart. */
   pinch(from: number, to: number): Promise<void>;
 }
 
-/** How far a finger moves before the browser takes it for a scroll, in CSS px. */
+/** How far a finger moves before the browser takes it for a scroll, in CSS px, on a phone. */
 const TOUCH_SLOP = 15;
+/**
+ * How long a drag's finger holds still before it lets go. The browser flings on
+ * when the lift comes within 40 ms of the last move by the events' own times.
+ */
+const HOLD_MS = 150;
+
+/** The most a drag's finger moves on or back to make up for what the browser took. */
+const MAKE_UP_PX = 20;
+
+/** The page's clock of touch events: each event carries the time it was sent, later than the last. */
+const touchClocks = new WeakMap<Page, { last: number }>();
+
+/**
+ * The offset along the drag of the innermost element under `at` that the
+ * browser would scroll that way: null when nothing there can move so. The
+ * element is kept for the drag's later looks, as the finger moves off it.
+ */
+function scrollerOffset(page: Page, at: Point, by: Point): Promise<number | null> {
+  return page.evaluate(
+    ({ at: [x, y], by: [dx, dy] }) => {
+      const across = Math.abs(dx) > Math.abs(dy);
+      const w = window as unknown as { __dragScroller?: Element | null };
+      let node: Element | null = document.elementFromPoint(x, y);
+      for (; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const overflow = across ? style.overflowX : style.overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        const offset = across ? node.scrollLeft : node.scrollTop;
+        const max = across
+          ? node.scrollWidth - node.clientWidth
+          : node.scrollHeight - node.clientHeight;
+        // A finger moving up or left scrolls on towards the end.
+        const forth = (across ? dx : dy) < 0;
+        if (max <= 0 || (forth ? offset >= max - 1 : offset <= 0)) continue;
+        w.__dragScroller = node;
+        return offset;
+      }
+      w.__dragScroller = null;
+      return null;
+    },
+    { at, by },
+  );
+}
+
+/** How far the drag's scroller (found by `scrollerOffset`) scrolls at most. */
+function scrollerEnd(page: Page, across: boolean): Promise<number | null> {
+  return page.evaluate((across) => {
+    const node = (window as unknown as { __dragScroller?: Element | null }).__dragScroller;
+    if (!node) return null;
+    return across ? node.scrollWidth - node.clientWidth : node.scrollHeight - node.clientHeight;
+  }, across);
+}
+
+/**
+ * Watches the drag's scroller (found by `scrollerOffset`) frame by frame until
+ * it has held one offset for 100 ms, or, given `from`, until it has left that
+ * offset; resolves with its offset then (null without a scroller). It gives up
+ * after `patience` ms: a page may hold the touch for its own use.
+ */
+function watchScroller(
+  page: Page,
+  across: boolean,
+  { from = null, patience = 3000 }: { from?: number | null; patience?: number } = {},
+): Promise<number | null> {
+  return page.evaluate(
+    ({ across, from, patience }) =>
+      new Promise<number | null>((done) => {
+        const node = (window as unknown as { __dragScroller?: Element | null }).__dragScroller;
+        if (!node) return done(null);
+        const read = () => (across ? node.scrollLeft : node.scrollTop);
+        let last = read();
+        const started = performance.now();
+        let since = started;
+        const look = () => {
+          const now = performance.now();
+          const offset = read();
+          if (offset !== last) {
+            last = offset;
+            since = now;
+          }
+          const settled = from === null ? now - since >= 100 : offset !== from;
+          if (settled || now - started > patience) done(offset);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { across, from, patience },
+  );
+}
 
 export async function finger(page: Page): Promise<Finger> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
+  let clock = touchClocks.get(page);
+  if (!clock) touchClocks.set(page, (clock = { last: 0 }));
+  const stamps = clock;
+  // Stamped as sent, at least a frame of a fast screen apart: a busy browser
+  // that takes the events in late and bunched still sees the moves' pace and
+  // the rest before the lift, and a quick flick is no faster than a hand's.
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => {
+    stamps.last = Math.max(Date.now(), stamps.last + 8);
+    return cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      timestamp: stamps.last / 1000,
     });
+  };
   const along = (from: Point, to: Point, f: number): Point => [
     from[0] + (to[0] - from[0]) * f,
     from[1] + (to[1] - from[1]) * f,
@@ -179,19 +361,48 @@ export async function finger(page: Page): Promise<Finger> {
       await touch('touchEnd', []);
     },
     async drag(from, to) {
-      const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
-      // The browser scrolls nothing for the first TOUCH_SLOP px, so the finger
-      // goes that much further; its first move leaves the slop at once.
+      const by: Point = [to[0] - from[0], to[1] - from[1]];
+      const across = Math.abs(by[0]) > Math.abs(by[1]);
+      const length = Math.hypot(by[0], by[1]);
       const travel = (d: number) => along(from, to, d / length);
+      const start = await scrollerOffset(page, from, by);
       await touch('touchStart', [from]);
-      for (let d = TOUCH_SLOP + 1; ; d = Math.min(d + 20, length + TOUCH_SLOP)) {
+      // The first move leaves the slop; where the scroller then stands says
+      // how much of it the browser took, and the finger goes that much further.
+      let d = TOUCH_SLOP + 1;
+      await touch('touchMove', [travel(d)]);
+      let slop = TOUCH_SLOP;
+      if (start !== null) {
+        const began = await watchScroller(page, across, { from: start, patience: 1000 });
+        if (began !== null && began !== start) slop = d - Math.abs(began - start);
+      }
+      const end = length + slop;
+      while (d < end) {
+        d = Math.min(d + 20, end);
         await touch('touchMove', [travel(d)]);
         await page.waitForTimeout(16);
-        if (d >= length + TOUCH_SLOP) break;
       }
+      // Held still until the scroller has stopped. A browser that took bunched
+      // moves for a little more or less than the finger went is made up for by
+      // the finger; one that scrolled far off the finger's way is left so.
+      for (let look = 0; start !== null && look < 3; look++) {
+        const at = await watchScroller(page, across);
+        const max = await scrollerEnd(page, across);
+        if (at === null || max === null) break;
+        const way = -Math.sign(across ? by[0] : by[1]);
+        const target = Math.max(0, Math.min(max, start + way * length));
+        const over = (at - target) * way;
+        if (Math.abs(over) < 1 || Math.abs(over) > MAKE_UP_PX) break;
+        d -= over;
+        await touch('touchMove', [travel(d)]);
+      }
+      await watchScroller(page, across);
       // Held still, the finger leaves no speed to fling with.
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(HOLD_MS);
       await touch('touchEnd', []);
+      if (start === null) return 0;
+      const rest = await watchScroller(page, across);
+      return rest === null ? 0 : rest - start;
     },
     async pinch(from, to) {
       const at = (d: number): Point[] => [

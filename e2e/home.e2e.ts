@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, expectPageShown, finger, openTabFrame, setFault, shot } from './helpers';
+import { expectPageShown, finger, openTabFrame, setOwnFault, shot } from './helpers';
 
 /** Every request of the page by method and path, as it goes out. */
 function requests(page: Page): () => string[] {
@@ -200,10 +200,7 @@ test('the menu opens the region drawer, whose city opens its regional page', asy
 test('a failing home feed leaves the full placeholder and nothing breaks', async ({ page }) => {
   // Every test's tab frame loads the home feed: only this page's requests carry the
   // mark the fault asks for, so tests running alongside read the feed as ever.
-  await page.route('**/Appindex/index/**', (route) =>
-    route.continue({ url: `${route.request().url()}?fault=home` }),
-  );
-  await setFault({ path: '/Appindex/index/*', query: { fault: 'home' }, status: 500 });
+  const clear = await setOwnFault(page, { path: '/Appindex/index/*', status: 500 });
   try {
     const seen = requests(page);
     await openTabFrame(page);
@@ -220,7 +217,7 @@ test('a failing home feed leaves the full placeholder and nothing breaks', async
     await page.getByTestId('tab-我的').click();
     await expect(page.getByTestId('tab-我的')).toHaveAttribute('aria-selected', 'true');
   } finally {
-    await clearFaults('/Appindex/index/*');
+    await clear();
   }
 });
 

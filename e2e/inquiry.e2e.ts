@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { RecordedInquiry } from '../server/routes/jike';
-import { clearFaults, openRoute, origin, setFault, shot } from './helpers';
+import { openRoute, origin, setOwnFault, shot } from './helpers';
 
 const SERIES = 100;
 const INQUIRY = '/Appjike/getjike';
@@ -67,12 +67,10 @@ test.describe('the text-entry page', () => {
   });
 });
 
-// Both tests post the inquiry; the second faults the post, so they run one after the other.
-test.describe.configure({ mode: 'serial' });
+/** A mobile number no other test's inquiry carries, so a test finds its own among them. */
+const ownNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 test.describe('the lowest-price inquiry', () => {
-  test.afterEach(async () => clearFaults(INQUIRY));
-
   test('a car type, a name and a number sent reach "询价成功" and the server', async ({ page }) => {
     const cars = await openSheet(page);
     const second = cars.cartypelist[1];
@@ -86,10 +84,10 @@ test.describe('the lowest-price inquiry', () => {
     await shot(page, 'inquiry-sheet');
 
     await enter(page, 'name', ' 张 三', 'inquiry-text-page');
-    await enter(page, 'tel', '13912345678');
+    const tel = ownNumber();
+    await enter(page, 'tel', tel);
     await shot(page, 'inquiry-sheet-filled');
 
-    const before = (await inquiries(page)).length;
     const tapped = Date.now();
     await page.getByTestId('xundijia-submit').click();
     await expect(page.getByText('询价成功', { exact: true })).toBeVisible();
@@ -97,12 +95,12 @@ test.describe('the lowest-price inquiry', () => {
     await expect(page.getByText('返回车系', { exact: true })).toBeVisible();
     await shot(page, 'inquiry-complete');
 
-    const after = await inquiries(page);
-    expect(after).toHaveLength(before + 1);
-    expect(after.at(-1)!.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(after.at(-1)!.fields).toEqual([
+    const own = (await inquiries(page)).filter((i) => i.fields.some(([, v]) => v === tel));
+    expect(own).toHaveLength(1);
+    expect(own[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(own[0].fields).toEqual([
       ['name', ' 张 三'],
-      ['tel', '13912345678'],
+      ['tel', tel],
       ['sid', String(SERIES)],
       ['aid', second.data[0].carid],
     ]);
@@ -118,16 +116,21 @@ test.describe('the lowest-price inquiry', () => {
       await enter(page, 'name', '李四');
       await enter(page, 'tel', '13800001111');
 
-      await setFault({ path: INQUIRY, ...fault });
-      await page.getByTestId('xundijia-submit').click();
-      await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
-      if ('status' in fault) await shot(page, 'inquiry-failed');
-      // Well past the 1000 ms, the sheet is still the page shown.
-      await page.waitForTimeout(1500);
-      await expect(page.getByText('询价成功')).toHaveCount(0);
-      await expect(page.getByTestId('xundijia-submit')).toBeVisible();
-      // A transparent card: the page beneath stays drawn under the grey band.
-      await expect(page.getByTestId('consent-dialog')).toBeVisible();
+      // This page's post alone fails: the tests alongside post theirs as ever.
+      const clear = await setOwnFault(page, { path: INQUIRY, ...fault });
+      try {
+        await page.getByTestId('xundijia-submit').click();
+        await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
+        if ('status' in fault) await shot(page, 'inquiry-failed');
+        // Well past the 1000 ms, the sheet is still the page shown.
+        await page.waitForTimeout(1500);
+        await expect(page.getByText('询价成功')).toHaveCount(0);
+        await expect(page.getByTestId('xundijia-submit')).toBeVisible();
+        // A transparent card: the page beneath stays drawn under the grey band.
+        await expect(page.getByTestId('consent-dialog')).toBeVisible();
+      } finally {
+        await clear();
+      }
     });
   }
 });

@@ -83,6 +83,22 @@ function watchLayouts(page: Page) {
   });
 }
 
+/** Waits until no layout event has come for a second (rows and pictures come in bursts). */
+async function layoutsAtRest(page: Page) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await layouts(page)).events;
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [1000], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 const layouts = (page: Page) =>
   page.evaluate(
     () =>
@@ -94,6 +110,9 @@ test("a view's onLayout gives its place in its parent, its size and its place on
   page,
 }) => {
   await watchLayouts(page);
+  const secondPage = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.startsWith('/Appindex/index/2/'),
+  );
   await openTabFrame(page);
   await expect(page.getByTestId('home-entry-news').first()).toBeVisible();
   // New rows under a fling, the list's own cells among them, to the feed's end.
@@ -101,20 +120,32 @@ test("a view's onLayout gives its place in its parent, its size and its place on
   if (!box) throw new Error('the feed is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  for (let i = 0; i < 4; i++) {
+  let arrived = false;
+  void secondPage.then(() => (arrived = true));
+  // Four flicks at least, and on until page 2 is in: a busy machine's flings end sooner.
+  for (let i = 0; i < 4 || (i < 16 && !arrived); i++) {
     await (await finger(page)).swipe([x, y + box.height * 0.35], [x, y - box.height * 0.35]);
     await page.waitForTimeout(300);
   }
-  // Page 2 arrives with the feed scrolled: its content grows inside the scrolled view.
-  await page.waitForTimeout(2500);
+  // Page 2 arrives with the feed scrolled: its content grows inside the scrolled view
+  // (a second after its reply).
+  await secondPage;
+  const feed = page.getByTestId('home-feed').first();
+  const tall = await feed.evaluate((el) => el.scrollHeight);
+  await expect.poll(() => feed.evaluate((el) => el.scrollHeight)).toBeGreaterThan(tall);
+  await layoutsAtRest(page);
   // Another tab's page and its tab bar, drawn for the first time.
   await page.getByTestId('tab-选车').click();
   await expect(
     page.getByTestId('chooser-tabs-xuanche').getByTestId('brand-row').first(),
   ).toBeVisible();
-  await page.waitForTimeout(1000);
-  const seen = await layouts(page);
-  expect(seen.wrong).toEqual([]);
-  expect(seen.events).toBeGreaterThan(100);
-  expect(seen.placed).toBeGreaterThan(50);
+  // Its rows and pictures come in over a while: enough of them, and then the rest.
+  await expect
+    .poll(async () => {
+      const { events, placed } = await layouts(page);
+      return events > 100 && placed > 50;
+    })
+    .toBe(true);
+  await layoutsAtRest(page);
+  expect((await layouts(page)).wrong).toEqual([]);
 });

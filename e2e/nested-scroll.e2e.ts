@@ -19,9 +19,16 @@ async function offsets(page: Page) {
   });
 }
 
-/** A finger drags the shown list up by `dy` pixels (down when negative). */
-async function drag(page: Page, dy: number) {
-  await (await finger(page)).drag([187, 460 + dy / 2], [187, 460 - dy / 2]);
+/**
+ * A finger drags the shown list up by `dy` pixels (down when negative); resolves
+ * at rest with how far the list scrolled, which the header's and the lists'
+ * offsets are read against.
+ */
+async function drag(page: Page, dy: number): Promise<number> {
+  const moved = await (await finger(page)).drag([187, 460 + dy / 2], [187, 460 - dy / 2]);
+  // The list took the finger, the whole way or nearly (the browser may fling a few px on).
+  expect(Math.abs(moved - dy)).toBeLessThanOrEqual(Math.abs(dy) / 10);
+  return moved;
 }
 
 test('two tabs under a collapsing header keep their own offsets; the header follows the shown tab', async ({
@@ -34,10 +41,10 @@ test('two tabs under a collapsing header keep their own offsets; the header foll
   expect(await offsets(page)).toEqual({ header: 0, a: 0, b: null, tab: 0 });
 
   // Scrolling the first tab collapses the header, then scrolls the list.
-  await drag(page, 120);
-  await expect.poll(() => offsets(page)).toMatchObject({ header: 120, a: 120 });
-  await drag(page, 480);
-  await expect.poll(() => offsets(page)).toMatchObject({ header: 250, a: 600 });
+  const first = await drag(page, 120);
+  await expect.poll(() => offsets(page)).toMatchObject({ header: first, a: first });
+  const a = first + (await drag(page, 480));
+  await expect.poll(() => offsets(page)).toMatchObject({ header: 250, a });
   await expect(page.getByTestId('demo-outer')).toHaveText('header 250');
   await shot(page, 'nested-first-tab-scrolled');
 
@@ -48,17 +55,20 @@ test('two tabs under a collapsing header keep their own offsets; the header foll
   await shot(page, 'nested-second-tab');
 
   // Its list now drives the header: scrolling back opens it.
-  await drag(page, -100);
-  await expect.poll(() => offsets(page)).toEqual({ header: 150, a: 600, b: 150, tab: 1 });
+  const header = 250 + (await drag(page, -100));
+  await expect.poll(() => offsets(page)).toEqual({ header, a, b: header, tab: 1 });
   await shot(page, 'nested-second-tab-header-opened');
 
-  // Back on the first tab: its list is 350 below the header as it was; the header stays.
+  // Back on the first tab: its list is as far below the header as it was; the header stays.
   await page.getByTestId('demo-tab-0').tap();
-  await expect.poll(() => offsets(page)).toMatchObject({ header: 150, a: 500, tab: 0 });
+  const below = a - 250;
+  await expect.poll(() => offsets(page)).toMatchObject({ header, a: header + below, tab: 0 });
   await expect(page.getByText('车型 第 6 行')).toBeInViewport();
   // ...and the first tab's list has the header again: down collapses it first.
-  await drag(page, 60);
-  await expect.poll(() => offsets(page)).toMatchObject({ header: 210, a: 560, b: 150 });
+  const more = await drag(page, 60);
+  await expect
+    .poll(() => offsets(page))
+    .toMatchObject({ header: header + more, a: header + below + more, b: header });
   await shot(page, 'nested-first-tab-again');
 });
 
@@ -80,8 +90,8 @@ test("a tab tap's pages take a finger again on the frame their slide ends", asyn
   });
   await page.getByTestId('demo-tab-1').tap();
   await expect.poll(() => offsets(page)).toMatchObject({ tab: 1 });
-  await drag(page, 100);
-  await expect.poll(() => offsets(page)).toEqual({ header: 100, a: 0, b: 100, tab: 1 });
+  const moved = await drag(page, 100);
+  await expect.poll(() => offsets(page)).toEqual({ header: moved, a: 0, b: moved, tab: 1 });
   const seen = await frames.jsonValue();
   expect(seen.filter((f) => f.atRest).length).toBeGreaterThan(0);
   expect(seen.filter((f) => f.atRest && f.deaf)).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, expectPageShown, finger, openTabFrame, setFault, shot } from './helpers';
+import { expectPageShown, finger, openTabFrame, setOwnFault, shot } from './helpers';
 
 /** The hub's list requests, in order. */
 function record(page: Page): string[] {
@@ -90,11 +90,8 @@ test('导读 by touch: a failed page 2 is asked once at each arrival at the end'
   const asked = record(page);
   const pages = () => asked.filter((p) => p.startsWith('/Appnewsnew/newslist/'));
   // Only this page's guide requests carry the mark the fault asks for.
-  await page.route('**/Appnewsnew/newslist/**', (route) =>
-    route.continue({ url: `${route.request().url()}?fault=guide2` }),
-  );
   const path = '/Appnewsnew/newslist/2';
-  await setFault({ path, query: { fault: 'guide2' }, status: 500 });
+  const clear = await setOwnFault(page, { path, status: 500 });
   try {
     await openTabFrame(page);
     await page.getByTestId('home-channel-文章').click();
@@ -123,6 +120,6 @@ test('导读 by touch: a failed page 2 is asked once at each arrival at the end'
     }
     await expect(guide.getByTestId('article-row')).toHaveCount(10);
   } finally {
-    await clearFaults(path);
+    await clear();
   }
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, finger, openRoute, openTabFrame, setFault, shot } from './helpers';
+import { finger, openRoute, openTabFrame, setOwnFault, shot } from './helpers';
 
 /** The paths (with their query) of the requests the page sends under `prefix`, in order. */
 function record(page: Page, prefix: string): string[] {
@@ -64,8 +64,7 @@ test('the series 资讯 tab shown under a collapsed header asks page 1 only', as
 });
 
 test.describe('the series tabs’ placeholder is centred in the body the header leaves in view', () => {
-  // A series of its own for each case and each repeat of it (200 on, which no
-  // other test opens): every case faults its page 1 and clears it after.
+  // Each case faults page 1 of a series no other test opens, for its own page's requests.
   const cases = [
     ['loading', 'open'],
     ['loading', 'collapsed'],
@@ -74,9 +73,12 @@ test.describe('the series tabs’ placeholder is centred in the body the header 
   ] as const;
   for (const [n, [state, header]] of cases.entries())
     test(`资讯 ${state}, the header ${header}`, async ({ page }) => {
-      const sid = String(200 + n * 10 + (test.info().repeatEachIndex % 10));
+      const sid = String(200 + n);
       const path = `/Appseries/seriesnews/${sid}/0/1`;
-      await setFault(state === 'loading' ? { path, stall: true } : { path, status: 500 });
+      const clear = await setOwnFault(
+        page,
+        state === 'loading' ? { path, stall: true } : { path, status: 500 },
+      );
       try {
         if (header === 'collapsed') await openCollapsed(page, sid);
         else {
@@ -105,7 +107,7 @@ test.describe('the series tabs’ placeholder is centred in the body the header 
         await expect.poll(place).toEqual({ clear: true, centred: true, across: true });
         await shot(page, `paged-series-news-${state}-${header}`);
       } finally {
-        await clearFaults(path);
+        await clear();
       }
     });
 });

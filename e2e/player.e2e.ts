@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { clearFaults, expectPageShown, openTabFrame, setFault, shot } from './helpers';
+import { expectPageShown, openTabFrame, setOwnFault, shot } from './helpers';
 
 /** The player page on top (the pages beneath stay mounted). */
 const topPlayer = (page: Page) => page.getByTestId('video-play-page').last();
@@ -105,10 +105,7 @@ test('a video whose address answers 404: the page stays whole and raises no erro
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   // Only this page's clip requests carry the mark the fault asks for, so the
   // players of tests running alongside play as ever.
-  await page.route('**/uploads/video/**', (route) =>
-    route.continue({ url: `${route.request().url()}?fault=clip404` }),
-  );
-  await setFault({ path: '/uploads/video/*', query: { fault: 'clip404' }, status: 404 });
+  const clear = await setOwnFault(page, { path: '/uploads/video/*', status: 404 });
   try {
     const player = await openFirstVideo(page);
     await expect
@@ -129,6 +126,6 @@ test('a video whose address answers 404: the page stays whole and raises no erro
     await expect(page.getByTestId('video-list-15')).toBeVisible();
     expect(errors).toEqual([]);
   } finally {
-    await clearFaults('/uploads/video/*');
+    await clear();
   }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { edgeIds, quotes, series } from '../server/data/catalogue';
-import { clearFaults, openRoute, openTabFrame, origin, setFault, shot } from './helpers';
+import { openRoute, openTabFrame, origin, setOwnFault, shot } from './helpers';
 
 const busy = series.find((s) => s.sid === edgeIds.busySeries)!;
 /** A series with parallel-import quotes and no China-market ones. */
@@ -143,8 +143,8 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
   const firstRow = page.getByTestId('quote-row').first();
   await expect(firstRow).toBeVisible();
   const text = (await firstRow.textContent()) ?? '';
-  // Only this series' page 2 fails, so tests reading the same path meanwhile are untouched.
-  await setFault({ path, query: { sid: busy.sid, page: '2' }, status: 500, times: 1 });
+  // Only this page's page 2 fails, so tests reading the same path meanwhile are untouched.
+  const clear = await setOwnFault(page, { path, query: { page: '2' }, status: 500, times: 1 });
   try {
     await scrollToEnd(page);
     await expect.poll(() => asked.length).toBe(2);
@@ -159,15 +159,17 @@ test('a failed page 2 keeps the rows and the next end asks again', async ({ page
     // for page 3 between two looks of a poll, so the first three requests are read together.
     await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3);
     expect(asked.slice(0, 3).map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2']);
-    // The retried page 2 is in: the next end asks for page 3.
+    // The retried page 2 is in: the next end asks for page 3. Page 3 can come in and the
+    // next end ask for page 4 between two looks of the poll, so the first four are read together.
     await expect
       .poll(async () => {
         await scrollToEnd(page);
-        return asked.map((u) => u.searchParams.get('page'));
+        return asked.length;
       })
-      .toEqual(['1', '2', '2', '3']);
+      .toBeGreaterThanOrEqual(4);
+    expect(asked.slice(0, 4).map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2', '3']);
   } finally {
-    await clearFaults(path);
+    await clear();
   }
 });
 
@@ -190,7 +192,7 @@ test('a China-market pick whose page 1 brings no quote list: "暂无中规报价
   page,
 }) => {
   const path = '/Appbaojia/pricelist_zg';
-  // A series of its own, so that the fault reaches no other test.
+  // A series that the tests around it leave alone; the fault is this page's own.
   const own = series.find(
     (s) =>
       s.sid !== busy.sid &&
@@ -203,7 +205,7 @@ test('a China-market pick whose page 1 brings no quote list: "暂无中规报价
     await page.request.get(`${origin()}${path}?${new URLSearchParams(query)}`)
   ).json()) as Record<string, unknown>;
   delete reply.pricelist;
-  await setFault({ path, query, body: reply });
+  const clear = await setOwnFault(page, { path, query, body: reply });
   try {
     await openRoute(page, '/PriceSeriesZg', { sid: own!.sid });
     await expect(page.getByTestId('quote-row').first()).toBeVisible();
@@ -227,7 +229,7 @@ test('a China-market pick whose page 1 brings no quote list: "暂无中规报价
     await expect.poll(middle).toEqual([0, 0]);
     await shot(page, 'quote-list-zg-none');
   } finally {
-    await clearFaults(path);
+    await clear();
   }
 });
 
@@ -240,9 +242,12 @@ test('a colour pick whose first page fails keeps the old rows, and the end asks 
   const rows = page.getByTestId('quote-row');
   await expect(rows.first()).toBeVisible();
   const first = (await rows.first().textContent()) ?? '';
-  // Every colour's first page of this series fails; the tests that read the busy one are untouched.
+  // Every colour's first page fails for this page alone; the tests alongside are untouched.
+  const clears: (() => Promise<void>)[] = [];
   for (let c = 1; c <= 7; c++)
-    await setFault({ path, query: { sid: calm.sid, colorid: String(c), page: '1' }, status: 500 });
+    clears.push(
+      await setOwnFault(page, { path, query: { colorid: String(c), page: '1' }, status: 500 }),
+    );
   try {
     await page.getByTestId('filter-color').click();
     await page.getByTestId('panel-row-0').click();
@@ -256,7 +261,7 @@ test('a colour pick whose first page fails keeps the old rows, and the end asks 
     expect(asked).toHaveLength(2);
     await expect(rows.first()).toHaveText(first);
   } finally {
-    await clearFaults(path);
+    for (const clear of clears) await clear();
   }
 });
 

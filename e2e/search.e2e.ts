@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFault, openTabFrame, ownMark, setFault, shot } from './helpers';
+import { openTabFrame, setOwnFault, shot } from './helpers';
 
 /** The texts the suggestion requests asked for, in the order sent. */
 function suggestionQueries(page: Page): () => (string | null)[] {
@@ -66,13 +66,13 @@ test('the home search box opens the search page; a pick takes its place and stay
 test('a null hotcarlist: the start page loads with the heading "热门车系" and no chips', async ({
   page,
 }) => {
-  // Only this test's start-page requests carry the mark its fault asks for.
-  const fault = { path: '/Appsearch/searchindex/', query: { fault: ownMark('nullhot') } };
-  await page.route(/\/Appsearch\/searchindex\/$/, (route) =>
-    route.continue({ url: `${route.request().url()}?fault=${fault.query.fault}` }),
-  );
-  // The stand-in labels these replies as text, which the app decodes itself.
-  await setFault({ ...fault, body: { hotcarlist: null }, label: 'txt' });
+  // Only this page's start-page requests carry the mark its fault asks for. The
+  // stand-in labels these replies as text, which the app decodes itself.
+  const clear = await setOwnFault(page, {
+    path: '/Appsearch/searchindex/',
+    body: { hotcarlist: null },
+    label: 'txt',
+  });
   try {
     await openTabFrame(page);
     await page.getByTestId('home-search').tap();
@@ -83,17 +83,16 @@ test('a null hotcarlist: the start page loads with the heading "热门车系" an
     await expect(page.getByTestId('hot-chip')).toHaveCount(0);
     await shot(page, 'search-start-null-hot');
   } finally {
-    await clearFault(fault);
+    await clear();
   }
 });
 
 test('a failed suggestion request: one line cut with an ellipsis, naming no request address', async ({
   page,
 }) => {
-  // A long text of this test's own: only its request is spoilt.
-  const q = `${ownMark('q')}${'博'.repeat(120)}`;
-  const fault = { path: '/Appsearch/searchdropdownlist/', query: { q } };
-  await setFault({ ...fault, status: 500 });
+  // A long text; only this page's suggestion requests are spoilt.
+  const q = '博'.repeat(120);
+  const clear = await setOwnFault(page, { path: '/Appsearch/searchdropdownlist/', status: 500 });
   try {
     await openTabFrame(page);
     await openSearchFromHome(page);
@@ -122,6 +121,6 @@ test('a failed suggestion request: one line cut with an ellipsis, naming no requ
     await page.getByTestId('search-cancel').tap();
     await expect(page.getByTestId('home-search')).toBeVisible();
   } finally {
-    await clearFault(fault);
+    await clear();
   }
 });

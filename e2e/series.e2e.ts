@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, finger, openRoute, openTabFrame, setFault, shot } from './helpers';
+import { finger, openRoute, openTabFrame, setOwnFault, shot } from './helpers';
 
 /** The stand-in series with three pages of dealers and of articles. */
 const BUSY = '100';
@@ -115,12 +115,14 @@ test('the dealer tab opens first with tabindex 3 and pages its dealers', async (
   await toEnd();
   await expect.poll(() => asked).toContain(`/Appseries/seriesdealer/${BUSY}/2`);
   // Page 2 is in once the end asks for page 3 (the list draws its rows as they scroll into view).
+  // Page 3 can come in and the next end ask again between two looks of the poll, so the
+  // first four requests are read together below.
   await expect
     .poll(async () => {
       await toEnd();
       return asked.length;
     })
-    .toBe(4);
+    .toBeGreaterThanOrEqual(4);
   // 45 dealers: the third page holds 5 and ends the list. The list builds only the rows near
   // the screen, so the last one is looked for rather than the rows counted.
   await expect.poll(() => [1, 2, 3].map((n) => served.get(n)?.length)).toEqual([20, 20, 5]);
@@ -160,8 +162,7 @@ test('share opens the sheet and 取消 closes it; 询底价 opens the inquiry sh
 });
 
 test('a failed series load leaves the placeholder with 点击返回', async ({ page }) => {
-  const path = '/Appseries/seriesindex/101/0';
-  await setFault({ path, status: 500 });
+  const clear = await setOwnFault(page, { path: '/Appseries/seriesindex/101/0', status: 500 });
   try {
     await openRoute(page, '/Series', { sid: '101' });
     await expect(page.getByText('如果15秒后无响应，请返回重试')).toBeVisible();
@@ -169,6 +170,6 @@ test('a failed series load leaves the placeholder with 点击返回', async ({ p
     await expect(page.getByTestId('frame-fab')).toBeVisible();
     await shot(page, 'series-failed');
   } finally {
-    await clearFaults(path);
+    await clear();
   }
 });

@@ -50,6 +50,21 @@ test('视频: every brand asked once at start, a brand shown at once, paging by 
 }) => {
   const asked = videoRequests(page);
   const came = videoReplies(page);
+  // 路虎 has no hot series, and every tab shows those of the latest first page that came:
+  // its first page is let in before the others, so that the latest has some.
+  let noHotIn: () => void = () => undefined;
+  const noHotCame = new Promise<void>((done) => (noHotIn = done));
+  await page.route(
+    (url) => /^\/Appshipin\/indexvideo\/\d+\/1$/.test(url.pathname),
+    async (route) => {
+      if (new URL(route.request().url()).pathname !== '/Appshipin/indexvideo/49/1') {
+        await noHotCame;
+        return route.continue();
+      }
+      await route.fulfill({ response: await route.fetch() });
+      noHotIn();
+    },
+  );
   await openTabFrame(page);
   // The tab frame builds the video tab at start: every brand's first page is asked for, once.
   await expect.poll(() => asked).toEqual(FIRST_PAGES);

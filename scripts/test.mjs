@@ -44,6 +44,11 @@ await phase('browser tests and device bundles', async () => {
     npm('test:e2e'),
   ]);
   process.stdout.write(bundles.out);
+  if (browser.status !== 0)
+    console.error(
+      'npm test: each failed browser test has its folder under test-results/, with its ' +
+        'screenshot (test-failed-1.png) and error context (error-context.md)',
+    );
   return bundles.status === 0 && browser.status === 0;
 });
 await phase('release bundle', async () => (await npm('test:release')).status === 0);

@@ -166,13 +166,11 @@ describe('faults set on the stand-in server', () => {
     await expect(list(3)).resolves.toBeNull();
     await expect(list(4)).resolves.toBeNull();
     await expect(list(0)).resolves.toHaveProperty('pricelist');
-    // One query's fault cleared leaves the other's.
-    const only = (query: unknown) =>
-      `?path=${encodeURIComponent(path)}&query=${encodeURIComponent(JSON.stringify(query))}`;
-    expect((await control('DELETE', undefined, only({ colorid: '3' }))).status).toBe(200);
+    // Cleared with its query, one fault goes and the other stays; cleared by path, all go.
+    const only = new URLSearchParams({ path, query: 'colorid=3' });
+    await control('DELETE', undefined, `?${only.toString()}`);
     await expect(list(3)).resolves.toHaveProperty('pricelist');
     await expect(list(4)).resolves.toBeNull();
-    expect((await control('DELETE', undefined, only({ colorid: 4 }))).status).toBe(400);
     await control('DELETE', undefined, `?path=${encodeURIComponent(path)}`);
     await expect(list(4)).resolves.toHaveProperty('pricelist');
   });

@@ -10,9 +10,9 @@ import type { Label } from './router';
  *
  *   POST   /__stand-in/faults  {path, query?, status?, body?, stall?, malformed?, label?, times?}
  *   DELETE /__stand-in/faults              clears every fault
- *   DELETE /__stand-in/faults?path=P       clears the faults of one path
- *   DELETE /__stand-in/faults?path=P&query=Q  clears the one fault of P with the
- *                                          query Q (a JSON map), leaving the others
+ *   DELETE /__stand-in/faults?path=P       clears the fault of one path
+ *   DELETE /__stand-in/faults?path=P&query=Q   clears only the fault set on P with the
+ *              query Q (URL-encoded, "fault=abc"), which one test set for its own requests
  *
  * `path` is a request path without its query ("/Appseries/seriesindex/123/0");
  * one ending in "*" stands for every path that begins with what comes before.
@@ -105,7 +105,7 @@ export class Faults {
     this.byKey.set(keyOf(fault), { ...fault });
   }
 
-  /** Clears the faults of one path (with every query, or only `query`'s), or all of them. */
+  /** Clears the faults of one path (with every query, or only with `query`), or all of them. */
   clear(path?: string | null, query?: Record<string, string>): void {
     if (!path) this.byKey.clear();
     else if (query) this.byKey.delete(keyOf({ path, query }));
@@ -138,19 +138,10 @@ export class Faults {
     };
     if (req.method === 'DELETE') {
       const query = url.searchParams.get('query');
-      let only: Record<string, string> | undefined;
-      if (query !== null) {
-        try {
-          only = JSON.parse(query) as Record<string, string>;
-        } catch {
-          only = undefined;
-        }
-        if (faultError({ path: '/', query: only }) !== null || only === undefined) {
-          answer(400, 'query must be a map of texts');
-          return true;
-        }
-      }
-      this.clear(url.searchParams.get('path'), only);
+      this.clear(
+        url.searchParams.get('path'),
+        query === null ? undefined : Object.fromEntries(new URLSearchParams(query)),
+      );
       answer(200, 'ok');
     } else if (req.method === 'POST') {
       let value: unknown;

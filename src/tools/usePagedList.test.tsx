@@ -301,6 +301,25 @@ describe('the paged list, case by case', () => {
     expect(l.result.current.items).toEqual(rows(3, 500));
   });
 
+  it('a scroll event after a page-1 reply is in but before it is drawn is no arrival at its end', async () => {
+    // A filter pick on a short list at its end: the old rows still show when the new page 1 is in.
+    const l = await listWith(7);
+    act(() => l.result.current.reload('keep'));
+    const { scroll } = l.result.current;
+    await act(async () => {
+      l.s.last().resolve(rows(20, 100));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      scroll.onScroll(scrolledTo(400));
+      scroll.onScroll(scrolledTo(1000));
+    });
+    expect(l.result.current.items).toEqual(rows(20, 100));
+    expect(l.s.asked).toEqual([1, 1]);
+    // Drawn, an arrival at the new rows' end asks their page 2.
+    act(() => l.result.current.scroll.onScroll(scrolledTo(400)));
+    act(() => l.result.current.scroll.onScroll(scrolledTo(1000)));
+    expect(l.s.asked).toEqual([1, 1, 2]);
+  });
+
   it('a page 1 load drops a later page waiting out its pause', async () => {
     const l = await listWith(20, 1000);
     act(() => l.result.current.loadMore());

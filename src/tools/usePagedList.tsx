@@ -228,6 +228,15 @@ export function usePagedList<T, X = undefined, Q = undefined>(
   // anew at its top is only thought further down until its first event.
   const lastOffset = useRef(0);
 
+  // The state the list last drew. A new page's reply is in `live` at once but
+  // drawn a little later; a scroll event between the two (on a busy phone, the
+  // old short rows still at their end after a filter pick) is no arrival at the
+  // end of the new rows.
+  const drawn = useRef(state);
+  useLayoutEffect(() => {
+    drawn.current = state;
+  }, [state]);
+
   const apply = useCallback((next: Partial<ListState<T, X, Q>>) => {
     live.current = { ...live.current, ...next };
     if (mounted.current) setState(live.current);
@@ -366,7 +375,8 @@ export function usePagedList<T, X = undefined, Q = undefined>(
         metrics.current = { viewport: now.viewport, content: now.content };
         const from = lastOffset.current;
         lastOffset.current = now.offset;
-        if (!isOwnScroll(event) && arrivesAtEnd(from, now)) loadMore();
+        if (!isOwnScroll(event) && arrivesAtEnd(from, now) && drawn.current === live.current)
+          loadMore();
       },
       onScrollBeginDrag: (event) => {
         const { layoutMeasurement, contentSize } = event.nativeEvent;
