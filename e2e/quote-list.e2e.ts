@@ -210,7 +210,18 @@ test('a China-market pick whose page 1 brings no quote list: "暂无中规报价
     await openRoute(page, '/PriceSeriesZg', { sid: own!.sid });
     await expect(page.getByTestId('quote-row').first()).toBeVisible();
     await page.getByTestId('filter-order').click();
-    await page.getByText('价格降序').last().click();
+    // The panel opens as the header moves up to the bar: the row is tapped where it rests.
+    const descending = page.getByText('价格降序').last();
+    let was = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await descending.boundingBox());
+        const still = now === was;
+        was = now;
+        return still;
+      })
+      .toBe(true);
+    await descending.click();
     const empty = page.getByText('暂无中规报价');
     await expect(empty).toBeVisible();
     await expect(page.getByTestId('quote-row')).toHaveCount(0);
