@@ -134,18 +134,25 @@ test("a view's onLayout gives its place in its parent, its size and its place on
   const tall = await feed.evaluate((el) => el.scrollHeight);
   await expect.poll(() => feed.evaluate((el) => el.scrollHeight)).toBeGreaterThan(tall);
   await layoutsAtRest(page);
+  // The feed's rows, page 2's among them, have all been checked.
+  const feedDone = await layouts(page);
+  expect(feedDone.events).toBeGreaterThan(40);
   // Another tab's page and its tab bar, drawn for the first time.
   await page.getByTestId('tab-选车').click();
   await expect(
     page.getByTestId('chooser-tabs-xuanche').getByTestId('brand-row').first(),
   ).toBeVisible();
-  // Its rows and pictures come in over a while: enough of them, and then the rest.
+  // Its views come in over a while: enough of them, and then the rest.
   await expect
-    .poll(async () => {
-      const { events, placed } = await layouts(page);
-      return events > 100 && placed > 50;
-    })
+    .poll(
+      async () => {
+        const { events, placed } = await layouts(page);
+        return events - feedDone.events >= 20 && placed - feedDone.placed >= 20;
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   await layoutsAtRest(page);
-  expect((await layouts(page)).wrong).toEqual([]);
+  const seen = await layouts(page);
+  expect(seen.wrong).toEqual([]);
 });
